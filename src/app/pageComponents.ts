@@ -1,0 +1,44 @@
+// Page files are found by their route path: route `pagesA/stadium/venueDetails` is
+// src/pagesA/stadium/venueDetails.vue. A route whose file is missing gets a plain page.
+import { markRaw, type Component } from 'vue'
+import { routeTable, type PagePackage } from './routeTable'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+  '../pagesC/**/*.vue',
+  '!../**/components/**',
+])
+
+const loaderOf = (route: string) => files[`../${route}.vue`]
+
+const resolved = new Map<string, Component>()
+
+/** Loads a page's code; the stack shows a page only once this has settled. */
+export async function loadPage(route: string): Promise<Component> {
+  const have = resolved.get(route)
+  if (have) return have
+  const load = loaderOf(route)
+  const c = load ? markRaw((await load()).default) : PlaceholderPage
+  resolved.set(route, c)
+  return c
+}
+
+export const pageComponent = (route: string): Component => resolved.get(route) ?? PlaceholderPage
+
+const loaded = new Set<PagePackage>()
+
+/** Loads a page package's code in the background, so its pages open at once. */
+export function prefetchPackage(pkg: PagePackage) {
+  if (loaded.has(pkg)) return
+  loaded.add(pkg)
+  setTimeout(() => {
+    for (const r of routeTable) {
+      if (r.pkg === pkg && loaderOf(r.path)) {
+        loadPage(r.path).catch((e: unknown) => console.warn(`[pages] background load of ${r.path} failed`, e))
+      }
+    }
+  }, 300)
+}

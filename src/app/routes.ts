@@ -1,0 +1,12 @@
+import type { RouteRules } from '@/platform/navigation'
+import { entryRoute, findRoute } from './routeTable'
+import { loadPage } from './pageComponents'
+
+export const routeRules: RouteRules = {
+  entry: entryRoute,
+  exists: (route) => findRoute(route) !== undefined,
+  isTab: (route) => findRoute(route)?.tabIndex !== undefined,
+  prepare: (route) => loadPage(route),
+}
+
+export { routeTable, findRoute, tabRoutes } from './routeTable'

@@ -1,0 +1,33 @@
+// Start-up: the date locale first, then the stores, the launch and show handlers, and
+// the page stack on the page the address names.
+import '@/utils/dateSetup'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { checkApiBaseUrl, config } from './app/config'
+import { routeRules } from './app/routes'
+import { createAppPinia } from './stores'
+import { onAppShow, onLaunch } from './app/startup'
+import { startStack } from './platform/navigation'
+import { closeSplash, getLaunchOptions, onAppForeground } from './platform/appLifecycle'
+import { emitTopPage } from './app/appEvents'
+
+const startError = checkApiBaseUrl(config.apiBaseUrl)
+const app = createApp(App, { startError: startError ?? undefined })
+app.use(createAppPinia())
+
+if (startError) {
+  console.error('[start] ' + startError)
+  app.mount('#app')
+  closeSplash()
+} else {
+  onLaunch(getLaunchOptions())
+  onAppShow()
+  onAppForeground(() => {
+    onAppShow()
+    emitTopPage('show')
+  })
+  void startStack(routeRules).then(() => {
+    app.mount('#app')
+    closeSplash()
+  })
+}

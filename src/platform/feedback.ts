@@ -1,0 +1,90 @@
+// Toasts, the loading indicator, modal dialogs and the top notification bar.
+// Pages call these instead of the kit's function APIs so tests can watch them.
+import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify as vantNotify, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface NotifyOptions {
+  type?: 'primary' | 'success' | 'warning' | 'danger'
+  message: string
+  duration?: number
+}
+
+export interface Feedback {
+  showToast(o: ToastOptions): void
+  showLoading(title?: string): void
+  hideLoading(): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showNotify(o: NotifyOptions): void
+}
+
+let loadingShown = false
+
+const webFeedback: Feedback = {
+  showToast({ title, icon = 'none', duration = 1500, position = 'middle' }) {
+    loadingShown = false
+    vantToast({
+      message: title,
+      type: icon === 'none' ? 'text' : icon,
+      duration,
+      position,
+      forbidClick: false,
+    })
+  },
+  showLoading(title = '加载中') {
+    loadingShown = true
+    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  },
+  hideLoading() {
+    if (!loadingShown) return
+    loadingShown = false
+    closeToast()
+  },
+  async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, closeOnPopstate: false }
+    try {
+      await (showCancel ? showConfirmDialog(options) : showDialog(options))
+      return { confirm: true, cancel: false }
+    } catch {
+      // The kit rejects when the cancel button closes the dialog.
+      return { confirm: false, cancel: true }
+    }
+  },
+  showNotify({ type = 'danger', message, duration = 3000 }) {
+    vantNotify({ type, message, duration })
+  },
+}
+
+let impl: Feedback = webFeedback
+
+/** Test seam: put a double in place of the kit (the kit's own one when none is given). */
+export function setFeedback(next: Feedback = webFeedback) {
+  impl = next
+}
+
+export const showToast = (o: ToastOptions) => impl.showToast(o)
+export const showLoading = (title?: string) => impl.showLoading(title)
+export const hideLoading = () => impl.hideLoading()
+export const showModal = (o: ModalOptions) => impl.showModal(o)
+export const showNotify = (o: NotifyOptions) => impl.showNotify(o)

@@ -1,0 +1,76 @@
+// Page events for pages and the composables inside them. Each hook belongs to the page
+// instance it was registered in and is dropped when that component goes away.
+import { getCurrentInstance, onBeforeUnmount, watch, type Ref } from 'vue'
+import { usePageContext, type PageEvent } from './pageContext'
+import { setOverlayBackHandler, top } from './stack'
+
+function register(event: PageEvent, fn: (arg?: unknown) => void) {
+  const ctx = usePageContext()
+  if (!ctx) return
+  let set = ctx.hooks.get(event)
+  if (!set) ctx.hooks.set(event, (set = new Set()))
+  set.add(fn)
+  if (getCurrentInstance()) onBeforeUnmount(() => set?.delete(fn))
+}
+
+/** The page's query, once, as texts. */
+export const onLoad = (fn: (query: Record<string, string>) => void) =>
+  register('load', (q) => fn((q as Record<string, string> | undefined) ?? {}))
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+/** Back press on this page: return true to stay (the page handled it). */
+export function onBackPress(fn: () => boolean) {
+  const ctx = usePageContext()
+  if (!ctx) return
+  ctx.backPress.add(fn)
+  if (getCurrentInstance()) onBeforeUnmount(() => ctx.backPress.delete(fn))
+}
+
+/** The query of the page this component belongs to. */
+export function usePageQuery(): Record<string, string> {
+  return usePageContext()?.query ?? {}
+}
+
+export function stopPullDownRefresh() {
+  const t = top()
+  if (t) t.ctx.refreshing.value = false
+}
+
+export function setNavigationBarTitle(title: string) {
+  const ctx = usePageContext() ?? top()?.ctx
+  if (ctx) ctx.title.value = title
+}
+
+// Open overlays, last opened first: a back press closes the newest one and nothing else.
+const overlays: Array<() => void> = []
+setOverlayBackHandler(() => {
+  const close = overlays.pop()
+  if (!close) return false
+  close()
+  return true
+})
+
+/** While `show` is true, the back button or gesture closes this popup instead of the page. */
+export function useOverlayBack(show: Ref<boolean>) {
+  const close = () => {
+    show.value = false
+  }
+  const remove = () => {
+    const i = overlays.lastIndexOf(close)
+    if (i >= 0) overlays.splice(i, 1)
+  }
+  watch(
+    show,
+    (open) => {
+      remove()
+      if (open) overlays.push(close)
+    },
+    { immediate: true },
+  )
+  if (getCurrentInstance()) onBeforeUnmount(remove)
+}

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, type RouterHistory } from 'vue-router'
+import { getPageStack, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, startStack, switchTab } from './stack'
+import { pageUrl, parsePageUrl } from './url'
+
+const tabs = ['pages/home', 'pages/me', 'pages/club']
+const rules = {
+  entry: 'pages/home',
+  exists: (r: string) => tabs.includes(r) || r.startsWith('pagesA/'),
+  isTab: (r: string) => tabs.includes(r),
+}
+const routes = () => getPageStack().map((e) => e.route)
+
+let history: RouterHistory
+beforeEach(async () => {
+  history = createMemoryHistory()
+  await startStack(rules, history)
+})
+
+describe('page stack', () => {
+  it('starts on the entry page when the address names no known page', () => {
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('pushes, redirects and pops by a delta', async () => {
+    await navigateTo('/pagesA/a?id=1')
+    await navigateTo('/pagesA/b')
+    await redirectTo('/pagesA/c')
+    expect(routes()).toEqual(['pages/home', 'pagesA/a', 'pagesA/c'])
+    await navigateBack(2)
+    expect(routes()).toEqual(['pages/home'])
+    await navigateBack()
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('gives the same route opened twice two instances with their own queries', async () => {
+    await navigateTo('/pagesA/a?id=1')
+    await navigateTo('/pagesA/a?id=2')
+    const [, first, second] = getPageStack()
+    expect(first?.key).not.toBe(second?.key)
+    expect([first?.query.id, second?.query.id]).toEqual(['1', '2'])
+  })
+
+  it('switches tabs, closing every other page, and keeps one instance per tab', async () => {
+    const homeKey = getPageStack()[0]?.key
+    await navigateTo('/pagesA/a')
+    await switchTab('/pages/me')
+    expect(routes()).toEqual(['pages/me'])
+    await switchTab('/pages/home')
+    expect(getPageStack()[0]?.key).toBe(homeKey)
+  })
+
+  it.each([
+    ['switch-tab to a page that is no tab', () => switchTab('/pagesA/a')],
+    ['open a tab page', () => navigateTo('/pages/me')],
+    ['open an unknown page', () => navigateTo('/pagesZ/none')],
+  ])('refuses to %s', async (_t, op) => {
+    await expect(op()).rejects.toThrow()
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('relaunch leaves one page and rebuilds the tab pages', async () => {
+    const homeKey = getPageStack()[0]?.key
+    await navigateTo('/pagesA/a')
+    await reLaunch('/pagesA/login')
+    expect(routes()).toEqual(['pagesA/login'])
+    await switchTab('/pages/home')
+    expect(getPageStack()[0]?.key).not.toBe(homeKey)
+  })
+
+  it('lets the page keep a back press for itself', async () => {
+    await navigateTo('/pagesA/a')
+    expect(pressBack()).toBe(true)
+    expect(routes()).toEqual(['pages/home'])
+    expect(pressBack()).toBe(false)
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['/pagesA/x?id=3', 'pagesA/x', { id: '3' }],
+    ['pagesA/x?name=%E4%B8%AD%26a%3Db', 'pagesA/x', { name: '中&a=b' }],
+    ['/pages/home', 'pages/home', {}],
+  ])('reads %s', (url, route, query) => {
+    expect(parsePageUrl(url)).toEqual({ route, query })
+  })
+
+  it('encodes every value once, so a value cannot add a key', () => {
+    const url = pageUrl('/pagesA/x', { no: 'A&b=1', skip: undefined, n: 2 })
+    expect(url).toBe('/pagesA/x?no=A%26b%3D1&n=2')
+    expect(parsePageUrl(url).query).toEqual({ no: 'A&b=1', n: '2' })
+  })
+})

@@ -1,0 +1,194 @@
+// The page stack. Pages behave as on a phone: open pushes, redirect replaces the top,
+// relaunch empties the stack, switch-tab shows a tab page (created once and kept), back
+// pops. The browser address follows the top page and its back button pops the stack.
+import { shallowReactive } from 'vue'
+import { createWebHashHistory, type RouterHistory } from 'vue-router'
+import { createPageContext, type PageContext } from './pageContext'
+import { formatPageUrl, parsePageUrl, type PageAddress } from './url'
+
+export interface StackEntry {
+  key: string
+  route: string
+  query: Record<string, string>
+  ctx: PageContext
+}
+
+export interface RouteRules {
+  exists(route: string): boolean
+  isTab(route: string): boolean
+  entry: string
+  /** Loads a page's code before it is shown, so its events reach handlers that exist. */
+  prepare?(route: string): Promise<unknown>
+}
+
+interface StackState {
+  entries: StackEntry[]
+  /** Tab pages ever shown since the last relaunch, kept alive off the stack too. */
+  tabs: Map<string, StackEntry>
+}
+
+export const state: StackState = shallowReactive({ entries: [], tabs: new Map() }) as StackState
+
+let rules: RouteRules = { exists: () => true, isTab: () => false, entry: 'pages/home' }
+let history: RouterHistory | null = null
+let seq = 0
+/** Called with a popped key's context after it leaves the stack (for closing overlays). */
+let systemBack: (() => boolean) | null = null
+
+const newKey = () => `p${Date.now().toString(36)}${(seq++).toString(36)}`
+// A relaunch rebuilds the tab pages, so their keys carry the relaunch generation.
+let generation = 0
+const tabKey = (route: string) => `tab${generation}-${route.replace(/\W/g, '_')}`
+
+function makeEntry(addr: PageAddress, key?: string): StackEntry {
+  const k = key ?? (rules.isTab(addr.route) ? tabKey(addr.route) : newKey())
+  return { key: k, route: addr.route, query: addr.query, ctx: createPageContext(k, addr.route, addr.query) }
+}
+
+function setEntries(next: StackEntry[]) {
+  state.entries = next
+}
+
+export const top = (): StackEntry | undefined => state.entries[state.entries.length - 1]
+
+const prepare = async (route: string) => {
+  await rules.prepare?.(route)
+}
+
+function check(url: string, wantTab?: boolean): PageAddress {
+  const addr = parsePageUrl(url)
+  if (!rules.exists(addr.route)) throw new Error(`页面不存在：${addr.route}`)
+  if (wantTab === true && !rules.isTab(addr.route)) throw new Error(`不是标签页：${addr.route}`)
+  if (wantTab === false && rules.isTab(addr.route)) throw new Error(`标签页只能用切换标签打开：${addr.route}`)
+  return addr
+}
+
+function record(entry: StackEntry, how: 'push' | 'replace') {
+  if (!history) return
+  const url = formatPageUrl(entry)
+  if (how === 'push') history.push(url, { pageKey: entry.key })
+  else history.replace(url, { pageKey: entry.key })
+}
+
+function tabEntry(addr: PageAddress): StackEntry {
+  const existing = state.tabs.get(addr.route)
+  if (existing) return existing
+  const entry = makeEntry(addr)
+  const tabs = new Map(state.tabs)
+  tabs.set(addr.route, entry)
+  state.tabs = tabs
+  return entry
+}
+
+export async function navigateTo(url: string) {
+  const addr = check(url, false)
+  await prepare(addr.route)
+  const entry = makeEntry(addr)
+  setEntries([...state.entries, entry])
+  record(entry, 'push')
+}
+
+export async function redirectTo(url: string) {
+  const addr = check(url, false)
+  await prepare(addr.route)
+  const entry = makeEntry(addr)
+  setEntries([...state.entries.slice(0, -1), entry])
+  record(entry, 'replace')
+}
+
+export async function reLaunch(url: string) {
+  const addr = check(url)
+  await prepare(addr.route)
+  generation += 1
+  state.tabs = new Map()
+  const entry = rules.isTab(addr.route) ? tabEntry(addr) : makeEntry(addr)
+  setEntries([entry])
+  record(entry, 'push')
+}
+
+export async function switchTab(url: string) {
+  const addr = check(url, true)
+  await prepare(addr.route)
+  const entry = tabEntry({ route: addr.route, query: {} })
+  if (top()?.key === entry.key && state.entries.length === 1) return
+  setEntries([entry])
+  record(entry, 'push')
+}
+
+/** Pops `delta` pages (never the last one). */
+export async function navigateBack(delta = 1) {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.entries.length - 1)
+  if (n <= 0) return
+  setEntries(state.entries.slice(0, -n))
+  history?.go(-n, false)
+}
+
+export const getPageStack = (): ReadonlyArray<Pick<StackEntry, 'key' | 'route' | 'query'>> =>
+  state.entries.map(({ key, route, query }) => ({ key, route, query }))
+
+/** The back key, the swipe and the title bar's arrow: overlays, then the page, then pop. */
+export function pressBack(): boolean {
+  if (systemBack?.()) return true
+  const t = top()
+  if (t) for (const fn of [...t.ctx.backPress]) if (fn() === true) return true
+  if (state.entries.length > 1) {
+    void navigateBack(1)
+    return true
+  }
+  return false
+}
+
+export function setOverlayBackHandler(fn: () => boolean) {
+  systemBack = fn
+}
+
+function onBrowserMove(to: string) {
+  const key = (history?.state as { pageKey?: unknown } | undefined)?.pageKey
+  const index = state.entries.findIndex((e) => e.key === key)
+  const t = top()
+  if (t && key === t.key) return
+  if (index >= 0 && index === state.entries.length - 2) {
+    // One step back: give overlays and the page their say first.
+    if (systemBack?.() || [...(t?.ctx.backPress ?? [])].some((fn) => fn() === true)) {
+      if (t) record(t, 'push')
+      return
+    }
+  }
+  if (index >= 0) {
+    setEntries(state.entries.slice(0, index + 1))
+    return
+  }
+  // An address the stack no longer holds (after a reload or relaunch): show that page.
+  const addr = parsePageUrl(to)
+  if (!rules.exists(addr.route)) {
+    if (t) record(t, 'replace')
+    return
+  }
+  void prepare(addr.route).then(() => {
+    if (rules.isTab(addr.route)) {
+      setEntries([tabEntry({ route: addr.route, query: {} })])
+      return
+    }
+    const entry = makeEntry(addr, typeof key === 'string' ? key : undefined)
+    setEntries([entry])
+    if (typeof key !== 'string') record(entry, 'replace')
+  })
+}
+
+/** Starts the stack on the page the address names (a reload or deep link), or the entry page. */
+export async function startStack(routeRules: RouteRules, routerHistory: RouterHistory = createWebHashHistory()) {
+  rules = routeRules
+  history = routerHistory
+  state.entries = []
+  state.tabs = new Map()
+  let addr = parsePageUrl(history.location)
+  if (!rules.exists(addr.route)) addr = { route: rules.entry, query: {} }
+  const key = (history.state as { pageKey?: unknown } | undefined)?.pageKey
+  await prepare(addr.route)
+  const entry = rules.isTab(addr.route)
+    ? tabEntry({ route: addr.route, query: {} })
+    : makeEntry(addr, typeof key === 'string' ? key : undefined)
+  setEntries([entry])
+  record(entry, 'replace')
+  history.listen((to) => onBrowserMove(to))
+}

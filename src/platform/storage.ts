@@ -1,0 +1,62 @@
+// The phone's synchronous key-value store of JSON values. In the browser it is
+// localStorage; tests swap the backend through `setStorageBackend`.
+
+export interface StorageBackend {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+}
+
+function memoryBackend(): StorageBackend {
+  const map = new Map<string, string>()
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  }
+}
+
+let backend: StorageBackend = typeof localStorage !== 'undefined' ? localStorage : memoryBackend()
+
+/** Test seam: put another backend (a fresh in-memory one when none is given). */
+export function setStorageBackend(next: StorageBackend = memoryBackend()) {
+  backend = next
+}
+
+/** The stored value, or undefined when the key is missing or its text is not JSON. */
+export function getStorage<T = unknown>(key: string): T | undefined {
+  const text = backend.getItem(key)
+  if (text === null) return undefined
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    // Foreign or damaged text reads as absent rather than breaking the reader.
+    return undefined
+  }
+}
+
+export function setStorage(key: string, value: unknown) {
+  backend.setItem(key, JSON.stringify(value ?? null))
+}
+
+export function removeStorage(key: string) {
+  backend.removeItem(key)
+}
+
+/** Wipes every key. */
+export function clearStorage() {
+  backend.clear()
+}
+
+export function storageKeys(): string[] {
+  const keys: string[] = []
+  if (backend === (globalThis as { localStorage?: StorageBackend }).localStorage) {
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)
+      if (k !== null) keys.push(k)
+    }
+  }
+  return keys
+}
