@@ -67,6 +67,9 @@ export default defineConfig({
         // One lazy chunk group per page package, loaded in the background as the
         // route table says (home loads pagesA, club pagesB, me pagesC).
         codeSplitting: {
+          // Only the package's own page files: code they share with the first screen
+          // stays in shared chunks instead of pulling the package into the entry.
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'pagesA', test: /[\\/]src[\\/]pagesA[\\/]/ },
             { name: 'pagesB', test: /[\\/]src[\\/]pagesB[\\/]/ },

@@ -30,10 +30,12 @@ export const config = {
 }
 
 /**
- * The API base must be https; plain http is allowed only for a loopback host, which is
- * where the demo back end runs. Returns the reason when the address is refused.
+ * The API base must be https; plain http is allowed only for a loopback host, and a bare
+ * path means the origin the app itself came from (the demo back end). Returns the reason when the address is refused.
  */
 export function checkApiBaseUrl(address: string): string | null {
+  // A bare path is the app's own origin (the demo serves both from one server).
+  if (/^\/(?!\/)/.test(address)) return null
   let url: URL
   try {
     url = new URL(address)

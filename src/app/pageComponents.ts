@@ -3,6 +3,7 @@
 import { markRaw, type Component } from 'vue'
 import { routeTable, type PagePackage } from './routeTable'
 import PlaceholderPage from './PlaceholderPage.vue'
+import LoadFailedPage from './LoadFailedPage.vue'
 
 const files = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
@@ -21,12 +22,23 @@ export async function loadPage(route: string): Promise<Component> {
   const have = resolved.get(route)
   if (have) return have
   const load = loaderOf(route)
-  const c = load ? markRaw((await load()).default) : PlaceholderPage
-  resolved.set(route, c)
-  return c
+  if (!load) {
+    resolved.set(route, PlaceholderPage)
+    return PlaceholderPage
+  }
+  try {
+    const c = markRaw((await load()).default)
+    resolved.set(route, c)
+    return c
+  } catch (e) {
+    // The page's code could not be fetched (offline, or a newer build replaced it):
+    // show a page that says so, and try again the next time the page is opened.
+    console.error(`[pages] ${route} failed to load`, e)
+    return LoadFailedPage
+  }
 }
 
-export const pageComponent = (route: string): Component => resolved.get(route) ?? PlaceholderPage
+export const pageComponent = (route: string): Component => resolved.get(route) ?? LoadFailedPage
 
 const loaded = new Set<PagePackage>()
 

@@ -158,6 +158,12 @@ function onBrowserMove(to: string) {
     setEntries(state.entries.slice(0, index + 1))
     return
   }
+  // Leaving the only page for an address from before a relaunch: the page's own back
+  // press (e.g. the venue orders list going to the me tab) has its say first.
+  if (t && state.entries.length === 1 && (systemBack?.() || [...t.ctx.backPress].some((fn) => fn() === true))) {
+    record(t, 'push')
+    return
+  }
   // An address the stack no longer holds (after a reload or relaunch): show that page.
   const addr = parsePageUrl(to)
   if (!rules.exists(addr.route)) {

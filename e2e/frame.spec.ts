@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test'
+import { routeTable } from '../src/app/routeTable'
+import { openApp, shot, signInAs, topPage } from './helpers'
+
+const stored = (page: import('@playwright/test').Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
+
+test('a cold start signed out lands on the home tab and asks for no login', async ({ page }) => {
+  await openApp(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
+  await page.waitForTimeout(1500)
+  await expect(page.locator('.page-frame[data-route="pages/login/login"]')).toHaveCount(0)
+  await shot(page, 'frame-home-cold-start')
+})
+
+test('the launch scene stores its invitation code and a later launch without one keeps it', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/home', '?scene=code%3DAB12')
+  await expect
+    .poll(
+      async () =>
+        ((await stored(page, 'persistCommon')) as { invitationCode?: string } | null)?.invitationCode,
+    )
+    .toBe('AB12')
+  await page.goto('/#/pages/home')
+  await page.reload()
+  await expect(topPage(page)).toBeVisible()
+  expect(((await stored(page, 'persistCommon')) as { invitationCode?: string }).invitationCode).toBe('AB12')
+})
+
+test('a deep link opens its page and the browser back button pops the stack', async ({ page }) => {
+  await openApp(page, '/pagesA/stadium/list')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/list')
+  await expect(page.getByTestId('page-title')).toHaveText('场馆列表')
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/login/noticeLIstPage'
+  })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/noticeLIstPage')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/list')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/list')
+})
+
+test('every route opens with its title', async ({ page }) => {
+  test.setTimeout(240_000)
+  await openApp(page)
+  // Signed in, so pages that guard their user stay on screen long enough to be read.
+  await signInAs(page)
+  // Replies never come, so no page leaves on a failed or empty reply before it is read.
+  await page.route('**/api/**', () => undefined)
+  for (const r of routeTable) {
+    await page.goto(`/#/${r.path}`)
+    await page.reload()
+    const frame = page.locator(`.page-frame[data-route="${r.path}"]`)
+    await expect(frame, r.path).toBeAttached()
+    if (r.title === null) {
+      await expect(frame.getByTestId('page-title'), r.path).toHaveCount(0)
+    } else {
+      await expect(frame.getByTestId('page-title'), r.path).toHaveText(r.title || '')
+    }
+  }
+})

@@ -1,0 +1,11 @@
+// Endpoints under /pay.
+import { request } from '@/utils/request'
+import type { GoodsPayInfo, PayOrderType, PayReplyData, UnifiedPayBody } from './types/pay'
+
+export function apiPayUnifiedOrderInfo(query: { orderNo: string; orderType: PayOrderType }) {
+  return request<GoodsPayInfo>({ url: '/pay/unified/orderInfo', method: 'GET', data: query })
+}
+
+export function apiPayUnifiedOrder(body: UnifiedPayBody) {
+  return request<PayReplyData>({ url: '/pay/unified/order', method: 'POST', data: body })
+}

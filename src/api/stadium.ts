@@ -1,0 +1,78 @@
+// Endpoints under /stadium.
+import { request, type PageQuery, type RowsPage } from '@/utils/request'
+import type { CancelFeeInfo, CreatedInviteBatch, InviteBatch, Venue, VenueBookingOrder } from './types/venue'
+import type { VenueCourt, VenueLabel } from './types/venue'
+
+export function apiStadiumPage(query: PageQuery) {
+  return request<unknown, RowsPage<Venue>>({ url: '/stadium/page', method: 'GET', data: query })
+}
+
+export function apiStadiumCancelReservation(body: { orderNo: string }) {
+  return request<unknown>({ url: '/stadium/cancelReservation', method: 'POST', data: body })
+}
+
+export function apiStadiumGetReservationByOrderNo(query: { orderNo: string }) {
+  return request<VenueBookingOrder>({ url: '/stadium/getReservationByOrderNo', method: 'GET', data: query })
+}
+
+export function apiStadiumGetCancelReservationFee(query: { orderNo: string }) {
+  return request<CancelFeeInfo>({ url: '/stadium/getCancelReservationFee', method: 'GET', data: query })
+}
+
+export function apiStadiumCreateInviteBatch(body: { orderNo: string; inviteCount: number }) {
+  return request<CreatedInviteBatch>({ url: '/stadium/createInviteBatch', method: 'POST', data: body })
+}
+
+export function apiStadiumGetInviteBatchInfo(query: { batchCode: string }) {
+  return request<InviteBatch>({ url: '/stadium/getInviteBatchInfo', method: 'GET', data: query })
+}
+
+export function apiStadiumGetInfo(query: { stadiumId: number | string }) {
+  return request<Venue>({ url: '/stadium/getInfo', method: 'GET', data: query })
+}
+
+export function apiStadiumGetLabels(query: { stadiumId: number | string; type: string }) {
+  return request<VenueLabel[] | null>({ url: '/stadium/getLabels', method: 'GET', data: query })
+}
+
+export function apiStadiumGetReservation(query: {
+  stadiumId: number | string
+  reservationDate: string
+  type: string
+  labelId: number | string
+}) {
+  return request<VenueCourt[] | null>({ url: '/stadium/getReservation', method: 'GET', data: query })
+}
+
+/** Toggles the favourite mark; `data` 1 means the venue is now a favourite. */
+export function apiStadiumCollect(body: { stadiumId: number | string }) {
+  return request<number>({ url: '/stadium/collect', method: 'POST', data: body })
+}
+
+/** `data` is the signed Alipay order text for the phone's cashier. */
+export function apiStadiumOrderBuyByAliPay(body: { orderNo: string }) {
+  return request<string>({ url: '/stadium/orderBuyByAliPay', method: 'POST', data: body })
+}
+
+export function apiStadiumOrderBuyByBalance(body: { orderNo: string; payPassword: string }) {
+  return request<unknown>({ url: '/stadium/orderBuyByBalance', method: 'POST', data: body })
+}
+
+/** Body of a venue order: the venue, the chosen slot records and the optional coupon and invitation code. */
+export interface CreateVenueOrderBody {
+  stadiumId: number | string
+  invitationCode: string
+  stadiumRegionId: number | string
+  stadiumRegionRecordIds: Array<number | string>
+  couponId: number | string
+}
+
+/** Creates a venue order; the server prices it and answers what is to pay. */
+export function apiStadiumCreateOrder(body: CreateVenueOrderBody) {
+  return request<{ orderNo: string; actualPrice: number | string }>({ url: '/stadium/createOrder', method: 'POST', data: body })
+}
+
+/** One page of the user's venue orders; `orderStatus` "" asks for every status. No page size: the server's applies. */
+export function apiStadiumPageReservation(query: { pageNum: number; orderStatus: string }) {
+  return request<unknown, RowsPage<VenueBookingOrder>>({ url: '/stadium/pageReservation', method: 'GET', data: query })
+}

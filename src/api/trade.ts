@@ -1,0 +1,53 @@
+// Endpoints under /trade: the cart, goods orders and pick-up codes.
+import { request, seg } from '@/utils/request'
+import type { CartAdd, CartItem, GoodsOrder, GoodsOrderPreview } from './types/shop'
+
+/** Redeems a goods order's pick-up code. */
+export function apiTradeActivationCodeScan(body: { activationCode: string }) {
+  return request<Record<string, unknown>>({ url: '/trade/activation/code/scan', method: 'POST', data: body })
+}
+
+export async function apiTradeCartListByShop(shopId: number | string) {
+  return request<CartItem[]>({ url: `/trade/cart/listByShop/${seg(shopId)}`, method: 'GET' })
+}
+
+export function apiTradeCartAdd(body: CartAdd) {
+  return request<unknown>({ url: '/trade/cart/add', method: 'POST', data: body })
+}
+
+export function apiTradeCartDelete(body: { id: number | string }) {
+  return request<unknown>({ url: '/trade/cart/delete', method: 'POST', data: body })
+}
+
+/** An order preview of cart lines; the body is the bare list of their ids. */
+export function apiTradeOrderConfirmOrderByCart(cartItemIds: (number | string)[]) {
+  return request<GoodsOrderPreview>({ url: '/trade/order/confirmOrderByCart', method: 'POST', data: cartItemIds })
+}
+
+export function apiTradeOrderConfirmOrderBySku(body: { skuId: number; count: number }) {
+  return request<GoodsOrderPreview>({ url: '/trade/order/confirmOrderBySku', method: 'POST', data: body })
+}
+
+export function apiTradeOrderCancel(body: { no: string }) {
+  return request<unknown>({ url: '/trade/order/cancel', method: 'POST', data: body })
+}
+
+export function apiTradeOrderConfirmReceive(body: { no: string }) {
+  return request<unknown>({ url: '/trade/order/confirmReceive', method: 'POST', data: body })
+}
+
+export function apiTradeOrderInfo(query: { no: string; type: string | number }) {
+  return request<GoodsOrder>({ url: '/trade/order/info', method: 'GET', data: query })
+}
+
+export function apiTradeOrderRefund(body: { no: string }) {
+  return request<unknown>({ url: '/trade/order/refund', method: 'POST', data: body })
+}
+
+export function apiTradeOrderPayInfo(query: { no: string }) {
+  return request<import('./types/pay').GoodsPayInfo>({ url: '/trade/order/payInfo', method: 'GET', data: query })
+}
+
+export function apiTradeOrderPayOrder(body: import('./types/pay').TradePayBody) {
+  return request<import('./types/pay').PayReplyData>({ url: '/trade/order/payOrder', method: 'POST', data: body })
+}

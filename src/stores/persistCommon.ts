@@ -1,0 +1,52 @@
+// The login state: token, user record and the launch invitation code. Persisted, and the
+// one store that survives a sign-out wipe.
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { switchTab } from '@/platform/navigation'
+import { clearStorage } from '@/platform/storage'
+import { saveStore } from './persistPlugin'
+import type { UserInfo } from './types'
+
+export const PERSIST_COMMON_ID = 'persistCommon'
+
+export const usePersistCommon = defineStore(
+  PERSIST_COMMON_ID,
+  () => {
+    const token = ref('')
+    const userInfo = ref<UserInfo | null>(null)
+    const invitationCode = ref('')
+
+    function setToken(value: string) {
+      token.value = value
+    }
+    function setUserInfo(value: UserInfo | null) {
+      userInfo.value = value
+    }
+    function setInvitationCode(value: string) {
+      invitationCode.value = value
+    }
+
+    /**
+     * Signs out on this phone: clears the token and the user record, wipes all storage
+     * and saves this store again, so the invitation code outlives the sign-out. Used by
+     * the log-out and by a 401 reply.
+     */
+    function clearSession() {
+      token.value = ''
+      userInfo.value = null
+      clearStorage()
+      saveStore(PERSIST_COMMON_ID, usePersistCommon().$state)
+    }
+
+    /** Log out, then show the home tab after 1000 ms. */
+    function layout() {
+      clearSession()
+      setTimeout(() => {
+        void switchTab('/pages/home')
+      }, 1000)
+    }
+
+    return { token, userInfo, invitationCode, setToken, setUserInfo, setInvitationCode, clearSession, layout }
+  },
+  { persist: true },
+)

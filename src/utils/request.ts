@@ -1,0 +1,202 @@
+// The one way to the back end. Every call gets the API base in front of its path and the
+// stored token as its only header; the reply body's `code` decides the outcome, and the
+// failure toast and the 401 sign-out are handled here once for the whole app.
+import { appFacts, checkApiBaseUrl, config } from '@/app/config'
+import { hideLoading, showModal, showToast } from '@/platform/feedback'
+import { httpRequest, httpUpload } from '@/platform/http'
+import { getPageStack, navigateTo } from '@/platform/navigation'
+import { usePersistCommon } from '@/stores/persistCommon'
+
+/** The body of every reply. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data: T
+  rows?: unknown[]
+  total?: number
+}
+
+/** A list reply: one page in `rows`, the count over all pages in `total`. */
+export interface RowsPage<T> extends Omit<ApiResponse<unknown>, 'rows' | 'total'> {
+  rows: T[]
+  total: number
+}
+
+/** The second list shape: the page in `data.list`. */
+export type DataListPage<T> = ApiResponse<{ list: T[]; total?: number }>
+
+/** The paging fields of list queries. */
+export interface PageQuery {
+  pageNum: number
+  pageSize: number
+}
+
+export type RequestMethod = 'GET' | 'POST' | 'get' | 'post'
+
+/** Query values; `undefined` and `null` fields are left out of the query. */
+export type QueryValue = string | number | boolean | null | undefined
+
+export interface RequestOptions {
+  /** Path under the API base, starting with "/". */
+  url: string
+  method: RequestMethod
+  /** Query fields for GET, the JSON body for POST (a list for one endpoint). */
+  data?: object
+}
+
+export const apiBaseUrl = config.apiBaseUrl
+export const uploadUrl = `${apiBaseUrl}/infra/file/upload`
+
+const NETWORK_ERROR = '网络请求失败'
+const LOGIN_ROUTE = 'pages/login/login'
+
+/**
+ * One path segment, encoded. Values put into endpoint paths come from replies, queries
+ * and scans; encoding keeps a "/" or "?" in them from reaching another endpoint, and the
+ * empty and dot segments are refused because they would change the path itself.
+ */
+export function seg(value: string | number): string {
+  if (value === null || value === undefined || (typeof value === 'number' && !Number.isFinite(value))) {
+    throw new Error('路径参数无效')
+  }
+  const text = String(value)
+  if (text === '' || text === '.' || text === '..') throw new Error('路径参数无效')
+  return encodeURIComponent(text)
+}
+
+/** Toast of a failure text (or the network text when there is none) for 3000 ms. */
+export function showRequestError(msg?: string) {
+  const text = msg ? msg : NETWORK_ERROR
+  showToast({ title: text, icon: 'none', duration: 3000 })
+  console.log('请求失败：', text)
+}
+
+/** True for a value shaped like a reply body; callers use it to read `code` in a catch. */
+export function isApiResponse(value: unknown): value is ApiResponse<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
+}
+
+export function toQueryString(data: object | undefined): string {
+  if (!data) return ''
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(data) as [string, unknown][]) {
+    if (value === undefined || value === null) continue
+    params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  return params.toString()
+}
+
+function baseOrRefuse(): string {
+  const base = config.apiBaseUrl
+  const reason = checkApiBaseUrl(base)
+  if (reason !== null) throw new Error(reason)
+  return base
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    // An HTML error page or an empty body is no reply of the back end: the caller fails
+    // with the text as it came.
+    return text
+  }
+}
+
+// Only one sign-out dialog at a time, and only one login page opening at a time.
+let sessionModalOpen = false
+let loginOpening: Promise<void> | null = null
+
+function openLoginPage(): Promise<void> {
+  const top = getPageStack().at(-1)
+  if (top?.route === LOGIN_ROUTE) return Promise.resolve()
+  if (!loginOpening) {
+    loginOpening = navigateTo(`/${LOGIN_ROUTE}`)
+      .catch((error: unknown) => console.log('登录页打开失败：', error instanceof Error ? error.message : String(error)))
+      .finally(() => {
+        loginOpening = null
+      })
+  }
+  return loginOpening
+}
+
+function handleUnauthorized(hadToken: boolean) {
+  if (hadToken) {
+    // The wipe comes before the login page opens: the login page stores the push
+    // registration id again when it shows, and that must survive.
+    usePersistCommon().clearSession()
+  }
+  const opening = openLoginPage()
+  if (!hadToken || sessionModalOpen) return
+  sessionModalOpen = true
+  void opening
+    .then(() => showModal({ title: '提示', content: '当前账号已在其他设备登录', showCancel: false }))
+    .finally(() => {
+      sessionModalOpen = false
+    })
+}
+
+/**
+ * Sends one request. Fulfils with the whole body when its `code` is 200; otherwise
+ * rejects with the body (after a toast of its `msg`), with nothing for a 401, or with the
+ * transport's error.
+ */
+export async function request<T = unknown, R extends ApiResponse<unknown> = ApiResponse<T>>(
+  options: RequestOptions,
+): Promise<R> {
+  const method = options.method.toUpperCase() === 'POST' ? 'POST' : 'GET'
+  const token = usePersistCommon().token
+  let text: string
+  try {
+    const base = baseOrRefuse()
+    const query = method === 'GET' ? toQueryString(options.data) : ''
+    const url = base + options.url + (query ? (options.url.includes('?') ? '&' : '?') + query : '')
+    const reply = await httpRequest({
+      url,
+      method,
+      // The bare token is the whole header, no scheme word; headers of the caller are dropped.
+      headers: { Authorization: token },
+      data: method === 'POST' ? options.data : undefined,
+      timeoutMs: appFacts.requestTimeoutMs,
+    })
+    // The transport status is not read: only the body decides.
+    text = reply.text
+  } catch (error) {
+    hideLoading()
+    showRequestError()
+    console.log('请求异常：', error instanceof Error ? error.message : String(error))
+    throw error
+  }
+
+  const body = parseBody(text)
+  if (isApiResponse(body) && body.code === 200) return body as R
+
+  hideLoading()
+  if (isApiResponse(body) && body.code === 401) {
+    const current = usePersistCommon().token
+    // A reply to a token replaced by a newer sign-in says nothing about the new session.
+    // A token already cleared by an earlier 401 must not be wiped twice: the login page
+    // may have stored the push registration id again by now.
+    if (current === token || current === '') handleUnauthorized(current !== '')
+    // The caller stops here; the login page and the dialog carry on without it.
+    return Promise.reject(undefined)
+  }
+  showRequestError(isApiResponse(body) && typeof body.msg === 'string' ? body.msg : undefined)
+  throw body
+}
+
+/**
+ * Uploads one file as the form field "file" with the stored token. Resolves with the
+ * reply's raw text (its `data` is the stored file's address); the uploading page reads it.
+ */
+export async function upload(file: Blob | File, fileName?: string): Promise<string> {
+  const base = baseOrRefuse()
+  return httpUpload({
+    url: `${base}/infra/file/upload`,
+    file,
+    name: 'file',
+    fileName,
+    headers: { Authorization: usePersistCommon().token },
+    timeoutMs: appFacts.uploadTimeoutMs,
+  })
+}
