@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { reset } from './db'
 import { setClockOffset } from './clock'
 import { routeModules } from './routes/index'
+import { serveUpload } from './routes/upload'
+import { registerImages } from './images'
 
 /** The demo back end: `/api/...` endpoints, the picture hosts and its own controls. */
 export function createDemoApp() {
@@ -17,6 +19,11 @@ export function createDemoApp() {
     setClockOffset(Number(offsetMs) || 0)
     return c.json({ ok: true })
   })
+
+  // Uploaded pictures are served from the picture host's address they were given.
+  app.get('/web/static/uploads/:name', (c) => serveUpload(c, c.req.param('name')) ?? c.text('Not found', 404))
+  // Every other picture of the picture hosts is drawn on request.
+  registerImages(app)
 
   const api = new Hono()
   for (const register of routeModules) register(api)

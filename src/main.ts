@@ -8,6 +8,7 @@ import { routeRules } from './app/routes'
 import { createAppPinia } from './stores'
 import { onAppShow, onLaunch } from './app/startup'
 import { startStack } from './platform/navigation'
+import { installNavigationDriver } from './platform/navigation/demoDriver'
 import { closeSplash, getLaunchOptions, onAppForeground } from './platform/appLifecycle'
 import { emitTopPage } from './app/appEvents'
 
@@ -26,6 +27,7 @@ if (startError) {
     onAppShow()
     emitTopPage('show')
   })
+  installNavigationDriver()
   void startStack(routeRules).then(() => {
     app.mount('#app')
     closeSplash()

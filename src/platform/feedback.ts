@@ -1,6 +1,7 @@
 // Toasts, the loading indicator, modal dialogs and the top notification bar.
 // Pages call these instead of the kit's function APIs so tests can watch them.
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify as vantNotify, showToast as vantToast } from 'vant'
+import { closeDialog, closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify as vantNotify, showToast as vantToast } from 'vant'
+import { registerOverlay } from './navigation/pageEvents'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
@@ -63,12 +64,24 @@ const webFeedback: Feedback = {
   },
   async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, closeOnPopstate: false }
-    try {
-      await (showCancel ? showConfirmDialog(options) : showDialog(options))
-      return { confirm: true, cancel: false }
-    } catch {
+    // The back button closes the dialog as its cancel would, and leaves the page alone.
+    let backPressed: () => void = () => undefined
+    const back = new Promise<ModalResult>((resolve) => {
+      backPressed = () => {
+        closeDialog()
+        resolve({ confirm: false, cancel: true })
+      }
+    })
+    const unregister = registerOverlay(() => backPressed())
+    const answered = (showCancel ? showConfirmDialog(options) : showDialog(options)).then(
+      (): ModalResult => ({ confirm: true, cancel: false }),
       // The kit rejects when the cancel button closes the dialog.
-      return { confirm: false, cancel: true }
+      (): ModalResult => ({ confirm: false, cancel: true }),
+    )
+    try {
+      return await Promise.race([answered, back])
+    } finally {
+      unregister()
     }
   },
   showNotify({ type = 'danger', message, duration = 3000 }) {

@@ -13,6 +13,7 @@ export {
   stopPullDownRefresh,
   setNavigationBarTitle,
   useOverlayBack,
+  registerOverlay,
 } from './pageEvents'
 export { pageUrl, parsePageUrl } from './url'
 export { createPageContext, pageContextKey, usePageContext } from './pageContext'

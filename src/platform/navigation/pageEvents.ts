@@ -55,6 +55,18 @@ setOverlayBackHandler(() => {
   return true
 })
 
+/**
+ * An overlay opened outside a component (a dialog of the feedback module): the back
+ * button closes it first. Returns the function that takes it off the list again.
+ */
+export function registerOverlay(close: () => void): () => void {
+  overlays.push(close)
+  return () => {
+    const i = overlays.lastIndexOf(close)
+    if (i >= 0) overlays.splice(i, 1)
+  }
+}
+
 /** While `show` is true, the back button or gesture closes this popup instead of the page. */
 export function useOverlayBack(show: Ref<boolean>) {
   const close = () => {

@@ -158,9 +158,9 @@ function onBrowserMove(to: string) {
     setEntries(state.entries.slice(0, index + 1))
     return
   }
-  // Leaving the only page for an address from before a relaunch: the page's own back
-  // press (e.g. the venue orders list going to the me tab) has its say first.
-  if (t && state.entries.length === 1 && (systemBack?.() || [...t.ctx.backPress].some((fn) => fn() === true))) {
+  // Going back from the only page to an entry from before a relaunch: the page's own
+  // back press (e.g. the venue orders list going to the me tab) has its say first.
+  if (t && typeof key === 'string' && state.entries.length === 1 && (systemBack?.() || [...t.ctx.backPress].some((fn) => fn() === true))) {
     record(t, 'push')
     return
   }

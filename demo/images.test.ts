@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { PNG } from 'pngjs'
+import { picture } from './testClient'
+import { pictureSize } from './images'
+
+async function png(path: string) {
+  const res = await picture(path)
+  const bytes = Buffer.from(await res.arrayBuffer())
+  return { res, image: PNG.sync.read(bytes) }
+}
+
+/** The colour of one pixel as "r,g,b". */
+const pixel = (image: PNG, x: number, y: number) => {
+  const i = (y * image.width + x) * 4
+  return [image.data[i], image.data[i + 1], image.data[i + 2]].join(',')
+}
+
+describe('picture sizes', () => {
+  it.each([
+    ['the query first', '/web/static/venue/a-1200x800.png', '300', '200', { w: 300, h: 200 }],
+    ['a hint in the name', '/web/static/venue/a-1200x800.png', undefined, undefined, { w: 1200, h: 800 }],
+    ['the default', '/web/static/banner/home.jpg', undefined, undefined, { w: 750, h: 500 }],
+    ['a square for avatars', '/web/static/avatar/3.png', undefined, undefined, { w: 200, h: 200 }],
+    ['no more than 2000 a side', '/web/static/x.png', '9000', '0', { w: 2000, h: 500 }],
+    ['a broken query left out', '/web/static/x.png', 'wide', '-5', { w: 750, h: 500 }],
+  ])('takes %s', (_name, path, w, h, size) => {
+    expect(pictureSize(path, w, h)).toEqual(size)
+  })
+})
+
+describe('generated pictures', () => {
+  it('answers a PNG of the asked size with a long cache header', async () => {
+    const { res, image } = await png('/web/static/venue/swim.jpg?w=90&h=60')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('cache-control')).toContain('max-age=31536000')
+    expect([image.width, image.height]).toEqual([90, 60])
+  })
+
+  it('draws the same path alike every time and different paths apart', async () => {
+    const a = await png('/web/static/goods/1-1-40x40.png')
+    const again = await png('/web/static/goods/1-1-40x40.png')
+    const b = await png('/web/static/goods/2-1-40x40.png')
+    expect(Buffer.compare(a.image.data, again.image.data)).toBe(0)
+    expect(pixel(a.image, 5, 5)).not.toBe(pixel(b.image, 5, 5))
+  })
+
+  it('paints a gradient rather than one flat colour', async () => {
+    const { image } = await png('/web/static/banner/home-1.png?w=200&h=100')
+    const corners = new Set([pixel(image, 0, 0), pixel(image, 199, 0), pixel(image, 0, 99), pixel(image, 199, 99)])
+    expect(corners.size).toBeGreaterThan(1)
+  })
+
+  it('draws a real QR code for the qr folder', async () => {
+    const { image } = await png('/web/static/qr/' + encodeURIComponent('{"no":"ACGN1003-1"}') + '.png?w=200&h=200')
+    const shades = new Set<string>()
+    for (let x = 0; x < image.width; x += 3) shades.add(pixel(image, x, Math.floor(image.height / 2)))
+    // Only black modules on white.
+    expect([...shades].sort()).toEqual(['0,0,0', '255,255,255'])
+  })
+
+  it.each(['/web/static/notes.txt', '/web/static/', '/web/static/%E0%A4%A.png'])('answers 404 for %s', async (path) => {
+    expect((await picture(path)).status).toBe(404)
+  })
+
+  it('answers an icon for an svg path', async () => {
+    const res = await picture('/web/static/member/hytq.svg')
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toMatch(/^<svg /)
+  })
+})

@@ -1,0 +1,45 @@
+import type { Hono } from 'hono'
+import { registerAuth } from './auth'
+import { registerAgreement } from './agreement'
+import { registerNotice } from './notice'
+import { registerStadium } from './stadium'
+import { registerPromotion } from './promotion'
+import { registerPay } from './pay'
+import { registerAccount } from './account'
+import { registerUpload } from './upload'
+import { registerStadiumOrder } from './stadiumOrder'
+import { registerCoupon } from './coupon'
+import { registerUser } from './user'
+import { registerLibrary } from './library'
+import { registerMember } from './member'
+import { registerCourse } from './course'
+import { registerCoach } from './coach'
+import { registerTrade } from './trade'
+import { registerProduct } from './product'
+import { registerAddress } from './address'
+import { registerInvoice } from './invoice'
+import { registerInfra } from './infra'
+
+// Each module of the back end registers its endpoints here, one line per module.
+export const routeModules: Array<(app: Hono) => void> = [
+  registerAuth,
+  registerAgreement,
+  registerNotice,
+  registerStadium,
+  registerPromotion,
+  registerPay,
+  registerAccount,
+  registerUpload,
+  registerStadiumOrder,
+  registerCoupon,
+  registerUser,
+  registerLibrary,
+  registerMember,
+  registerCourse,
+  registerCoach,
+  registerTrade,
+  registerProduct,
+  registerAddress,
+  registerInvoice,
+  registerInfra,
+]

@@ -1,0 +1,83 @@
+import type { Hono } from 'hono'
+import { requireUser, type UserEnv } from '../auth'
+import { body, fail, ok, rowsPage } from '../reply'
+import { findPlan, findSku, memberPlans, planDetail, planRow } from '../seed/memberPlans'
+import { canSeeCard, cardInForce, cardView, findCard, memberCards } from '../seed/memberCards'
+import { createMemberCardOrder, settleMemberCardOrders } from '../seed/memberOrders'
+
+// Member cards: the plans on sale (no user needed), buying one, the signed-in user's
+// cards and the benefits of a park-wide card.
+
+const MAX_COUNT = 10
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+interface OrderBody {
+  skuId?: number | string
+  count?: number | string
+  inviteCode?: string
+  couponId?: number | string
+}
+
+export function registerMember(app: Hono) {
+  const authed = app as unknown as Hono<UserEnv>
+
+  app.get('/member/card/plan/page', (c) => {
+    const stadiumId = text(c.req.query('stadiumId'))
+    // The venue page's "全部" filter sends the type as a blank.
+    const cardType = text(c.req.query('cardType'))
+    const scope = text(c.req.query('planScope'))
+    const plans = memberPlans().filter(
+      (p) =>
+        (!stadiumId || String(p.stadiumId ?? '') === stadiumId) &&
+        (!cardType || p.cardType === cardType) &&
+        (!scope || String(p.planScope) === scope),
+    )
+    return rowsPage(c, plans.map(planRow))
+  })
+
+  app.get('/member/card/plan/detail/:id', (c) => {
+    const plan = findPlan(Number(c.req.param('id')))
+    return plan ? ok(c, planDetail(plan)) : fail(c, '会员卡不存在或已下架')
+  })
+
+  authed.post('/member/card/order/create', requireUser, async (c) => {
+    const b = await body<OrderBody>(c)
+    const found = text(b.skuId) ? findSku(Number(b.skuId)) : undefined
+    if (!found) return fail(c, '请选择会员卡规格')
+    const count = Number(text(b.count) || 1)
+    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return fail(c, `购买数量须在1到${MAX_COUNT}张之间`)
+    const couponId = text(b.couponId) ? Number(b.couponId) : ''
+    const order = createMemberCardOrder(c.get('user').id, found.plan.id, found.sku.id, found.sku.price, count, couponId, text(b.inviteCode))
+    return ok(c, { orderNo: order.orderNo, amount: order.amount })
+  })
+
+  authed.get('/member/card/mine', requireUser, (c) => {
+    const user = c.get('user')
+    settleMemberCardOrders(user.id)
+    const stadiumId = text(c.req.query('stadiumId'))
+    const cardType = text(c.req.query('cardType'))
+    const status = text(c.req.query('status'))
+    const cards = memberCards()
+      .filter((card) => canSeeCard(card, user.id))
+      // A park-wide card holds in every venue, so it answers for any venue asked.
+      .filter((card) => !stadiumId || card.stadiumId === null || String(card.stadiumId) === stadiumId)
+      .filter((card) => !cardType || card.cardType === cardType)
+      .filter((card) => !status || (status === '1') === cardInForce(card))
+      .sort((a, b) => b.id - a.id)
+    return rowsPage(c, cards.map((card) => cardView(card, user.id)))
+  })
+
+  authed.get('/member/card/benefit/:cardId', requireUser, (c) => {
+    const card = findCard(Number(c.req.param('cardId')))
+    if (!card || !canSeeCard(card, c.get('user').id)) return fail(c, '会员卡不存在')
+    const plan = findPlan(card.planId)
+    const parkWide = card.stadiumId === null && plan
+    return ok(c, {
+      cardId: card.id,
+      benefits: parkWide ? plan.benefits : [],
+      selectableBenefitCount: parkWide ? plan.selectableBenefitCount : 0,
+      isBenefitSelected: card.claimedBenefitIds ? 1 : 0,
+      selectedBenefitIds: card.claimedBenefitIds ?? [],
+    })
+  })
+}

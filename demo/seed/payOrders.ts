@@ -1,0 +1,65 @@
+import { defineTable } from '../db'
+import { parkNow, stamp } from './park'
+import type { VenueOrderRecord } from './venueOrders'
+
+// Unpaid orders of the kinds the unified payment page pays, for every seed user, with
+// numbers a walk can open: MC<user>01 member card, CO<user>01 course (PRIVATE),
+// CT<user>01 card transfer, SO<user>01 shop cash order, SP<user>01 shop points order.
+export type UnifiedKind = 'memberCard' | 'course' | 'cardTransfer' | 'trade'
+export type ShopKind = 'normal' | 'point'
+
+export interface PayOrderRecord {
+  no: string
+  userId: number
+  /** A unified order kind, or "shop" for the shop's own orders. */
+  family: UnifiedKind | 'shop'
+  /** Shop orders only: cash or points goods. */
+  shopType: ShopKind
+  courseType?: 'GROUP' | 'OPEN' | 'PRIVATE' | 'TRAINING'
+  subject: string
+  price: number
+  point: number
+  failureTime: string
+  /** 0 unpaid, 1 paid. */
+  paid: 0 | 1
+  payChannel: string
+  payTime: string
+}
+
+const SEED_USER_IDS = [1, 2, 3, 4, 5, 6, 7]
+
+function ordersOf(userId: number): PayOrderRecord[] {
+  // Deadlines are the park's (China) time, as the app reads them.
+  const deadline = stamp(parkNow().add(30, 'minute'))
+  const base = { userId, failureTime: deadline, paid: 0 as const, payChannel: '', payTime: '', shopType: 'normal' as ShopKind, point: 0 }
+  return [
+    { ...base, no: `MC${userId}01`, family: 'memberCard', subject: '会员卡 · 游泳次卡20次', price: 399 },
+    { ...base, no: `CO${userId}01`, family: 'course', courseType: 'PRIVATE', subject: '私教课 · 羽毛球5节', price: 880 },
+    { ...base, no: `CT${userId}01`, family: 'cardTransfer', subject: '会员卡转让手续费', price: 20 },
+    { ...base, no: `SO${userId}01`, family: 'shop', subject: '商城订单 · 运动水壶', price: 59.9 },
+    { ...base, no: `SP${userId}01`, family: 'shop', shopType: 'point', subject: '积分订单 · 青禾毛巾', price: 0, point: 800 },
+  ]
+}
+
+export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_USER_IDS.flatMap(ordersOf))
+
+export const findPayOrder = (no: string) => payOrders().find((o) => o.no === no)
+
+/** Marks an unpaid order paid; false when it was paid already or does not exist. */
+export function markPayOrderPaid(no: string, payChannel: string): boolean {
+  const order = findPayOrder(no)
+  if (!order || order.paid) return false
+  order.paid = 1
+  order.payChannel = payChannel
+  order.payTime = stamp(parkNow())
+  return true
+}
+
+/** Unpaid venue orders the payment walks start from: VP<user>01 ¥88, VP<user>00 free. */
+export function payDemoVenueOrders(): VenueOrderRecord[] {
+  const deadline = stamp(parkNow().add(15, 'minute'))
+  return SEED_USER_IDS.flatMap((userId) => [
+    { orderNo: `VP${userId}01`, userId, status: 0, totalPrice: 88, actualPrice: 88, failureTime: deadline, stadiumName: '青禾羽毛球馆' },
+    { orderNo: `VP${userId}00`, userId, status: 0, totalPrice: 40, actualPrice: 0, failureTime: deadline, stadiumName: '青禾羽毛球馆' },
+  ])
+}

@@ -1,0 +1,31 @@
+import { computed } from 'vue'
+import { apiUserUserInfo } from '@/api/user'
+import { usePersistCommon } from '@/stores/persistCommon'
+import type { UserInfo } from '@/stores/types'
+
+/**
+ * The signed-in user as the payment pages judge it: fetched afresh on every show (a
+ * pay password or certification may have been set on a settings page meanwhile) and
+ * stored; when the fetch fails the stored record stands, and no record judges nothing.
+ */
+export function usePayUser() {
+  const common = usePersistCommon()
+  const user = computed<UserInfo | null>(() => common.userInfo)
+
+  async function refresh(): Promise<UserInfo | null> {
+    try {
+      const reply = await apiUserUserInfo()
+      if (reply.data) common.setUserInfo(reply.data)
+    } catch (error) {
+      // The request layer has told the user; the stored record, if any, is judged instead.
+      void error
+    }
+    return common.userInfo
+  }
+
+  const balanceEmpty = computed(() => user.value?.balance === 0)
+  const noPayPassword = computed(() => user.value?.hasPayPassword === '0')
+  const notCertified = computed(() => user.value?.authFlag === '0')
+
+  return { user, refresh, balanceEmpty, noPayPassword, notCertified }
+}

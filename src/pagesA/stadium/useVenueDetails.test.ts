@@ -1,0 +1,185 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { apiStadiumGetInfo, apiStadiumGetLabels, apiStadiumGetReservation } from '@/api/stadium'
+import { apiUserUserInfo } from '@/api/user'
+import type { Venue, VenueCourt } from '@/api/types/venue'
+import { showNotify, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { useOrder } from '@/stores/order'
+import { usePersistCommon } from '@/stores/persistCommon'
+import { useVenueDetails } from './useVenueDetails'
+
+vi.mock('@/api/stadium', () => ({
+  apiStadiumGetInfo: vi.fn(),
+  apiStadiumGetLabels: vi.fn(),
+  apiStadiumGetReservation: vi.fn(),
+  apiStadiumCollect: vi.fn(),
+}))
+vi.mock('@/api/user', () => ({ apiUserUserInfo: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showNotify: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+const ok = <T>(data: T) => Promise.resolve({ code: 200, msg: '', data })
+const venue: Venue = {
+  id: 1,
+  name: '羽毛球馆',
+  hasPackage: 1,
+  hasIndividual: 1,
+  introduce: 'a\r\nb',
+  stadiumReservation: [
+    { date: '2026-03-06', reservation: 0 },
+    { date: '2026-03-07', reservation: 8 },
+    { date: '2026-03-08', reservation: 8 },
+    { date: '2026-03-09', reservation: -1 },
+  ],
+}
+const courtsOf = (name: string, date: string): VenueCourt[] => [
+  {
+    name,
+    reservationTimeList: [{ id: Number(date.slice(-2)) * 10, recordDate: date, price: 50.1, memberPrice: 0 }],
+  },
+]
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  setActivePinia(createPinia())
+  vi.mocked(apiStadiumGetInfo).mockImplementation(() => ok(venue) as never)
+  vi.mocked(apiStadiumGetLabels).mockImplementation(
+    () => ok([{ id: 7, name: 'A区', selectColor: '#FFC53D' }]) as never,
+  )
+  vi.mocked(apiStadiumGetReservation).mockImplementation(
+    (q) => ok(courtsOf('1号场', q.reservationDate)) as never,
+  )
+})
+
+async function started(box = {}) {
+  const v = useVenueDetails(() => box)
+  await v.start('1')
+  await flushPromises()
+  return v
+}
+
+describe('entry', () => {
+  it('opens on the first free day and the first tab, with the first label and its courts', async () => {
+    const v = await started()
+    expect(apiUserUserInfo).not.toHaveBeenCalled()
+    expect(v.selectedDate.value).toBe('2026-03-07')
+    expect(v.tabs.value.map((t) => t.text)).toEqual(['订场', '散客'])
+    expect(v.pane.value).toBe('2')
+    expect(v.color.value).toBe('#FFC53D')
+    expect(apiStadiumGetReservation).toHaveBeenLastCalledWith({
+      stadiumId: 1,
+      reservationDate: '2026-03-07',
+      type: '2',
+      labelId: 7,
+    })
+    expect(v.venue.value?.introduce).toBe('a\nb')
+  })
+
+  it('asks the user level only when signed in', async () => {
+    usePersistCommon().setToken('t')
+    vi.mocked(apiUserUserInfo).mockImplementation(() => ok({ level: 2 }) as never)
+    const v = await started()
+    expect(v.userLevel.value).toBe(2)
+  })
+})
+
+describe('dates', () => {
+  it.each([
+    ['full', 0, '已满场'],
+    ['not open', 3, '未开放预约'],
+  ])('a %s day shows its notice and changes nothing', async (_t, index, message) => {
+    const v = await started()
+    v.chooseDate(venue.stadiumReservation![index]!)
+    expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message })
+    expect(v.selectedDate.value).toBe('2026-03-07')
+  })
+
+  it('drops a court reply that arrives after a newer request was sent', async () => {
+    const v = await started()
+    const slow = deferred<unknown>()
+    vi.mocked(apiStadiumGetReservation)
+      .mockImplementationOnce(() => slow.promise as never)
+      .mockImplementationOnce((q) => ok(courtsOf('新场', q.reservationDate)) as never)
+    v.chooseDate(venue.stadiumReservation![2]!)
+    v.chooseLabel({ id: 8, selectColor: '' })
+    await flushPromises()
+    slow.resolve({ code: 200, msg: '', data: courtsOf('旧场', '2026-03-08') })
+    await flushPromises()
+    expect(v.courts.value[0]?.name).toBe('新场')
+    expect(v.color.value).toBe('#fff')
+  })
+})
+
+describe('choosing and booking', () => {
+  it('keeps the chosen slots over days, sums them, and hands them over on booking', async () => {
+    const v = await started()
+    v.onSelect([{ id: 70, stadiumName: '1号场', price: 50.1, memberPrice: 0, recordDate: '2026-03-07' }])
+    v.onSelect([
+      { id: 70, stadiumName: '1号场', price: 50.1, memberPrice: 0 },
+      { id: 80, stadiumName: '2号场', price: 60.2, memberPrice: 0 },
+    ])
+    expect(v.sums.value).toEqual({ price: 110.3, member: 0 })
+    v.book()
+    expect(useOrder().venueOrderInfo).toMatchObject({
+      id: 1,
+      totalPrice: '110.30',
+      memberPrice: '0.00',
+      type: '订场',
+      currentType: '2',
+      userLevel: '',
+    })
+    expect(navigateTo).toHaveBeenCalledWith('/pagesA/stadium/venueOrder')
+  })
+
+  it('names new per-person slots after the court shown now and leaves earlier ones', async () => {
+    const v = await started()
+    v.choosePane(1)
+    await flushPromises()
+    v.onSelect([{ id: 1, stadiumName: 'x' }])
+    vi.mocked(apiStadiumGetReservation).mockImplementationOnce(
+      (q) => ok(courtsOf('二号区', q.reservationDate)) as never,
+    )
+    v.chooseLabel({ id: 9 })
+    await flushPromises()
+    v.onSelect([{ id: 1, stadiumName: 'x' }, { id: 2 }])
+    expect(v.chosen.value.map((s) => s.stadiumName)).toEqual(['1号场', '二号区'])
+  })
+
+  it('takes a slot out through the strip and tells the box', async () => {
+    const drop = vi.fn()
+    const v = await started({ dropSelected: drop })
+    v.onSelect([
+      { id: 1, price: 10 },
+      { id: 2, price: 5 },
+    ])
+    v.removeChosen({ id: 1 })
+    expect(v.chosen.value.map((s) => s.id)).toEqual([2])
+    expect(v.sums.value.price).toBe(5)
+    expect(drop).toHaveBeenCalledWith(1)
+  })
+
+  it('clears the choice and the label on a pane change', async () => {
+    const reset = vi.fn()
+    const v = await started({ resetSelectedItems: reset })
+    v.onSelect([{ id: 1, price: 10 }])
+    v.choosePane(1)
+    expect(v.chosen.value).toEqual([])
+    expect(v.labelId.value).toBe('')
+    expect(reset).toHaveBeenCalled()
+  })
+
+  it('asks for a slot before booking', async () => {
+    const v = await started()
+    v.book()
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择预订场地', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,204 @@
+// The venue page's state and loaders: the venue, its tabs and panes, the date, the labels
+// and courts of the booking panes, the chosen slots and the hand-over to the order page.
+import { computed, ref } from 'vue'
+import {
+  apiStadiumCollect,
+  apiStadiumGetInfo,
+  apiStadiumGetLabels,
+  apiStadiumGetReservation,
+} from '@/api/stadium'
+import { apiUserUserInfo } from '@/api/user'
+import type { Venue, VenueCourt, VenueDay, VenueLabel, VenuePaneType, VenueSlot } from '@/api/types/venue'
+import { showNotify, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { useOrder } from '@/stores/order'
+import { usePersistCommon } from '@/stores/persistCommon'
+import type { UserLevel } from '@/stores/types'
+import { dateLib } from '@/utils/commonFn'
+import {
+  buildVenueOrderInfo,
+  closedDayNotice,
+  firstBookableDate,
+  isBookingPane,
+  normaliseVenue,
+  priceSums,
+  venueTabs,
+  type VenueTab,
+} from './venueRules'
+
+/** What the page tells the box of the per-person pane. */
+export interface BoxHandle {
+  resetSelectedItems?: () => void
+  dropSelected?: (id: VenueSlot['id']) => void
+}
+
+/** The venue page's state; `start` runs the entry load once for the page's venue. */
+export function useVenueDetails(box: () => BoxHandle | null | undefined) {
+  const venue = ref<Venue | null>(null)
+  const userLevel = ref<UserLevel | ''>('')
+  const tabs = ref<VenueTab[]>([])
+  const tabIndex = ref(0)
+  const pane = ref<VenuePaneType | ''>('')
+  const selectedDate = ref('')
+  const labels = ref<VenueLabel[]>([])
+  const labelId = ref<number | string>('')
+  const color = ref('#fff')
+  const courts = ref<VenueCourt[]>([])
+  const chosen = ref<VenueSlot[]>([])
+  const sums = computed(() => priceSums(chosen.value))
+
+  // Quick taps on dates and labels send requests faster than they come back: only the
+  // newest request of each kind may write its list.
+  let labelSeq = 0
+  let courtSeq = 0
+
+  async function loadCourts() {
+    const v = venue.value
+    if (!v?.id) return
+    const seq = ++courtSeq
+    const res = await apiStadiumGetReservation({
+      stadiumId: v.id,
+      reservationDate: selectedDate.value,
+      type: pane.value,
+      labelId: labelId.value,
+    })
+    if (seq !== courtSeq) return
+    courts.value = Array.isArray(res.data) ? res.data : []
+  }
+
+  async function loadLabels() {
+    const v = venue.value
+    if (!v?.id) return
+    const seq = ++labelSeq
+    const res = await apiStadiumGetLabels({ stadiumId: v.id, type: pane.value })
+    if (seq !== labelSeq) return
+    labels.value = Array.isArray(res.data) ? res.data : []
+    const first = labels.value[0]
+    labelId.value = first?.id ?? ''
+    color.value = first?.selectColor || '#fff'
+    await loadCourts()
+  }
+
+  // A failed request has shown its toast in the request layer; what is on screen stays.
+  const quietly = (p: Promise<unknown>) =>
+    p.catch((e: unknown) => console.log('[venueDetails] 加载中断', e instanceof Error ? e.message : ''))
+
+  /** Entry: the user's level when signed in, the venue, its date and tabs, then the pane's lists. */
+  async function start(stadiumId: string) {
+    const signedIn = usePersistCommon().token !== ''
+    tabs.value = []
+    if (signedIn) {
+      const user = await apiUserUserInfo()
+      userLevel.value = user.data?.level ?? ''
+    }
+    const res = await apiStadiumGetInfo({ stadiumId })
+    const v = normaliseVenue(res.data ?? {})
+    selectedDate.value = firstBookableDate(v.stadiumReservation, dateLib().format('YYYY-MM-DD'))
+    tabs.value = venueTabs(v)
+    tabIndex.value = 0
+    pane.value = tabs.value[0]?.value ?? ''
+    venue.value = v
+    void quietly(loadLabels())
+  }
+
+  function choosePane(index: number) {
+    const tab = tabs.value[index]
+    if (!tab || index === tabIndex.value) return
+    tabIndex.value = index
+    pane.value = tab.value
+    chosen.value = []
+    labels.value = []
+    labelId.value = ''
+    color.value = '#fff'
+    void quietly(loadLabels())
+    box()?.resetSelectedItems?.()
+  }
+
+  function chooseDate(day: VenueDay) {
+    if (!day.date) return
+    if (isBookingPane(pane.value)) {
+      const notice = closedDayNotice(day)
+      if (notice) {
+        showNotify({ type: 'danger', message: notice })
+        return
+      }
+      selectedDate.value = day.date
+      void quietly(loadCourts())
+      return
+    }
+    // The class panes take any day, full or not; their own list follows the date.
+    selectedDate.value = day.date
+  }
+
+  function chooseLabel(label: VenueLabel) {
+    labelId.value = label.id ?? ''
+    color.value = label.selectColor || '#fff'
+    void quietly(loadCourts())
+  }
+
+  /** A box reported its whole chosen list. */
+  function onSelect(list: VenueSlot[]) {
+    if (pane.value === '1') {
+      // A newly chosen per-person slot takes the court shown now; earlier ones keep theirs.
+      const courtName = courts.value[0]?.name ?? ''
+      const before = new Map(chosen.value.map((s) => [s.id, s.stadiumName]))
+      chosen.value = list.map((s) => ({ ...s, stadiumName: before.has(s.id) ? before.get(s.id) : courtName }))
+    } else {
+      chosen.value = [...list]
+    }
+  }
+
+  function removeChosen(slot: VenueSlot) {
+    chosen.value = chosen.value.filter((s) => s.id !== slot.id)
+    box()?.dropSelected?.(slot.id)
+  }
+
+  function book() {
+    const v = venue.value
+    if (!v || !isBookingPane(pane.value)) return
+    if (!chosen.value.length) {
+      showToast({ title: '请选择预订场地', icon: 'none' })
+      return
+    }
+    useOrder().setVenueOrderInfo(buildVenueOrderInfo(v, chosen.value, pane.value, userLevel.value))
+    void navigateTo('/pagesA/stadium/venueOrder')
+  }
+
+  let collecting = false
+  async function toggleCollect() {
+    const v = venue.value
+    if (!v?.id || collecting) return
+    collecting = true
+    try {
+      const res = await apiStadiumCollect({ stadiumId: v.id })
+      v.hasCollect = Number(res.data) === 1 ? 1 : 0
+      if (v.hasCollect === 1) showToast({ title: '收藏成功', icon: 'success' })
+      else showToast({ title: '取消收藏', icon: 'none' })
+    } finally {
+      collecting = false
+    }
+  }
+
+  return {
+    venue,
+    userLevel,
+    tabs,
+    tabIndex,
+    pane,
+    selectedDate,
+    labels,
+    labelId,
+    color,
+    courts,
+    chosen,
+    sums,
+    start: (id: string) => quietly(start(id)),
+    choosePane,
+    chooseDate,
+    chooseLabel,
+    onSelect,
+    removeChosen,
+    book,
+    toggleCollect: () => quietly(toggleCollect()),
+  }
+}

@@ -1,0 +1,119 @@
+// State of the order confirmation: the booking handed over by the venue page, the coupon
+// sheet, the price after the chosen coupon and the submission.
+import { computed, ref } from 'vue'
+import { apiCouponAvailable } from '@/api/coupon'
+import { apiStadiumCreateOrder } from '@/api/stadium'
+import type { UserCoupon } from '@/api/types/coupon'
+import { redirectTo } from '@/platform/navigation'
+import { useOrder } from '@/stores/order'
+import type { VenueOrderInfo } from '@/stores/types'
+import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
+
+const numberOr0 = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The confirmation page's state; the booking is read from the store once, here. */
+export function useVenueOrder() {
+  const store = useOrder()
+  const info = ref<VenueOrderInfo>(JSON.parse(JSON.stringify(store.venueOrderInfo ?? {})) as VenueOrderInfo)
+  const total = ref(0)
+  const memberTotal = ref(0)
+  const invitationCode = ref('')
+  const coupons = ref<UserCoupon[]>([])
+  const chosen = ref<UserCoupon | undefined>()
+  const sheetOpen = ref(false)
+  const submitting = ref(false)
+
+  const slots = computed(() => info.value.currentSelect ?? [])
+  const hasMemberPrice = computed(() => numberOr0(info.value.memberPrice) > 0)
+
+  // A coupon that stacks works on the member total; any other on the full total.
+  const couponBase = computed(() =>
+    memberTotal.value > 0 && chosen.value?.templateStackWithStadiumDiscount === 1 ? memberTotal.value : total.value,
+  )
+  const priceAfter = computed(() =>
+    applyCouponDiscount(couponBase.value, chosen.value, { kind: 'venue', firstSlot: slots.value[0] }),
+  )
+  const discount = computed(() => (chosen.value ? couponDiscountOf(couponBase.value, priceAfter.value) : 0))
+
+  /** Totals are read when the page shows; they do not change while it lives. */
+  function readTotals() {
+    total.value = numberOr0(info.value.totalPrice)
+    memberTotal.value = numberOr0(info.value.memberPrice)
+  }
+
+  async function loadCoupons() {
+    const first = slots.value[0]
+    try {
+      const reply = await apiCouponAvailable({
+        type: 1,
+        reservationType: info.value.currentType,
+        stadiumId: info.value.id,
+        reservationDate: first?.recordDate,
+        reservationStartTime: first?.startTime,
+        originPrice: total.value,
+        memberPrice: memberTotal.value,
+      })
+      coupons.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (error) {
+      // The request layer has said why (or opened the sign-in page); the sheet keeps
+      // the coupons it had.
+      void error
+    }
+  }
+
+  /** The sheet opens at once; its coupons come when the server answers. */
+  function openSheet() {
+    sheetOpen.value = true
+    void loadCoupons()
+  }
+
+  function chooseCoupon(coupon: UserCoupon | undefined) {
+    chosen.value = coupon
+    sheetOpen.value = false
+  }
+
+  async function submit() {
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      const reply = await apiStadiumCreateOrder({
+        stadiumId: info.value.id ?? '',
+        invitationCode: invitationCode.value,
+        stadiumRegionId: slots.value[0]?.stadiumRegionId ?? '',
+        stadiumRegionRecordIds: slots.value.map((s) => s.id ?? ''),
+        couponId: chosen.value?.id ?? '',
+      })
+      store.setPayInfo({ totalPrice: reply.data?.actualPrice ?? '', orderNo: reply.data?.orderNo ?? '', type: 'stadium' })
+      await redirectTo('/pagesA/payPage/payPage')
+    } catch (error) {
+      // Not created: the request layer showed the server's reason and the user may try again.
+      void error
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return {
+    info,
+    slots,
+    total,
+    memberTotal,
+    hasMemberPrice,
+    invitationCode,
+    coupons,
+    chosen,
+    sheetOpen,
+    submitting,
+    couponBase,
+    priceAfter,
+    discount,
+    readTotals,
+    loadCoupons,
+    openSheet,
+    chooseCoupon,
+    submit,
+  }
+}

@@ -1,0 +1,67 @@
+// The order details' state: the order, its pay countdown and the entry codes fetched
+// every 10 s while the entry window is open. Both timers stop when the page hides or
+// goes away and are not started again by showing it: the page is opened anew for that.
+import { onBeforeUnmount, ref } from 'vue'
+import { apiStadiumGetReservationByOrderNo } from '@/api/stadium'
+import type { PassCodeItem } from '@/api/types/user'
+import type { VenueBookingOrder } from '@/api/types/venue'
+import { apiUserGetPassCode } from '@/api/user'
+import { onHide, onUnload } from '@/platform/navigation'
+import { EXPIRED, useCountdown } from './useCountdown'
+
+export const ENTRY_CODE_MS = 10000
+
+/** Loads one order once and runs its two timers. */
+export function useVenueOrderDetails() {
+  const order = ref<VenueBookingOrder | null>(null)
+  const codes = ref<PassCodeItem[]>([])
+  const countdown = useCountdown()
+  let codeTimer: ReturnType<typeof setInterval> | null = null
+
+  async function fetchCodes() {
+    try {
+      const reply = await apiUserGetPassCode()
+      codes.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (error) {
+      // The request layer showed why; the codes already shown stay and the timer goes on.
+      void error
+    }
+  }
+
+  function stopCodes() {
+    if (codeTimer !== null) clearInterval(codeTimer)
+    codeTimer = null
+  }
+
+  function stopAll() {
+    stopCodes()
+    countdown.stop()
+  }
+
+  async function load(orderNo: string) {
+    try {
+      const reply = await apiStadiumGetReservationByOrderNo({ orderNo })
+      order.value = reply.data ?? null
+    } catch (error) {
+      // The request layer showed why; the page stays empty and starts no timer.
+      void error
+      return
+    }
+    const o = order.value
+    if (!o) return
+    if (o.accessStatus === 1) {
+      void fetchCodes()
+      codeTimer = setInterval(() => void fetchCodes(), ENTRY_CODE_MS)
+    }
+    if (o.expireTime) countdown.start(o.autoCancelTime)
+  }
+
+  onHide(stopAll)
+  onUnload(stopAll)
+  onBeforeUnmount(stopAll)
+
+  /** The countdown text; "已过期" until it has started with time left. */
+  const countdownText = () => countdown.text.value || EXPIRED
+
+  return { order, codes, countdownText, load, stopAll, running: () => codeTimer !== null || countdown.running() }
+}

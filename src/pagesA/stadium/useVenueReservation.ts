@@ -1,0 +1,38 @@
+// The venue orders list: its status tabs and the paged orders of the chosen tab.
+import { ref } from 'vue'
+import { apiStadiumPageReservation } from '@/api/stadium'
+import type { VenueBookingOrder } from '@/api/types/venue'
+import { usePagedList } from '@/composables/usePagedList'
+
+/** The tabs and the `orderStatus` each sends; "全部" is the empty text. */
+export const venueOrderTabs = [
+  { text: '全部', value: '' },
+  { text: '待支付', value: '0' },
+  { text: '未使用', value: '2' },
+  { text: '已使用', value: '3' },
+  { text: '已过期', value: '5' },
+  { text: '已取消', value: '1' },
+] as const
+
+/** The tab index a query's `orderStatus` selects; unknown or missing gives "全部". */
+export function tabIndexOf(orderStatus: string | undefined): number {
+  const i = venueOrderTabs.findIndex((t) => t.value === (orderStatus ?? ''))
+  return i < 0 ? 0 : i
+}
+
+/** The list of the current tab; pages of fewer than 10 rows end it. */
+export function useVenueReservation() {
+  const tabIndex = ref(0)
+  const paged = usePagedList<VenueBookingOrder>(async ({ pageNum }) => {
+    // No page size is sent: the server's own applies.
+    const reply = await apiStadiumPageReservation({ pageNum, orderStatus: venueOrderTabs[tabIndex.value]?.value ?? '' })
+    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
+  }, 10)
+
+  function chooseTab(index: number) {
+    tabIndex.value = index
+    void paged.reload()
+  }
+
+  return { tabIndex, chooseTab, ...paged }
+}

@@ -1,0 +1,47 @@
+// The map, opened at a place. The phone opens its map app; the browser opens the map
+// site in a new tab. Coordinates are gcj02, the system the park's records use.
+import { openUrl } from './browser'
+
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface MapOpener {
+  openLocation(place: MapPlace): Promise<void>
+}
+
+const webMap: MapOpener = {
+  async openLocation({ latitude, longitude, name, address }) {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('坐标无效')
+    // The marker page of the map site takes gcj02 coordinates as "lng,lat".
+    const params = new URLSearchParams({
+      position: `${longitude},${latitude}`,
+      name: name || address || '位置',
+      src: '青禾文体',
+      coordinate: 'gaode',
+      callnative: '0',
+    })
+    if (!openUrl(`https://uri.amap.com/marker?${params.toString()}`)) throw new Error('地图打不开')
+  },
+}
+
+let impl: MapOpener = webMap
+
+/** Test seam. */
+export function setMap(next: MapOpener = webMap) {
+  impl = next
+}
+
+/** Opens the map at the place; rejects when it cannot be opened. */
+export const openLocation = (place: MapPlace) => impl.openLocation(place)
+
+/** Opens the map at the place; the outcome only goes to the console. */
+export function openMap(place: MapPlace) {
+  openLocation(place).then(
+    () => console.log('[map] opened'),
+    (e: unknown) => console.log('[map] failed', e),
+  )
+}

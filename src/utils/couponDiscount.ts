@@ -1,0 +1,133 @@
+// The price of an order after one coupon. Every order page that takes coupons (venue,
+// course, member card, goods) uses this one rule so the figures never disagree.
+//
+// Money is worked in whole fen: the price is rounded half-up to the fen and the discount
+// is the base minus that rounded price, so price + discount is always the base. No
+// coupon ever makes a price below 0.
+import type { UserCoupon } from '../api/types/coupon'
+
+export type { UserCoupon, CouponType, CouponUsageType, CouponStatus } from '../api/types/coupon'
+
+/** A free-use coupon on a venue order frees the first chosen slot. */
+export interface VenueProduct {
+  kind: 'venue'
+  firstSlot?: { memberPrice?: number; price?: number }
+}
+
+/** A free-use coupon on a course frees that many classes of the package. */
+export interface CourseProduct {
+  kind: 'course'
+  sessionCount?: number
+}
+
+/** A free-use coupon on a member card frees that many uses of the plan. */
+export interface MemberCardProduct {
+  kind: 'memberCard'
+  totalTimes?: number
+  unitPrice?: number
+  quantity?: number
+}
+
+/** A free-use coupon on goods frees that many units, the cheapest first. */
+export interface GoodsProduct {
+  kind: 'goods'
+  lines?: { price?: number; count?: number }[]
+}
+
+export type CouponProduct = VenueProduct | CourseProduct | MemberCardProduct | GoodsProduct
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'string' ? Number(v) : v
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+// Half-up on non-negative amounts; the tiny nudge keeps 4717.4999999 (float noise of
+// 4717.5) rounding up as the written figure does.
+const roundFen = (fen: number) => Math.round(fen + 1e-7)
+
+/** Yuan to whole fen, half-up. */
+export const toFen = (yuan: unknown) => {
+  const n = num(yuan)
+  return n < 0 ? -roundFen(-n * 100) : roundFen(n * 100)
+}
+
+const positiveCount = (v: unknown): number | null => {
+  const n = num(v)
+  return n > 0 ? n : null
+}
+
+// The free-use price in fen, or null when the coupon frees nothing on this product.
+function freeUsePriceFen(baseFen: number, coupon: UserCoupon, product: CouponProduct): number | null {
+  switch (product.kind) {
+    case 'venue': {
+      const slot = product.firstSlot
+      if (!slot) return null
+      const member = toFen(slot.memberPrice)
+      return baseFen - (member > 0 ? member : toFen(slot.price))
+    }
+    case 'course': {
+      const sessions = positiveCount(product.sessionCount)
+      const free = positiveCount(coupon.templateTrialCount)
+      if (sessions === null || free === null) return null
+      return (baseFen * (sessions - free)) / sessions
+    }
+    case 'memberCard': {
+      const times = positiveCount(product.totalTimes)
+      const free = positiveCount(coupon.templateTrialCount)
+      if (times === null || free === null) return null
+      const amountFen = toFen(product.unitPrice) * Math.max(0, num(product.quantity))
+      return (amountFen * (times - free)) / times
+    }
+    case 'goods': {
+      let free = positiveCount(coupon.templateTrialCount)
+      if (free === null) return null
+      const units = (product.lines ?? [])
+        .flatMap((l) => Array.from({ length: Math.max(0, Math.floor(num(l.count))) }, () => toFen(l.price)))
+        .sort((a, b) => a - b)
+      let off = 0
+      for (const unit of units) {
+        if (free <= 0) break
+        off += unit * Math.min(1, free)
+        free -= 1
+      }
+      return baseFen - off
+    }
+  }
+}
+
+/** The price left of `base` (yuan) after `coupon` on an order of `product`, in yuan. */
+export function applyCouponDiscount(base: number, coupon: UserCoupon | null | undefined, product: CouponProduct): number {
+  return applyCouponDiscountFen(toFen(base), coupon, product) / 100
+}
+
+function applyCouponDiscountFen(baseFen: number, coupon: UserCoupon | null | undefined, product: CouponProduct): number {
+  if (!coupon) return baseFen
+  let priceFen: number | null
+  // A coupon without a usage type reads as a full reduction, as its card says.
+  switch (coupon.templateUsageType ?? 1) {
+    case 1:
+      priceFen = baseFen >= toFen(coupon.fullPrice) ? baseFen - toFen(coupon.reductionPrice) : baseFen
+      break
+    case 2:
+      priceFen = freeUsePriceFen(baseFen, coupon, product)
+      break
+    case 3:
+      priceFen = (baseFen * num(coupon.templateDiscountPercent)) / 100
+      break
+    case 4:
+      priceFen = baseFen - toFen(coupon.templateCashAmount)
+      break
+    default:
+      priceFen = baseFen
+  }
+  if (priceFen === null || !Number.isFinite(priceFen)) return baseFen
+  return priceFen <= 0 ? 0 : roundFen(priceFen)
+}
+
+/** What the coupon takes off: base − price, in yuan, worked in fen. */
+export function couponDiscountOf(base: number, price: number): number {
+  return (toFen(base) - toFen(price)) / 100
+}
+
+/** A computed amount as the app shows it: two decimals. */
+export const money2 = (yuan: number) => (toFen(yuan) / 100).toFixed(2)
