@@ -74,7 +74,9 @@ test('phone binding: prove the current number, then bind a new one', async ({ pa
   await shot(page, 'credentials-phone-step2')
   await topPage(page).getByTestId('cred-submit').tap()
   await expect(toast(page)).toHaveText('修改成功')
-  const moved = await page.request.post('/api/user/login', { data: { mobile: '13900000066', password: 'Demo1234' } })
+  const moved = await page.request.post('/api/user/login', {
+    data: { mobile: '13900000066', password: 'Demo1234' },
+  })
   expect(((await moved.json()) as { code: number }).code).toBe(200)
 })
 

@@ -37,6 +37,8 @@ test('a deep link opens its page and the browser back button pops the stack', as
     window.location.hash = '#/pages/login/noticeLIstPage'
   })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/noticeLIstPage')
+  // A typed address opens on top of the page that was showing.
+  await expect(page.getByTestId('title-back')).toBeVisible()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/list')
   await page.reload()

@@ -130,6 +130,7 @@ test('a user without certification is sent to certification, submits, and then p
     .setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: png })
   await expect(cert.locator('.van-uploader__preview')).toHaveCount(2)
   await expect(cert.locator('.van-uploader__mask')).toHaveCount(0)
+  await expect(page.locator('.van-notify')).toBeHidden()
   await shot(page, 'certification-filled')
   await cert.getByTestId('cred-submit').tap()
   await expect(toast(page)).toHaveText('提交成功')

@@ -7,7 +7,12 @@ export const sheet = (page: Page) => page.getByTestId('pay-password-sheet')
 export const standIn = (page: Page) => page.getByTestId('pay-standin')
 
 /** Signs in as `mobile` and opens `route` on a fresh seed; `order` is put into the order store first. */
-export async function openSignedIn(page: Page, mobile: string, route: string, order?: Record<string, unknown>) {
+export async function openSignedIn(
+  page: Page,
+  mobile: string,
+  route: string,
+  order?: Record<string, unknown>,
+) {
   await openApp(page, '/pages/home')
   await signInAs(page, mobile)
   if (order) {
@@ -25,11 +30,15 @@ export const openVenuePay = (page: Page, mobile: string, orderNo: string, totalP
 /** Types digits on the pay-password keyboard. */
 export async function typeCode(page: Page, digits: string) {
   for (const d of digits) {
-    await page.locator('.van-number-keyboard:visible .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+    await page
+      .locator('.van-number-keyboard:visible .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
   }
 }
 
-export const dots = (page: Page) => sheet(page).locator('.van-password-input__item i[style*="visibility: visible"]')
+export const dots = (page: Page) =>
+  sheet(page).locator('.van-password-input__item i[style*="visibility: visible"]')
 
 /** Counts the requests to one API path from now on. */
 export function countRequests(page: Page, path: string) {
@@ -41,12 +50,21 @@ export function countRequests(page: Page, path: string) {
 }
 
 export async function userOf(page: Page) {
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string })
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string },
+  )
   const res = await page.request.get('/api/user/userInfo', { headers: { Authorization: stored.token ?? '' } })
-  return ((await res.json()) as { data: { balance: number; point: number; hasPayPassword: string; authFlag: string } }).data
+  return (
+    (await res.json()) as {
+      data: { balance: number; point: number; hasPayPassword: string; authFlag: string }
+    }
+  ).data
 }
 
 /** The route of the top page and the number of pages on the stack. */
 export async function stackOf(page: Page) {
-  return { top: await topPage(page).getAttribute('data-route'), size: await page.locator('.page-frame').count() }
+  return {
+    top: await topPage(page).getAttribute('data-route'),
+    size: await page.locator('.page-frame').count(),
+  }
 }

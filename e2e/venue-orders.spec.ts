@@ -105,6 +105,8 @@ test('confirms with a coupon after signing in, pays by balance and shows the ent
   await expect(card(page, orderNo).getByTestId('card-status')).toHaveText('未使用')
   await expect(card(page, orderNo)).toContainText('实付款：¥122.4')
   await expect(card(page, orderNo).getByTestId('card-cancel')).toBeVisible()
+  await expect(card(page, orderNo)).toContainText('（共3个时段）')
+  await expect(toast(page)).toBeHidden()
   await page.waitForLoadState('networkidle')
   await shot(page, 'venue-orders-04-list')
 
@@ -120,6 +122,7 @@ test('confirms with a coupon after signing in, pays by balance and shows the ent
   await expect(qr).toBeVisible()
   await expect(details.getByTestId('entry-use-time')).toContainText('使用时间：')
   const first = await qr.getAttribute('src')
+  await expect(toast(page)).toBeHidden()
   await page.waitForLoadState('networkidle')
   await shot(page, 'venue-orders-05-details')
   await expect.poll(() => qr.getAttribute('src'), { timeout: 15_000, intervals: [500] }).not.toBe(first)
@@ -185,6 +188,7 @@ test('cancelling an unused order shows its fee first, and the refund sheet refun
   await far.getByTestId('card-cancel').tap()
   await expect(tip(page)).toContainText('确定要取消订单吗？')
   await expect(tip(page)).toContainText('手续费扣款：0元，是否继续取消？')
+  await page.waitForTimeout(400)
   await shot(page, 'venue-orders-08-cancel-fee')
   await tip(page).getByTestId('tip-confirm').tap()
   await expect(toast(page)).toHaveText('操作成功')
@@ -239,6 +243,7 @@ test('a slot taken by someone else before submitting fails with the server’s r
   const balance = (await userOf(page)).balance
   await topPage(page).getByTestId('submit-order').tap()
   await expect(toast(page)).toHaveText('所选时段已被预约，请重新选择')
+  await page.waitForTimeout(400)
   await shot(page, 'venue-orders-10-slot-taken')
   expect(await route(page)).toBe('pagesA/stadium/venueOrder')
   expect(await count()).toBe(orders)

@@ -1,3 +1,4 @@
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { db, issueToken, reset } from '../db'
 
@@ -22,17 +23,33 @@ describe('demo payments', () => {
   })
 
   it('pays a venue order by balance once, and refuses a second payment', async () => {
-    const first = await call('/stadium/orderBuyByBalance', { token, body: { orderNo: 'VP101', payPassword: '123456' } })
+    const first = await call('/stadium/orderBuyByBalance', {
+      token,
+      body: { orderNo: 'VP101', payPassword: '123456' },
+    })
     expect(first.code).toBe(200)
     expect(user(1).balance).toBe(912)
-    const again = await call('/stadium/orderBuyByBalance', { token, body: { orderNo: 'VP101', payPassword: '123456' } })
+    const again = await call('/stadium/orderBuyByBalance', {
+      token,
+      body: { orderNo: 'VP101', payPassword: '123456' },
+    })
     expect(again).toMatchObject({ code: 500, msg: '该订单已支付，请勿重复支付' })
     expect(user(1).balance).toBe(912)
   })
 
   it.each([
-    ['the venue endpoint answers 505', '/stadium/orderBuyByBalance', { orderNo: 'VP101', payChannel: 'balance' }, 505],
-    ['the unified endpoint answers 552', '/pay/unified/order', { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'balance' }, 552],
+    [
+      'the venue endpoint answers 505',
+      '/stadium/orderBuyByBalance',
+      { orderNo: 'VP101', payChannel: 'balance' },
+      505,
+    ],
+    [
+      'the unified endpoint answers 552',
+      '/pay/unified/order',
+      { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'balance' },
+      552,
+    ],
     ['the shop endpoint answers 552', '/trade/order/payOrder', { no: 'SO101', payChannel: 'balance' }, 552],
   ])('a wrong pay password: %s', async (_t, path, b, code) => {
     const reply = await call(path, { token, body: { ...b, payPassword: '000000' } })
@@ -43,25 +60,44 @@ describe('demo payments', () => {
   it('pays a points order in points', async () => {
     const info = await call('/trade/order/payInfo?no=SP101', { token })
     expect(info.data).toMatchObject({ type: 'point', point: 800, price: 0 })
-    const paid = await call('/trade/order/payOrder', { token, body: { no: 'SP101', payChannel: 'point', payPassword: '123456' } })
+    const paid = await call('/trade/order/payOrder', {
+      token,
+      body: { no: 'SP101', payChannel: 'point', payPassword: '123456' },
+    })
     expect(paid.code).toBe(200)
     expect(user(1).point).toBe(1200)
   })
 
   it('marks an Alipay order paid only on the cashier notice of a trade it issued', async () => {
-    const forged = await call('/pay/notify', { body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS' } })
+    const forged = await call('/pay/notify', {
+      body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS' },
+    })
     expect(forged.code).toBe(500)
-    const order = await call('/pay/unified/order', { token, body: { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'alipay' } })
+    const order = await call('/pay/unified/order', {
+      token,
+      body: { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'alipay' },
+    })
     const signed = new URLSearchParams(order.data as string)
-    expect(JSON.parse(signed.get('biz_content')!)).toMatchObject({ out_trade_no: 'MC101', total_amount: '399.00' })
-    const notice = await call('/pay/notify', { body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS' } })
+    expect(JSON.parse(signed.get('biz_content')!)).toMatchObject({
+      out_trade_no: 'MC101',
+      total_amount: '399.00',
+    })
+    const notice = await call('/pay/notify', {
+      body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS' },
+    })
     expect(notice.code).toBe(200)
-    const again = await call('/pay/unified/order', { token, body: { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'alipay' } })
+    const again = await call('/pay/unified/order', {
+      token,
+      body: { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'alipay' },
+    })
     expect(again.msg).toBe('该订单已支付，请勿重复支付')
   })
 
   it("does not pay another user's order", async () => {
-    const reply = await call('/stadium/orderBuyByBalance', { token, body: { orderNo: 'VP701', payPassword: '123456' } })
+    const reply = await call('/stadium/orderBuyByBalance', {
+      token,
+      body: { orderNo: 'VP701', payPassword: '123456' },
+    })
     expect(reply).toMatchObject({ code: 500, msg: '订单不存在' })
   })
 })
@@ -72,30 +108,56 @@ describe('demo credentials', () => {
   it('sets a pay password with the right code, and certifies with uploaded pictures', async () => {
     const token = issueToken(5)
     await call('/user/sendCode', { token })
-    expect((await call('/user/updatePayPassword', { token, body: { code: '000000', payPassword: '654321' } })).code).toBe(500)
-    expect((await call('/user/updatePayPassword', { token, body: { code: '123456', payPassword: '65432a' } })).code).toBe(500)
-    expect((await call('/user/updatePayPassword', { token, body: { code: '123456', payPassword: '654321' } })).code).toBe(200)
+    expect(
+      (await call('/user/updatePayPassword', { token, body: { code: '000000', payPassword: '654321' } }))
+        .code,
+    ).toBe(500)
+    expect(
+      (await call('/user/updatePayPassword', { token, body: { code: '123456', payPassword: '65432a' } }))
+        .code,
+    ).toBe(500)
+    expect(
+      (await call('/user/updatePayPassword', { token, body: { code: '123456', payPassword: '654321' } }))
+        .code,
+    ).toBe(200)
     expect(user(5).payPassword).toBe('654321')
 
     const form = new FormData()
     form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
-    const up = await app.request('http://127.0.0.1:4173/api/infra/file/upload', { method: 'POST', headers: { Authorization: token }, body: form })
+    const up = await app.request('http://127.0.0.1:4173/api/infra/file/upload', {
+      method: 'POST',
+      headers: { Authorization: token },
+      body: form,
+    })
     const address = JSON.parse(await up.text()).data as string
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4173\/web\/static\/uploads\/\w+\.png$/)
     expect((await app.request(address)).status).toBe(200)
-    const cert = { realName: '张三', idCard: '11010519900307123x', idCardFront: address, idCardBack: 'http://x/y.png' }
+    const cert = {
+      realName: '张三',
+      idCard: '11010519900307123x',
+      idCardFront: address,
+      idCardBack: 'http://x/y.png',
+    }
     expect((await call('/user/certification', { token, body: cert })).msg).toBe('请上传身份证国徽面')
-    expect((await call('/user/certification', { token, body: { ...cert, idCardBack: address } })).code).toBe(200)
+    expect((await call('/user/certification', { token, body: { ...cert, idCardBack: address } })).code).toBe(
+      200,
+    )
     expect(user(5).authFlag).toBe('1')
   })
 
   it('moves the account to a new number only after proving the current one', async () => {
     const token = issueToken(6)
     await call('/user/sendCodeByMobile?mobile=13900000066')
-    expect((await call('/user/updateBindMobile', { token, body: { mobile: '13900000066', code: '123456' } })).msg).toBe('请先验证当前手机号')
+    expect(
+      (await call('/user/updateBindMobile', { token, body: { mobile: '13900000066', code: '123456' } })).msg,
+    ).toBe('请先验证当前手机号')
     await call('/user/sendCode', { token })
-    expect((await call('/user/checkMobileCode', { token, body: { mobile: '13800000006', code: '123456' } })).code).toBe(200)
-    expect((await call('/user/updateBindMobile', { token, body: { mobile: '13900000066', code: '123456' } })).code).toBe(200)
+    expect(
+      (await call('/user/checkMobileCode', { token, body: { mobile: '13800000006', code: '123456' } })).code,
+    ).toBe(200)
+    expect(
+      (await call('/user/updateBindMobile', { token, body: { mobile: '13900000066', code: '123456' } })).code,
+    ).toBe(200)
     expect(user(6).mobile).toBe('13900000066')
   })
 })

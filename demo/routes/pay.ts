@@ -28,7 +28,12 @@ const UNIFIED_KINDS = ['memberCard', 'course', 'trade', 'cardTransfer']
 const notifyUrl = (c: Context) => new URL('/api/pay/notify', c.req.url).toString()
 
 function alipayOrderText(c: Context, orderNo: string, amount: number, subject: string): string {
-  const content = { out_trade_no: orderNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }
+  const content = {
+    out_trade_no: orderNo,
+    total_amount: amount.toFixed(2),
+    subject,
+    product_code: 'QUICK_MSECURITY_PAY',
+  }
   const params = new URLSearchParams({
     app_id: '2021000000000000',
     method: 'alipay.trade.app.pay',
@@ -70,7 +75,13 @@ interface UnifiedPayBody {
 }
 
 function payInfoOf(order: PayOrderRecord) {
-  return { no: order.no, price: order.price, point: order.point, failureTime: order.failureTime, type: order.shopType }
+  return {
+    no: order.no,
+    price: order.price,
+    point: order.point,
+    failureTime: order.failureTime,
+    type: order.shopType,
+  }
 }
 
 // Pays one unified or shop order by the chosen channel; `wrongCode` is 552 on both.
@@ -113,7 +124,10 @@ export function registerPay(app: Hono) {
     if (order.status !== 0) return fail(c, order.status === 1 ? '订单已取消' : ALREADY_PAID)
     if (!(order.actualPrice > 0)) return fail(c, '订单金额为0，请使用余额支付')
     trades().set(order.orderNo, { orderNo: order.orderNo, target: 'venue', channel: 'alipay' })
-    return ok(c, alipayOrderText(c, order.orderNo, order.actualPrice, `场地预订 · ${order.stadiumName ?? '青禾城'}`))
+    return ok(
+      c,
+      alipayOrderText(c, order.orderNo, order.actualPrice, `场地预订 · ${order.stadiumName ?? '青禾城'}`),
+    )
   })
 
   authed.post('/stadium/orderBuyByBalance', requireUser, async (c) => {

@@ -4,7 +4,7 @@ import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok, rowsPage } from '../reply'
 import { fmtDateTime } from '../clock'
 import { refund, round2 } from '../wallet'
-import { findSlotById, getVenue, parkNow, releaseOrderSlots, takeSlots, type DemoSlot } from '../seed/stadium'
+import { findSlotById, getVenue, parkNow, releaseOrderSlots, seedCourts, seedLabels, takeSlots, type DemoSlot } from '../seed/stadium'
 import {
   PAY_MINUTES,
   addVenueOrder,
@@ -73,6 +73,13 @@ function feeInfo(o: VenueOrderRecord, ratio: number) {
   return { refundFormalityRatio: ratio, refundFormalityPrice: fee, refundPrice: round2(o.actualPrice - fee) }
 }
 
+/** "羽毛球A区 1号场": the court with its label. */
+function courtName(slot: DemoSlot): string {
+  const court = seedCourts.find((c) => c.id === slot.stadiumRegionId)
+  const label = seedLabels.find((l) => l.id === court?.labelId)
+  return label ? `${label.name} ${slot.stadiumRegionName}` : slot.stadiumRegionName
+}
+
 interface CreateBody {
   stadiumId?: unknown
   invitationCode?: unknown
@@ -119,7 +126,10 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
   if (coupon) coupon.status = 1
 
   const sorted = [...slots].sort((a, b) => `${a.recordDate} ${a.startTime}`.localeCompare(`${b.recordDate} ${b.startTime}`))
-  const courts = [...new Set(sorted.map((s) => s.stadiumRegionName))]
+  // The order names its first day; slots of later days are counted in its court line.
+  const day = sorted.filter((s) => s.recordDate === sorted[0]!.recordDate)
+  const courts = [...new Set(sorted.map(courtName))].join('、')
+  const regionName = sorted.length > day.length ? `${courts}（共${sorted.length}个时段）` : courts
   const at = parkNow()
   addVenueOrder({
     orderNo,
@@ -132,10 +142,10 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
     stadiumId,
     stadiumName: venue.name,
     slotIds: ids,
-    stadiumRegionName: courts.join('、'),
+    stadiumRegionName: regionName,
     reservationDate: sorted[0]!.recordDate,
-    reservationStartTime: sorted[0]!.startTime,
-    reservationEndTime: sorted[sorted.length - 1]!.endTime,
+    reservationStartTime: day[0]!.startTime,
+    reservationEndTime: day.reduce((end, s) => (s.endTime > end ? s.endTime : end), day[0]!.endTime),
     couponId: coupon?.id,
     invitationCode: code,
     inviteCount: first.type === '2' ? 3 : 0,

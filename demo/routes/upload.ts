@@ -12,7 +12,12 @@ interface StoredFile {
 }
 
 const MAX_BYTES = 10 * 1024 * 1024
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+}
 const PREFIX = '/web/static/uploads/'
 
 const uploads = defineTable<Map<string, StoredFile>>('uploads', () => new Map())

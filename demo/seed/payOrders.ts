@@ -31,13 +31,36 @@ const SEED_USER_IDS = [1, 2, 3, 4, 5, 6, 7]
 function ordersOf(userId: number): PayOrderRecord[] {
   // Deadlines are the park's (China) time, as the app reads them.
   const deadline = stamp(parkNow().add(30, 'minute'))
-  const base = { userId, failureTime: deadline, paid: 0 as const, payChannel: '', payTime: '', shopType: 'normal' as ShopKind, point: 0 }
+  const base = {
+    userId,
+    failureTime: deadline,
+    paid: 0 as const,
+    payChannel: '',
+    payTime: '',
+    shopType: 'normal' as ShopKind,
+    point: 0,
+  }
   return [
     { ...base, no: `MC${userId}01`, family: 'memberCard', subject: '会员卡 · 游泳次卡20次', price: 399 },
-    { ...base, no: `CO${userId}01`, family: 'course', courseType: 'PRIVATE', subject: '私教课 · 羽毛球5节', price: 880 },
+    {
+      ...base,
+      no: `CO${userId}01`,
+      family: 'course',
+      courseType: 'PRIVATE',
+      subject: '私教课 · 羽毛球5节',
+      price: 880,
+    },
     { ...base, no: `CT${userId}01`, family: 'cardTransfer', subject: '会员卡转让手续费', price: 20 },
     { ...base, no: `SO${userId}01`, family: 'shop', subject: '商城订单 · 运动水壶', price: 59.9 },
-    { ...base, no: `SP${userId}01`, family: 'shop', shopType: 'point', subject: '积分订单 · 青禾毛巾', price: 0, point: 800 },
+    {
+      ...base,
+      no: `SP${userId}01`,
+      family: 'shop',
+      shopType: 'point',
+      subject: '积分订单 · 青禾毛巾',
+      price: 0,
+      point: 800,
+    },
   ]
 }
 
@@ -59,7 +82,23 @@ export function markPayOrderPaid(no: string, payChannel: string): boolean {
 export function payDemoVenueOrders(): VenueOrderRecord[] {
   const deadline = stamp(parkNow().add(15, 'minute'))
   return SEED_USER_IDS.flatMap((userId) => [
-    { orderNo: `VP${userId}01`, userId, status: 0, totalPrice: 88, actualPrice: 88, failureTime: deadline, stadiumName: '青禾羽毛球馆' },
-    { orderNo: `VP${userId}00`, userId, status: 0, totalPrice: 40, actualPrice: 0, failureTime: deadline, stadiumName: '青禾羽毛球馆' },
+    {
+      orderNo: `VP${userId}01`,
+      userId,
+      status: 0,
+      totalPrice: 88,
+      actualPrice: 88,
+      failureTime: deadline,
+      stadiumName: '青禾羽毛球馆',
+    },
+    {
+      orderNo: `VP${userId}00`,
+      userId,
+      status: 0,
+      totalPrice: 40,
+      actualPrice: 0,
+      failureTime: deadline,
+      stadiumName: '青禾羽毛球馆',
+    },
   ])
 }

@@ -8,12 +8,16 @@ vi.mock('@/utils/commonFn', () => ({ gotoPage: (path: string) => gotoPage(path) 
 function pressKey(digit: string) {
   const key = [...document.querySelectorAll('.van-key')].find((el) => el.textContent?.trim() === digit)
   if (!key) throw new Error(`no key ${digit}`)
-  key.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }))
+  key.dispatchEvent(
+    new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }),
+  )
   key.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
 }
 
 const dots = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility === 'visible').length
+  [...document.querySelectorAll<HTMLElement>('.van-password-input__item i')].filter(
+    (i) => i.style.visibility === 'visible',
+  ).length
 
 async function mountOpen() {
   const wrapper = mount(PasswordConfirmPopup, { props: { visible: false }, attachTo: document.body })

@@ -7,9 +7,32 @@ const gotoPage = vi.fn()
 vi.mock('@/utils/commonFn', () => ({ gotoPage: (path: string) => gotoPage(path), dateLib: dayjs }))
 
 const list: UserCoupon[] = [
-  { id: 11, name: '满减券', status: 0, validityTime: '2026-03-07 23:59:59', templateUsageType: 1, fullPrice: 100, reductionPrice: 20 },
-  { id: 12, name: '', templateName: '八五折券', status: 0, validityTime: '2026-04-01', templateUsageType: 3, templateDiscountPercent: 85 },
-  { id: 13, name: '立减券', status: 0, validityTime: '2026-05-01', templateUsageType: 4, templateCashAmount: 15 },
+  {
+    id: 11,
+    name: '满减券',
+    status: 0,
+    validityTime: '2026-03-07 23:59:59',
+    templateUsageType: 1,
+    fullPrice: 100,
+    reductionPrice: 20,
+  },
+  {
+    id: 12,
+    name: '',
+    templateName: '八五折券',
+    status: 0,
+    validityTime: '2026-04-01',
+    templateUsageType: 3,
+    templateDiscountPercent: 85,
+  },
+  {
+    id: 13,
+    name: '立减券',
+    status: 0,
+    validityTime: '2026-05-01',
+    templateUsageType: 4,
+    templateCashAmount: 15,
+  },
 ]
 
 const ticked = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="coupon-box"] .is-ticked').length

@@ -1,5 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { alipayOrder, clearPaymentLog, getPaymentLog, requestPayment, setPaymentService, summarize, wxpayOrder } from './payment'
+import {
+  alipayOrder,
+  clearPaymentLog,
+  getPaymentLog,
+  requestPayment,
+  setPaymentService,
+  summarize,
+  wxpayOrder,
+} from './payment'
 
 const signed =
   'app_id=2021&biz_content=' +
@@ -10,7 +18,12 @@ const signed =
 
 describe('wxpayOrder', () => {
   it('copies packageVal into package and keeps its own provider and orderInfo over the reply', () => {
-    const order = wxpayOrder({ prepayid: 'wx1', packageVal: 'Sign=WXPay', provider: 'alipay', orderInfo: 'x' })
+    const order = wxpayOrder({
+      prepayid: 'wx1',
+      packageVal: 'Sign=WXPay',
+      provider: 'alipay',
+      orderInfo: 'x',
+    })
     expect(order.provider).toBe('wxpay')
     expect(order).toMatchObject({ prepayid: 'wx1', package: 'Sign=WXPay' })
     expect(order.orderInfo).toMatchObject({ prepayid: 'wx1', package: 'Sign=WXPay' })

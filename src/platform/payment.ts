@@ -23,8 +23,7 @@ export interface WxPayFields {
 
 /** What the app hands to the payment service. */
 export type PaySdkOrder =
-  | { provider: 'alipay'; orderInfo: string }
-  | (WxPayFields & { provider: 'wxpay'; orderInfo: WxPayFields })
+  { provider: 'alipay'; orderInfo: string } | (WxPayFields & { provider: 'wxpay'; orderInfo: WxPayFields })
 
 export interface PaymentService {
   /** Resolves when the payment went through, rejects when it failed or was cancelled. */

@@ -10,7 +10,10 @@ const api = vi.hoisted(() => ({
   redirect: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@/api/pay', () => ({ apiPayUnifiedOrderInfo: api.unifiedInfo, apiPayUnifiedOrder: api.unifiedOrder }))
+vi.mock('@/api/pay', () => ({
+  apiPayUnifiedOrderInfo: api.unifiedInfo,
+  apiPayUnifiedOrder: api.unifiedOrder,
+}))
 vi.mock('@/api/trade', () => ({ apiTradeOrderPayInfo: api.tradeInfo, apiTradeOrderPayOrder: api.tradeOrder }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), redirectTo: api.redirect }))
@@ -34,7 +37,12 @@ describe('paidTarget', () => {
   it.each([
     ['member card', { orderType: 'memberCard', type: '' }, 'normal', '/pagesC/me/memberCard'],
     ['card transfer', { orderType: 'cardTransfer', type: '' }, 'normal', '/pagesC/me/memberCard'],
-    ['course, with its type', { orderType: 'course', type: 'PRIVATE' }, 'normal', '/pagesB/message/myTaskDetail?type=PRIVATE'],
+    [
+      'course, with its type',
+      { orderType: 'course', type: 'PRIVATE' },
+      'normal',
+      '/pagesB/message/myTaskDetail?type=PRIVATE',
+    ],
     ['trade stays', { orderType: 'trade', type: '' }, 'normal', null],
     ['shop cash', { orderType: '', type: '' }, 'normal', '/pagesA/shop/goodOrderList?type=normal'],
     ['shop points', { orderType: '', type: '' }, 'point', '/pagesA/shop/goodOrderList?type=point'],
@@ -75,7 +83,12 @@ describe('useGoodsPay', () => {
     await pay.pay()
     expect(api.unifiedOrder).toHaveBeenCalledTimes(1)
     expect(api.unifiedOrder).toHaveBeenCalledWith({
-      orderNo: 'X1', orderType: 'course', no: 'X1', payPassword: '123456', payChannel: 'balance', code: '',
+      orderNo: 'X1',
+      orderType: 'course',
+      no: 'X1',
+      payPassword: '123456',
+      payChannel: 'balance',
+      code: '',
     })
     answer({ data: null })
     await flushPromises()
@@ -111,7 +124,9 @@ describe('useGoodsPay', () => {
     pay.payChannel.value = 'wechat'
     await pay.pay()
     await flushPromises()
-    expect(api.pay).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay', package: 'Sign=WXPay', prepayid: 'p1' }))
+    expect(api.pay).toHaveBeenCalledWith(
+      expect.objectContaining({ provider: 'wxpay', package: 'Sign=WXPay', prepayid: 'p1' }),
+    )
     expect(api.toast).toHaveBeenCalledWith({ title: '支付失败', icon: 'fail' })
     expect(api.redirect).not.toHaveBeenCalled()
     expect(pay.paying.value).toBe(false)

@@ -51,7 +51,10 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
   async function load(): Promise<boolean> {
     try {
       if (unified()) {
-        const reply = await apiPayUnifiedOrderInfo({ orderNo: query.no, orderType: query.orderType as PayOrderType })
+        const reply = await apiPayUnifiedOrderInfo({
+          orderNo: query.no,
+          orderType: query.orderType as PayOrderType,
+        })
         info.value = { ...reply.data, type: 'normal' }
       } else {
         const reply = await apiTradeOrderPayInfo({ no: query.no })
@@ -68,7 +71,12 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
   function send(channel: PayChannel) {
     const common = { payPassword: payPassword.value, payChannel: channel, code: '' as const }
     return unified()
-      ? apiPayUnifiedOrder({ orderNo: query.no, orderType: query.orderType as PayOrderType, no: query.no, ...common })
+      ? apiPayUnifiedOrder({
+          orderNo: query.no,
+          orderType: query.orderType as PayOrderType,
+          no: query.no,
+          ...common,
+        })
       : apiTradeOrderPayOrder({ no: query.no, ...common })
   }
 
@@ -85,7 +93,8 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
   }
 
   async function cashier(channel: 'alipay' | 'wechat', data: PayReplyData) {
-    const order = channel === 'alipay' ? alipayOrder(String(data ?? '')) : wxpayOrder((data ?? {}) as WxPayFields)
+    const order =
+      channel === 'alipay' ? alipayOrder(String(data ?? '')) : wxpayOrder((data ?? {}) as WxPayFields)
     try {
       await requestPayment(order)
     } catch (error) {
@@ -118,7 +127,8 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
       hooks.showSheet(false)
       payPassword.value = ''
       paying.value = false
-      if (isApiResponse(error) && error.code === PayErrorCode.unifiedPayPassword) hooks.openPayPasswordPrompt()
+      if (isApiResponse(error) && error.code === PayErrorCode.unifiedPayPassword)
+        hooks.openPayPasswordPrompt()
       return
     }
     if (channel === 'alipay' || channel === 'wechat') return cashier(channel, data)

@@ -91,3 +91,4 @@ describe('page addresses', () => {
     expect(parsePageUrl(url).query).toEqual({ no: 'A&b=1', n: '2' })
   })
 })
+

@@ -142,7 +142,7 @@ export function setOverlayBackHandler(fn: () => boolean) {
   systemBack = fn
 }
 
-function onBrowserMove(to: string) {
+function onBrowserMove(to: string, forward: boolean) {
   const key = (history?.state as { pageKey?: unknown } | undefined)?.pageKey
   const index = state.entries.findIndex((e) => e.key === key)
   const t = top()
@@ -164,7 +164,8 @@ function onBrowserMove(to: string) {
     record(t, 'push')
     return
   }
-  // An address the stack no longer holds (after a reload or relaunch): show that page.
+  // An address the stack does not hold: typed or linked (forward) opens it on top; one
+  // left behind by a reload or relaunch (back) is shown as the only page.
   const addr = parsePageUrl(to)
   if (!rules.exists(addr.route)) {
     if (t) record(t, 'replace')
@@ -176,7 +177,7 @@ function onBrowserMove(to: string) {
       return
     }
     const entry = makeEntry(addr, typeof key === 'string' ? key : undefined)
-    setEntries([entry])
+    setEntries(forward ? [...state.entries, entry] : [entry])
     if (typeof key !== 'string') record(entry, 'replace')
   })
 }
@@ -196,5 +197,5 @@ export async function startStack(routeRules: RouteRules, routerHistory: RouterHi
     : makeEntry(addr, typeof key === 'string' ? key : undefined)
   setEntries([entry])
   record(entry, 'replace')
-  history.listen((to) => onBrowserMove(to))
+  history.listen((to, _from, info) => onBrowserMove(to, info.direction !== 'back'))
 }
