@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 import { picture } from './testClient'
 import { pictureSize } from './images'
@@ -66,5 +67,34 @@ describe('generated pictures', () => {
     const res = await picture('/web/static/member/hytq.svg')
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(await res.text()).toMatch(/^<svg /)
+  })
+})
+
+describe('designed files', () => {
+  const onDisk = (rel: string) => readFileSync(new URL(rel, import.meta.url))
+
+  it.each([
+    ['a payment icon', '/web/static/home/zfb.png', 'assets/static/home/zfb.png', 'image/png'],
+    ['an empty-state picture', '/web/static/noData/noOrder.png?w=90&h=90', 'assets/static/noData/noOrder.png', 'image/png'],
+    ['an svg background', '/web/static/me/yhq_back.svg', 'assets/static/me/yhq_back.svg', 'image/svg+xml'],
+  ])('answers %s as its file', async (_name, path, file, type) => {
+    const res = await picture(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(type)
+    expect(res.headers.get('cache-control')).toContain('max-age=31536000')
+    expect(Buffer.compare(Buffer.from(await res.arrayBuffer()), onDisk(file))).toBe(0)
+  })
+
+  it('still generates a photo that has no file', async () => {
+    const { res, image } = await png('/web/static/venue/no-such-photo.jpg?w=60&h=40')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect([image.width, image.height]).toEqual([60, 40])
+  })
+
+  it('never answers a file from outside the assets folder', async () => {
+    const res = await picture('/web/static/..%2F..%2F..%2Fpublic%2Fstatic%2Fqhlogo.png?w=30&h=30')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(Buffer.compare(bytes, onDisk('../public/static/qhlogo.png'))).not.toBe(0)
+    expect(PNG.sync.read(bytes).width).toBe(30)
   })
 })

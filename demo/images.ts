@@ -1,5 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { createHash } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 
@@ -7,6 +10,8 @@ import QRCode from 'qrcode'
 // drawn from the path itself, so venue photos, avatars, goods and banners each get
 // their own colours and look apart without a single stored file. `/web/static/qr/<text>.png`
 // answers a real QR code of the (encoded) text, for codes the server "draws".
+// Icons, logos, backgrounds and empty-state pictures are designed files instead (drawn by
+// scripts/draw-demo-icons.mjs into demo/assets/static/): a path with such a file gets it.
 
 const PICTURE = /\.(png|jpe?g|webp)$/i
 const DEFAULT_SIZE = { w: 750, h: 500 }
@@ -16,6 +21,31 @@ const CACHE_LIMIT = 120
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 
 const cache = new Map<string, Uint8Array>()
+
+const ASSETS = fileURLToPath(new URL('./assets/static/', import.meta.url))
+const FILE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+}
+
+/** The designed file for a decoded `/web/static/...` path, or null when there is none. */
+export async function designedFile(path: string): Promise<{ bytes: Uint8Array; type: string } | null> {
+  const type = FILE_TYPES[extname(path).toLowerCase()]
+  const rel = path.replace(/^\/web\/static\//, '')
+  if (!type || !rel || rel.split('/').some((part) => part === '..' || part === '.' || part === '')) return null
+  const file = resolve(ASSETS, rel)
+  // Only files inside the assets folder; a path that climbs out names no design.
+  if (!file.startsWith(resolve(ASSETS) + sep)) return null
+  try {
+    return { bytes: new Uint8Array(await readFile(file)), type }
+  } catch {
+    // No designed file for this path (or unreadable): the picture is generated instead.
+    return null
+  }
+}
 
 /** Width and height: `?w=&h=` first, then a hint like `venue-1200x800.png`, then the default. */
 export function pictureSize(path: string, w?: string, h?: string): { w: number; h: number } {
@@ -140,6 +170,10 @@ export function registerImages(app: Hono) {
     } catch {
       // A broken percent sequence names no picture.
       return c.text('Not found', 404)
+    }
+    const designed = await designedFile(path)
+    if (designed) {
+      return c.body(designed.bytes.slice().buffer, 200, { 'Content-Type': designed.type, 'Cache-Control': LONG_CACHE })
     }
     if (/\.svg$/i.test(path)) return c.body(drawIcon(path), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': LONG_CACHE })
     if (!PICTURE.test(path)) return c.text('Not found', 404)

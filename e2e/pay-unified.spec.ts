@@ -85,6 +85,7 @@ test('a points order pays in points and ends on the points order list', async ({
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('800积分')
   await expect(method(page, 'alipay')).toHaveCount(0)
   await expect(method(page, 'point')).toHaveAttribute('aria-disabled', 'false')
+  await expect(topPage(page).getByTestId('pay-countdown')).toHaveText(/^\d{2}:\d{2}$/)
   await shot(page, 'pay-unified-points')
   await method(page, 'point').tap()
   await pay(page).tap()
@@ -114,10 +115,8 @@ test('a user without certification is sent to certification, submits, and then p
   await expect(cert).toBeVisible()
   await cert.getByTestId('real-name-input').locator('input').fill('李四')
   await cert.getByTestId('id-card-input').locator('input').fill('11010519900307123x')
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  )
+  // Any picture will do as an ID card photo: take one from the demo picture host.
+  const png = await (await page.request.get('/web/static/me/idCardPhoto.png?w=600&h=380')).body()
   await cert
     .getByTestId('upload-front')
     .locator('input[type=file]')

@@ -120,6 +120,7 @@ test('Alipay through the cashier: cancelled says 支付失败 and stays, paid go
 test('a user without a pay password sets one through the prompt and pays on return', async ({ page }) => {
   await openVenuePay(page, '13800000005', 'VP500', 0)
   await expect(tip(page)).toContainText('支付密码未设置')
+  await page.waitForTimeout(400) // the dialog fades in
   await shot(page, 'pay-venue-no-password-prompt')
   await tip(page).getByTestId('tip-confirm').tap()
   const settings = page.locator('.page-frame[data-route="pagesC/setting/payPassword"]')

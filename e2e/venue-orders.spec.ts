@@ -249,3 +249,12 @@ test('a slot taken by someone else before submitting fails with the server’s r
   expect(await count()).toBe(orders)
   expect((await userOf(page)).balance).toBe(balance)
 })
+
+test('a tab without orders shows 暂无订单', async ({ page }) => {
+  await openSignedIn(page, '13800000002', '/pagesA/stadium/venueReservation?orderStatus=2')
+  await expect(topPage(page).locator('.van-tab--active')).toHaveText('未使用')
+  await expect(topPage(page).getByTestId('base-empty')).toContainText('暂无订单')
+  await expect(topPage(page).getByTestId('base-empty')).toContainText('试试去购买一件商品')
+  await page.waitForLoadState('networkidle')
+  await shot(page, 'venue-orders-11-empty')
+})

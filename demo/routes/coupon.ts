@@ -45,6 +45,8 @@ function seedCoupons(): CouponRecord[] {
     own({ id: 9015, type: 5, name: '次卡赠送2次', templateUsageType: 2, templateTrialCount: 2 }),
     own({ id: 9016, type: 6, name: '商城立减20元', templateUsageType: 4, templateCashAmount: 20 }),
     own({ id: 9017, type: 6, name: '商城满99减15', templateUsageType: 1, fullPrice: 99, reductionPrice: 15 }),
+    // Used on today's seeded booking.
+    own({ id: 9018, type: 1, name: '场馆立减8元', templateUsageType: 4, templateCashAmount: 8, status: 1 }),
   ]
 }
 

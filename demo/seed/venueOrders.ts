@@ -69,7 +69,7 @@ function seeded(spec: SeedSpec): VenueOrderRecord | null {
     status: spec.status,
     totalPrice: total,
     actualPrice: memberTotal - (spec.couponOff ?? 0),
-    couponId: spec.couponOff ? 9001 : undefined,
+    couponId: spec.couponOff ? 9018 : undefined,
     failureTime: fmtDateTime(parkTime(now().add(spec.payDeadlineMin ?? PAY_MINUTES, 'minute'))),
     payChannel: paid ? (spec.payChannel ?? 'balance') : undefined,
     payTime: paid ? fmtDateTime(parkTime(created.add(3, 'minute'))) : undefined,

@@ -93,8 +93,9 @@ export function summarize(order: PaySdkOrder): PaymentSummary {
 // stand-in only ever calls back our own API host, whatever address an order carries.
 function isOwnApiAddress(address: string): boolean {
   try {
-    const target = new URL(address)
-    const api = new URL(config.apiBaseUrl)
+    // The API base may be a bare path (the app's own origin).
+    const target = new URL(address, window.location.href)
+    const api = new URL(config.apiBaseUrl, window.location.href)
     return target.origin === api.origin && target.pathname.startsWith(api.pathname)
   } catch {
     // Not an address at all: nothing to call.

@@ -48,6 +48,10 @@ describe('rounding in whole fen', () => {
     expect(Math.round((got + couponDiscountOf(base, got)) * 100)).toBe(Math.round(base * 100))
   })
 
+  it('a saving between two server figures is worked in fen: 100.5 − 80.2 = 20.30', () => {
+    expect(money2(couponDiscountOf(100.5, 80.2))).toBe('20.30')
+  })
+
   it('a base with float noise is read to the fen first', () => {
     expect(applyCouponDiscount(0.1 + 0.2, cash(0.1), noSlot)).toBe(0.2)
   })

@@ -1,7 +1,7 @@
 // The order details' state: the order, its pay countdown and the entry codes fetched
 // every 10 s while the entry window is open. Both timers stop when the page hides or
 // goes away and are not started again by showing it: the page is opened anew for that.
-import { onBeforeUnmount, ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import { apiStadiumGetReservationByOrderNo } from '@/api/stadium'
 import type { PassCodeItem } from '@/api/types/user'
 import type { VenueBookingOrder } from '@/api/types/venue'
@@ -58,7 +58,7 @@ export function useVenueOrderDetails() {
 
   onHide(stopAll)
   onUnload(stopAll)
-  onBeforeUnmount(stopAll)
+  onScopeDispose(stopAll)
 
   /** The countdown text; "已过期" until it has started with time left. */
   const countdownText = () => countdown.text.value || EXPIRED

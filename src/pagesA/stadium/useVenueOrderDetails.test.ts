@@ -1,0 +1,94 @@
+import { effectScope } from 'vue'
+import type { VenueBookingOrder } from '@/api/types/venue'
+import { EXPIRED } from './useCountdown'
+import { useVenueOrderDetails } from './useVenueOrderDetails'
+
+const getOrder = vi.fn()
+const getPassCode = vi.fn()
+const hooks: Record<string, () => void> = {}
+vi.mock('@/api/stadium', () => ({ apiStadiumGetReservationByOrderNo: (q: unknown) => getOrder(q) }))
+vi.mock('@/api/user', () => ({ apiUserGetPassCode: () => getPassCode() }))
+vi.mock('@/platform/navigation', () => ({
+  onHide: (fn: () => void) => (hooks.hide = fn),
+  onUnload: (fn: () => void) => (hooks.unload = fn),
+}))
+
+async function open(order: VenueBookingOrder | Error) {
+  if (order instanceof Error) getOrder.mockRejectedValue({ code: 500 })
+  else getOrder.mockResolvedValue({ code: 200, data: order })
+  const d = effectScope().run(() => useVenueOrderDetails())!
+  await d.load('VB1')
+  return d
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  getOrder.mockReset()
+  getPassCode.mockReset()
+  let n = 0
+  getPassCode.mockImplementation(() => Promise.resolve({ code: 200, data: [{ passCode: `P${++n}` }] }))
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the order details timers', () => {
+  it('an open entry window shows the codes at once and asks again every 10 s, with no countdown', async () => {
+    const d = await open({ orderStatus: 2, accessStatus: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(d.codes.value).toEqual([{ passCode: 'P1' }])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(d.codes.value).toEqual([{ passCode: 'P2' }])
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(getPassCode).toHaveBeenCalledTimes(5)
+    expect(d.countdownText()).toBe(EXPIRED)
+  })
+
+  it.each([0, 2])('entry window %s asks for no codes', async (accessStatus) => {
+    await open({ orderStatus: 3, accessStatus })
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(getPassCode).not.toHaveBeenCalled()
+  })
+
+  it('an unpaid order counts 01:30, 01:29 … and shows 已过期 one second after 00:00', async () => {
+    const d = await open({ orderStatus: 0, autoCancelTime: 90, expireTime: '2026-03-07 10:00:00' })
+    expect(d.countdownText()).toBe('01:30')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(d.countdownText()).toBe('01:29')
+    await vi.advanceTimersByTimeAsync(89_000)
+    expect(d.countdownText()).toBe('00:00')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(d.countdownText()).toBe(EXPIRED)
+  })
+
+  it('without a pay deadline there is no countdown even with time left', async () => {
+    const d = await open({ orderStatus: 0, autoCancelTime: 90 })
+    expect(d.countdownText()).toBe(EXPIRED)
+    expect(d.running()).toBe(false)
+  })
+
+  it.each(['hide', 'unload'])('%s stops both timers for good', async (event) => {
+    const d = await open({ orderStatus: 0, autoCancelTime: 90, expireTime: 'x', accessStatus: 1 })
+    await vi.advanceTimersByTimeAsync(2000)
+    hooks[event]!()
+    const calls = getPassCode.mock.calls.length
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(getPassCode).toHaveBeenCalledTimes(calls)
+    expect(d.countdownText()).toBe('01:28')
+    expect(d.running()).toBe(false)
+  })
+
+  it('a failed pass-code request keeps the codes and the timer goes on', async () => {
+    const d = await open({ orderStatus: 2, accessStatus: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    getPassCode.mockRejectedValueOnce({ code: 500 })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(d.codes.value).toEqual([{ passCode: 'P1' }])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(d.codes.value).toEqual([{ passCode: 'P2' }])
+  })
+
+  it('a failed order request leaves the page empty and starts nothing', async () => {
+    const d = await open(new Error('refused'))
+    expect(d.order.value).toBeNull()
+    expect(d.running()).toBe(false)
+  })
+})
