@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
 import { picture } from './testClient'
 import { pictureSize } from './images'
@@ -71,7 +73,7 @@ describe('generated pictures', () => {
 })
 
 describe('designed files', () => {
-  const onDisk = (rel: string) => readFileSync(new URL(rel, import.meta.url))
+  const onDisk = (rel: string) => readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), rel))
 
   it.each([
     ['a payment icon', '/web/static/home/zfb.png', 'assets/static/home/zfb.png', 'image/png'],

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
-import { extname, resolve, sep } from 'node:path'
+import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
@@ -22,7 +22,7 @@ const LONG_CACHE = 'public, max-age=31536000, immutable'
 
 const cache = new Map<string, Uint8Array>()
 
-const ASSETS = fileURLToPath(new URL('./assets/static/', import.meta.url))
+const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), 'assets', 'static')
 const FILE_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -38,7 +38,7 @@ export async function designedFile(path: string): Promise<{ bytes: Uint8Array; t
   if (!type || !rel || rel.split('/').some((part) => part === '..' || part === '.' || part === '')) return null
   const file = resolve(ASSETS, rel)
   // Only files inside the assets folder; a path that climbs out names no design.
-  if (!file.startsWith(resolve(ASSETS) + sep)) return null
+  if (!file.startsWith(ASSETS + sep)) return null
   try {
     return { bytes: new Uint8Array(await readFile(file)), type }
   } catch {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topPage } from './helpers'
+import { openVenuePay, sheet } from './payHelpers'
 
 type Nav = {
   navigateTo(url: string): Promise<void>
@@ -77,4 +78,17 @@ test('a tab switch keeps the tab page as it was', async ({ page }) => {
   await page.getByText('首页', { exact: true }).tap()
   await onTop(page, 'pages/home')
   await expect.poll(() => topPage(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(120)
+})
+
+test('back with a popup open closes only the popup', async ({ page }) => {
+  await openVenuePay(page, '13800000001', 'VP101', 88)
+  await nav(page, 'navigateTo', '/pagesA/payPage/payPage')
+  await topPage(page).getByTestId('pay-method-balance').tap()
+  await topPage(page).getByTestId('pay-submit').tap()
+  await expect(sheet(page)).toBeVisible()
+  await page.goBack()
+  await expect(sheet(page)).toBeHidden()
+  expect(await routes(page)).toEqual(['pagesA/payPage/payPage', 'pagesA/payPage/payPage'])
+  await page.goBack()
+  await expect.poll(() => routes(page)).toEqual(['pagesA/payPage/payPage'])
 })

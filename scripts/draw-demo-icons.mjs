@@ -58,15 +58,15 @@ const hanMark = (size, ch) =>
   `<span style="font-size:${size * 0.6}px;font-weight:900;line-height:1;margin-top:-${size * 0.03}px">${ch}</span>`
 
 /** The app's own mark: the "禾" tile of the logo. */
-const brandMark = (size) =>
+const brandMark = (size, leaf = size >= 60) =>
   page(
     size,
     size,
     `<div style="position:absolute;inset:0;border-radius:${size * 0.28}px;background:linear-gradient(135deg,#dcff82,#9fd94f);
       box-shadow:inset 0 -${size * 0.04}px 0 #0000001a;display:flex;align-items:center;justify-content:center">
       <span style="font-size:${size * 0.62}px;font-weight:900;color:#141611;line-height:1;margin-top:-${size * 0.04}px">禾</span>
-      <svg viewBox="0 0 24 24" style="position:absolute;right:${size * 0.12}px;top:${size * 0.1}px;width:${size * 0.2}px;height:${size * 0.2}px">
-        <path d="M4 20C4 10 10 4 20 4c0 10-6 16-16 16z" fill="#141611" opacity=".85"/></svg>
+      ${leaf ? `<svg viewBox="0 0 24 24" style="position:absolute;right:${size * 0.08}px;top:${size * 0.07}px;width:${size * 0.17}px;height:${size * 0.17}px">
+        <path d="M4 20C4 10 10 4 20 4c0 10-6 16-16 16z" fill="#141611" opacity=".8"/></svg>` : ''}
     </div>`,
   )
 
@@ -79,9 +79,9 @@ const emptyArt = {
     <path d="M43 38l34 16v10" stroke="${LIME}"/>`,
   noAddress: `<path d="M22 40l24-10 28 10 24-10v52l-24 10-28-10-24 10z"/><path d="M46 30v52M74 40v52"/>
     <path d="M60 74s-14-12.5-14-24a14 14 0 0 1 28 0c0 11.5-14 24-14 24z" stroke="${LIME}" fill="#1d1d1f"/><circle cx="60" cy="50" r="5" stroke="${LIME}"/>`,
-  noCar: `<path d="M26 76V62l8-18a8 8 0 0 1 7-5h38a8 8 0 0 1 7 5l8 18v14a4 4 0 0 1-4 4H30a4 4 0 0 1-4-4z"/>
-    <path d="M26 62h68"/><circle cx="40" cy="70" r="3"/><circle cx="80" cy="70" r="3"/><path d="M32 80v8M88 80v8"/>
-    <rect x="48" y="66" width="24" height="8" rx="2" stroke="${LIME}"/>`,
+  noCar: `<path d="M18 78V66a6 6 0 0 1 4-5.7l12-4.3 10-12a8 8 0 0 1 6-2.9h22a8 8 0 0 1 6.2 3l10 12.9 10 2.4a6 6 0 0 1 4.8 5.8V78a4 4 0 0 1-4 4h-5M30 82h-8a4 4 0 0 1-4-4M47 82h26"/>
+    <path d="M40 56h52M62 43v13"/><circle cx="38.5" cy="82" r="8.5"/><circle cx="81.5" cy="82" r="8.5"/>
+    <path d="M98 34l8-8M104 40h8M92 28v-8" stroke="${LIME}"/>`,
   noGift: `<rect x="28" y="50" width="64" height="42" rx="6"/><rect x="24" y="38" width="72" height="14" rx="5"/>
     <path d="M60 38v54" stroke="${LIME}"/><path d="M60 38c-6-12-22-14-22-4 0 6 12 4 22 4zM60 38c6-12 22-14 22-4 0 6-12 4-22 4z" stroke="${LIME}"/>`,
   noTHK: `<rect x="32" y="24" width="56" height="72" rx="8"/><path d="M44 42h32M44 54h20"/>
@@ -94,8 +94,8 @@ const empty = (art) =>
     `<div style="position:absolute;inset:10px;border-radius:50%;background:radial-gradient(circle at 50% 45%,#232325 0,#1a1a1c 55%,#11111100 71%)"></div>
     <svg viewBox="0 0 120 120" style="position:absolute;inset:14px" fill="none" stroke="${GREY}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${art}</svg>
     <svg viewBox="0 0 168 168" style="position:absolute;inset:0">
-      <circle cx="30" cy="44" r="3" fill="${LIME}" opacity=".7"/><circle cx="140" cy="38" r="2" fill="#8e8e93"/>
-      <path d="M136 122v8M132 126h8" stroke="#8e8e93" stroke-width="2" stroke-linecap="round"/></svg>`,
+      <circle cx="30" cy="44" r="3" fill="${LIME}" opacity=".7"/>
+      <path d="M34 124v8M30 128h8" stroke="#8e8e93" stroke-width="2" stroke-linecap="round"/></svg>`,
   )
 
 // ---- dialog pictures (on a white box) ----
@@ -183,13 +183,13 @@ const inviteBackground = () =>
 const couponBack = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="230" viewBox="0 0 702 230" preserveAspectRatio="xMidYMid slice">
 <defs>
 <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#232620"/><stop offset=".55" stop-color="#1e1f1c"/><stop offset="1" stop-color="#1b1b1d"/></linearGradient>
-<radialGradient id="glow" cx="0.92" cy="0.1" r="0.55"><stop offset="0" stop-color="#c8f560" stop-opacity=".22"/><stop offset="1" stop-color="#c8f560" stop-opacity="0"/></radialGradient>
+<radialGradient id="glow" cx="0.92" cy="0.1" r="0.55"><stop offset="0" stop-color="#c8f560" stop-opacity=".16"/><stop offset="1" stop-color="#c8f560" stop-opacity="0"/></radialGradient>
 </defs>
 <rect width="702" height="230" fill="url(#bg)"/>
 <rect width="702" height="230" fill="url(#glow)"/>
 <circle cx="650" cy="24" r="92" fill="none" stroke="#c8f560" stroke-opacity=".08" stroke-width="18"/>
 <circle cx="650" cy="24" r="140" fill="none" stroke="#c8f560" stroke-opacity=".05" stroke-width="10"/>
-<path d="M0 152H702" stroke="#ffffff" stroke-opacity=".07" stroke-width="2" stroke-dasharray="8 8"/>
+<path d="M0 230V0h6v230z" fill="#c8f560" fill-opacity=".55"/>
 </svg>
 `
 
@@ -210,7 +210,7 @@ const memberCard = (vip) => {
 // ---- the list: path after /web/static/ → design ----
 const pngs = [
   ['home/zfb.png', payIcon(27, '#1677FF', hanMark(27, '支'))],
-  ['home/yePay.png', payIcon(27, 'linear-gradient(135deg,#FFB347,#FF7A1A)', `<div style="width:17px;height:17px">${line(glyph.wallet, '#fff', 2.1)}</div>`)],
+  ['home/yePay.png', payIcon(27, 'linear-gradient(135deg,#FFB347,#FF7A1A)', `<div style="width:19px;height:19px">${line(glyph.wallet, '#fff', 2.2)}</div>`)],
   ['home/jf.png', payIcon(27, 'linear-gradient(135deg,#FFD45C,#E8A317)', hanMark(27, '积'))],
   ['home/wx.png', payIcon(27, '#07C160', `<svg viewBox="0 0 24 24" width="18" height="18" fill="#fff"><path d="M9.2 4C5.2 4 2 6.7 2 10c0 1.9 1 3.6 2.7 4.7L4 17l2.7-1.4c.8.2 1.6.4 2.5.4h.5a5 5 0 0 1-.2-1.4c0-3.3 3.1-5.9 6.9-5.9h.5C16.2 6 13 4 9.2 4zm-2.4 3.4a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm4.8 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2z"/><path d="M22 14.6c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.5-1 2.5-2.4 2.5-3.9zm-8.3-.7a.9.9 0 1 1 0-1.8.9.9 0 0 1 0 1.8zm4.2 0a.9.9 0 1 1 0-1.8.9.9 0 0 1 0 1.8z"/></svg>`)],
   ['home/cgyy.png', tile(58, LIME, glyph.calendar)],
@@ -256,7 +256,8 @@ const tab = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [rel, html] of pngs) {
   if (!rel.includes(only)) continue
   await tab.setContent(html)
-  await tab.evaluate(() => document.fonts.ready)
+  // Wait for the CJK glyphs before the shot (runs in the page, where `document` lives).
+  await tab.evaluate("document.fonts.ready")
   const box = tab.locator('.c')
   write(rel, await box.screenshot({ omitBackground: true }))
 }

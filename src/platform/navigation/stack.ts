@@ -147,21 +147,14 @@ function onBrowserMove(to: string, forward: boolean) {
   const index = state.entries.findIndex((e) => e.key === key)
   const t = top()
   if (t && key === t.key) return
-  if (index >= 0 && index === state.entries.length - 2) {
-    // One step back: give overlays and the page their say first.
-    if (systemBack?.() || [...(t?.ctx.backPress ?? [])].some((fn) => fn() === true)) {
-      if (t) record(t, 'push')
-      return
-    }
+  const goingBack = index >= 0 ? index < state.entries.length - 1 : !forward
+  if (goingBack && (systemBack?.() || [...(t?.ctx.backPress ?? [])].some((fn) => fn() === true))) {
+    // An overlay or the page took the back press: the page stays, and so does its address.
+    if (t) record(t, 'push')
+    return
   }
   if (index >= 0) {
     setEntries(state.entries.slice(0, index + 1))
-    return
-  }
-  // Going back from the only page to an entry from before a relaunch: the page's own
-  // back press (e.g. the venue orders list going to the me tab) has its say first.
-  if (t && typeof key === 'string' && state.entries.length === 1 && (systemBack?.() || [...t.ctx.backPress].some((fn) => fn() === true))) {
-    record(t, 'push')
     return
   }
   // An address the stack does not hold: typed or linked (forward) opens it on top; one
