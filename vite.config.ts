@@ -62,22 +62,10 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: {
-      output: {
-        // One lazy chunk group per page package, loaded in the background as the
-        // route table says (home loads pagesA, club pagesB, me pagesC).
-        codeSplitting: {
-          // Only the package's own page files: code they share with the first screen
-          // stays in shared chunks instead of pulling the package into the entry.
-          includeDependenciesRecursively: false,
-          groups: [
-            { name: 'pagesA', test: /[\\/]src[\\/]pagesA[\\/]/ },
-            { name: 'pagesB', test: /[\\/]src[\\/]pagesB[\\/]/ },
-            { name: 'pagesC', test: /[\\/]src[\\/]pagesC[\\/]/ },
-          ],
-        },
-      },
-    },
+    // Pages are split one chunk each by the bundler; a page package is loaded in the
+    // background by importing its pages (src/app/pageComponents.ts). Grouping a package
+    // into one chunk by hand made chunks import each other in a circle, and a page
+    // opened first by a deep link could then run before a library it needs.
   },
   server: { strictPort: true },
   preview: { strictPort: true },

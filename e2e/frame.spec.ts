@@ -57,6 +57,8 @@ test('every route opens with its title', async ({ page }) => {
     await page.reload()
     const frame = page.locator(`.page-frame[data-route="${r.path}"]`)
     await expect(frame, r.path).toBeAttached()
+    // The page's own code ran, whichever package chunk it came from.
+    await expect(frame.getByTestId('page-load-failed'), r.path).toHaveCount(0)
     if (r.title === null) {
       await expect(frame.getByTestId('page-title'), r.path).toHaveCount(0)
     } else {
