@@ -1,21 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setDevice, type Platform } from './device'
+import { actAs } from './deviceDouble'
 import { getOneTapLogin, type OneTapResult } from './oneTapLogin'
-
-function actAs(platform: Platform) {
-  setDevice({
-    getPlatform: () => platform,
-    getSystemInfo: () => ({
-      platform,
-      statusBarHeight: 0,
-      windowWidth: 390,
-      windowHeight: 844,
-      appName: '青禾文体',
-      appVersion: '1.0.3',
-      keyboardHeight: 0,
-    }),
-  })
-}
 
 const tap = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.click()
 const pageOpen = () => document.querySelector('[data-testid="onetap-page"]') !== null

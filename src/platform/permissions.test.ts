@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setDevice, type Platform } from './device'
+import { setDevice } from './device'
+import { actAs } from './deviceDouble'
 import {
   createPermissionListener,
   isPermissionGranted,
@@ -8,21 +9,6 @@ import {
 } from './permissions'
 
 const CAMERA = 'android.permission.CAMERA'
-
-function actAs(platform: Platform) {
-  setDevice({
-    getPlatform: () => platform,
-    getSystemInfo: () => ({
-      platform,
-      statusBarHeight: 0,
-      windowWidth: 390,
-      windowHeight: 844,
-      appName: '青禾文体',
-      appVersion: '1.0.3',
-      keyboardHeight: 0,
-    }),
-  })
-}
 
 const answerPrompt = async (testId: string) => {
   await Promise.resolve()

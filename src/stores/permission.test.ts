@@ -1,24 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setDevice, type Platform } from '@/platform/device'
+import { actAs } from '@/platform/deviceDouble'
 import { setFeedback, type ModalOptions } from '@/platform/feedback'
 import { setPermissions, type AndroidPermissions, type PermissionAnswer } from '@/platform/permissions'
 import { usePermission } from './permission'
-
-function actAs(platform: Platform, statusBarHeight = 24) {
-  setDevice({
-    getPlatform: () => platform,
-    getSystemInfo: () => ({
-      platform,
-      statusBarHeight,
-      windowWidth: 390,
-      windowHeight: 844,
-      appName: '青禾文体',
-      appVersion: '1.0.3',
-      keyboardHeight: 0,
-    }),
-  })
-}
 
 /** A system that shows its prompt (telling the listener) and gives `answer`. */
 function systemDouble(answer: Partial<PermissionAnswer> | Error, granted = false) {

@@ -4,6 +4,7 @@ import { config } from '@/app/config'
 import { findRoute } from '@/app/routeTable'
 import { setBadge } from '@/platform/badge'
 import { setDevice, type Platform } from '@/platform/device'
+import { actAs } from '@/platform/deviceDouble'
 import { getPageStack, startStack } from '@/platform/navigation'
 import { setOneTapLogin, type OneTapLogin } from '@/platform/oneTapLogin'
 import { setOrientation } from '@/platform/orientation'
@@ -45,21 +46,6 @@ function pushDouble(registerID = 'rid-1') {
     connectWith: (connectEnable: boolean) => p.connect.forEach((fn) => fn({ connectEnable })),
     notify: (e: PushPayload) => p.notice.forEach((fn) => fn(e)),
   }
-}
-
-function actAs(platform: Platform) {
-  setDevice({
-    getPlatform: () => platform,
-    getSystemInfo: () => ({
-      platform,
-      statusBarHeight: 0,
-      windowWidth: 390,
-      windowHeight: 844,
-      appName: '青禾文体',
-      appVersion: '1.0.3',
-      keyboardHeight: 0,
-    }),
-  })
 }
 
 const keys: string[] = []

@@ -7,13 +7,9 @@ export interface VenueDay {
   reservation?: number
 }
 
-/** A venue of the park. List replies carry only some of these fields. */
-export interface Venue {
-  id?: number
+/** Where a venue or a shop is, its hours and its phone: what the address block shows. */
+export interface ServiceAddressInfo {
   name?: string
-  coverImage?: string
-  collectCount?: number
-  showImage?: string
   openTime?: string
   address?: string
   addressDescribe?: string
@@ -21,6 +17,14 @@ export interface Venue {
   longitude?: number | string
   mobile?: string
   contactNumber?: string
+}
+
+/** A venue of the park. List replies carry only some of these fields. */
+export interface Venue extends ServiceAddressInfo {
+  id?: number
+  coverImage?: string
+  collectCount?: number
+  showImage?: string
   alreadyReservation?: number
   hasCollect?: number
   introduce?: string

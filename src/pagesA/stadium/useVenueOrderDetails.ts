@@ -14,6 +14,9 @@ export const ENTRY_CODE_MS = 10000
 /** Loads one order once and runs its two timers. */
 export function useVenueOrderDetails() {
   const order = ref<VenueBookingOrder | null>(null)
+  // Whether the order request has answered, so that an unknown order shows the empty
+  // state and a loading one shows nothing yet.
+  const settled = ref(false)
   const codes = ref<PassCodeItem[]>([])
   const countdown = useCountdown()
   let codeTimer: ReturnType<typeof setInterval> | null = null
@@ -43,9 +46,11 @@ export function useVenueOrderDetails() {
       const reply = await apiStadiumGetReservationByOrderNo({ orderNo })
       order.value = reply.data ?? null
     } catch (error) {
-      // The request layer showed why; the page stays empty and starts no timer.
+      // The request layer showed why; the page shows the empty state and starts no timer.
       void error
       return
+    } finally {
+      settled.value = true
     }
     const o = order.value
     if (!o) return
@@ -63,5 +68,5 @@ export function useVenueOrderDetails() {
   /** The countdown text; "已过期" until it has started with time left. */
   const countdownText = () => countdown.text.value || EXPIRED
 
-  return { order, codes, countdownText, load, stopAll, running: () => codeTimer !== null || countdown.running() }
+  return { order, settled, codes, countdownText, load, stopAll, running: () => codeTimer !== null || countdown.running() }
 }
