@@ -1,6 +1,6 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { reset } from './db'
-import { setClockOffset } from './clock'
+import { advanceClock, now, setClockOffset, setClockTo } from './clock'
 import { routeModules } from './routes/index'
 import { serveUpload } from './routes/upload'
 import { registerImages } from './images'
@@ -9,15 +9,25 @@ import { registerImages } from './images'
 export function createDemoApp() {
   const app = new Hono()
 
-  app.post('/__demo/reset', (c) => {
+  // `{ at }` (epoch ms or a date text) pins the clock to that instant, so a test runs at
+  // the same time of day whenever it runs; without it the clock goes back to the real
+  // time. The clock is set first: the seed is laid out from it.
+  app.post('/__demo/reset', async (c) => {
+    const { at } = await controlBody(c)
+    const atMs = at === undefined ? undefined : typeof at === 'number' || typeof at === 'string' ? new Date(at).getTime() : NaN
+    if (atMs !== undefined && !Number.isFinite(atMs)) return c.json({ ok: false, msg: 'bad at' }, 400)
+    if (atMs === undefined) setClockOffset(0)
+    else setClockTo(atMs)
     reset()
-    setClockOffset(0)
-    return c.json({ ok: true })
+    return c.json({ ok: true, now: now().valueOf() })
   })
+  // `{ advanceMs }` lets time pass from where the clock stands (a pinned clock stays
+  // pinned); `{ offsetMs }` sets the distance from the real time. Neither re-seeds.
   app.post('/__demo/clock', async (c) => {
-    const { offsetMs } = (await c.req.json()) as { offsetMs?: number }
-    setClockOffset(Number(offsetMs) || 0)
-    return c.json({ ok: true })
+    const { offsetMs, advanceMs } = await controlBody(c)
+    if (advanceMs !== undefined) advanceClock(Number(advanceMs) || 0)
+    else setClockOffset(Number(offsetMs) || 0)
+    return c.json({ ok: true, now: now().valueOf() })
   })
 
   // Uploaded pictures are served from the picture host's address they were given.
@@ -33,4 +43,17 @@ export function createDemoApp() {
     c.req.path.startsWith('/api/') ? c.json({ code: 404, msg: '接口不存在', data: null }) : c.text('Not found', 404),
   )
   return app
+}
+
+/** The JSON body of a control request; none (or one that is not an object) is `{}`. */
+async function controlBody(c: Context): Promise<Record<string, unknown>> {
+  const text = await c.req.text()
+  if (!text) return {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    // A body that is not JSON asks for nothing: the plain reset or clock move.
+    return {}
+  }
 }

@@ -70,7 +70,7 @@ test('pass codes turn over with the ten-second window', async ({ page }) => {
   }
   const first = await codes()
   expect(first).toHaveLength(2)
-  await page.request.post('/__demo/clock', { data: { offsetMs: 10_000 } })
+  await page.request.post('/__demo/clock', { data: { advanceMs: 10_000 } })
   const later = await codes()
   expect(later[0]).not.toBe(first[0])
   expect(later[0]).toMatch(/^QHPASS-1-\d+-[0-9A-F]{12}$/)

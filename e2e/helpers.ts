@@ -1,8 +1,40 @@
 import { expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
+// Every walk runs at the same time of day in China (the park's and the app's zone),
+// on today's date there: the seed is laid out from "now", and slots that have ended
+// today are greyed out, so a walk run late in the evening would find no free slot today.
+const CHINA_HOUR = 9
+const CHINA_MINUTE = 30
+const CHINA_OFFSET_H = 8
+
+/** Epoch ms of 09:30 on today's date in China. */
+export function pinnedInstant(realNow = Date.now()): number {
+  const china = new Date(realNow + CHINA_OFFSET_H * 3_600_000)
+  // Date.UTC carries a negative hour into the day before (05:00 in China is 21:00 UTC).
+  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), CHINA_HOUR - CHINA_OFFSET_H, CHINA_MINUTE)
+}
+
+// The browser clock of each page: installed once, at the pinned instant, before the app
+// first loads; from there it runs (timers and count-downs go on as usual) and it carries
+// over reloads.
+const pins = new WeakMap<Page, { at: number; since: number }>()
+
+/** Pins the page's clock on first use; the instant the page's clock reads now. */
+export async function pageNow(page: Page): Promise<number> {
+  let pin = pins.get(page)
+  if (!pin) {
+    pin = { at: pinnedInstant(), since: Date.now() }
+    await page.clock.install({ time: pin.at })
+    pins.set(page, pin)
+  }
+  return pin.at + (Date.now() - pin.since)
+}
+
+/** A fresh demo seed, laid out at the instant the page's (pinned) clock reads. */
 export const demoReset = async (page: Page) => {
-  const r = await page.request.post('/__demo/reset')
+  const at = await pageNow(page)
+  const r = await page.request.post('/__demo/reset', { data: { at } })
   expect(r.ok()).toBeTruthy()
 }
 

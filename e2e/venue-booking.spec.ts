@@ -60,13 +60,11 @@ test('books two slots on one day and one on the next and hands them to the confi
   await page.waitForLoadState('networkidle')
   await shot(page, 'venue-booking-02-venue')
 
-  // Two slots on the first bookable day (late in the evening today may have fewer left:
-  // then the walk starts on the next day).
-  await expect(freeCells(page).first()).toBeVisible()
-  if ((await freeCells(page).count()) < 2) {
-    const { next: later } = await dayIndexes(page)
-    await openDay(page, later)
-  }
+  // Two slots today. The walk runs at 09:30 in China (see helpers): today is chosen, its
+  // 08:00 slots have ended and are not drawn, and the rest of the day is free.
+  await expect(days(page).first()).toHaveClass(/on/)
+  await expect(venue.getByTestId('court-grid').locator('.time').first()).toHaveText('09:00')
+  await expect(freeCells(page).nth(1)).toBeVisible()
   await freeCells(page).nth(0).tap()
   await freeCells(page).nth(1).tap()
   await expect(venue.getByTestId('chosen-slot')).toHaveCount(2)

@@ -8,9 +8,8 @@
 //   findSlotById(id)                 the same by the slot id alone (the id carries court and date)
 //   takeSlots(orderNo, userId, ids)  holds the slots for an order; refuses all when one is not free
 //   releaseOrderSlots(orderNo)       frees what the order holds
-import type { Dayjs } from 'dayjs'
 import { defineTable, db } from '../db'
-import { now } from '../clock'
+import { parkNow } from './park'
 import {
   seedCourts,
   seedLabels,
@@ -22,11 +21,8 @@ import {
 
 export { seedVenues, seedLabels, seedCourts }
 
-/** The park keeps China time whatever the machine's zone is, like the app's users. */
-export function parkNow(): Dayjs {
-  const n = now()
-  return n.add(480 - n.utcOffset(), 'minute')
-}
+// One park clock for every module (it follows the demo clock, see seed/park.ts).
+export { parkNow }
 export const parkToday = () => parkNow().format('YYYY-MM-DD')
 
 interface Hold {
