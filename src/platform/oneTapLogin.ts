@@ -158,7 +158,10 @@ const driver: OneTapDriver = {
   isOpen: () => page !== null,
 }
 
-if (typeof window !== 'undefined') window.__demoOneTap = driver
+// Demo builds and tests only: a shipped web build has no driver to fake the service with.
+if (typeof window !== 'undefined' && (import.meta.env.VITE_DEMO_DRIVERS === '1' || import.meta.env.MODE === 'test')) {
+  window.__demoOneTap = driver
+}
 
 let impl: OneTapLogin = webOneTap
 

@@ -156,7 +156,10 @@ const driver: PushDriver = {
   }),
 }
 
-if (typeof window !== 'undefined') window.__demoPush = driver
+// Demo builds and tests only: a shipped web build has no driver to fake the service with.
+if (typeof window !== 'undefined' && (import.meta.env.VITE_DEMO_DRIVERS === '1' || import.meta.env.MODE === 'test')) {
+  window.__demoPush = driver
+}
 
 let impl: PushService = webPush
 
