@@ -9,10 +9,10 @@ import { createAppPinia } from './stores'
 import { onAppShow, onLaunch } from './app/startup'
 import { startStack } from './platform/navigation'
 import { installNavigationDriver } from './platform/navigation/demoDriver'
-import { closeSplash, getLaunchOptions, onAppForeground } from './platform/appLifecycle'
+import { closeSplash, getLaunchOptions, onAppForeground, pageOrigin } from './platform/appLifecycle'
 import { emitTopPage } from './app/appEvents'
 
-const startError = checkApiBaseUrl(config.apiBaseUrl)
+const startError = checkApiBaseUrl(config.apiBaseUrl, pageOrigin())
 const app = createApp(App, { startError: startError ?? undefined })
 app.use(createAppPinia())
 

@@ -30,20 +30,19 @@ export const config = {
 }
 
 /**
- * The API base must be https; plain http is allowed only for a loopback host, and a bare
- * path means the origin the app itself came from (the demo back end). Returns the reason when the address is refused.
+ * The API base must be https; plain http is allowed only for a loopback host. A bare
+ * path means the origin the app itself came from (the demo back end), which then has to
+ * pass the same rule. Returns the reason when the address is refused.
  */
-export function checkApiBaseUrl(address: string): string | null {
-  // A bare path is the app's own origin (the demo serves both from one server).
-  if (/^\/(?!\/)/.test(address)) return null
+export function checkApiBaseUrl(address: string, pageOrigin = ''): string | null {
   let url: URL
   try {
-    url = new URL(address)
+    url = /^\/(?!\/)/.test(address) ? new URL(address, pageOrigin) : new URL(address)
   } catch {
     return `接口地址无效：${address || '(空)'}`
   }
   if (url.protocol === 'https:') return null
   const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\./.test(url.hostname)
   if (url.protocol === 'http:' && loopback) return null
-  return `接口地址必须使用 https：${address}`
+  return `接口地址必须使用 https：${url.origin}${url.pathname}`
 }

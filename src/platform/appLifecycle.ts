@@ -7,12 +7,13 @@ export interface LaunchOptions {
 }
 
 /** In the browser the launch query is the address's search part (before the page hash). */
-export function getLaunchOptions(): LaunchOptions {
+export function getLaunchOptions(search: string = window.location.search): LaunchOptions {
   const query: Record<string, string | undefined> = {}
-  const search = window.location.search.replace(/^\?/, '')
-  for (const pair of search ? search.split('&') : []) {
+  const text = search.replace(/^\?/, '')
+  for (const pair of text ? text.split('&') : []) {
     const i = pair.indexOf('=')
-    const key = decodeURIComponent(i < 0 ? pair : pair.slice(0, i))
+    // A malformed escape in a key must not stop the app from starting.
+    const key = safeDecode(i < 0 ? pair : pair.slice(0, i))
     const raw = i < 0 ? '' : pair.slice(i + 1)
     query[key] = key === 'scene' ? raw : safeDecode(raw)
   }
@@ -43,4 +44,9 @@ export function onAppBackground(fn: () => void) {
 /** Marks the first page as drawn: the splash screen's cue to close. */
 export function closeSplash() {
   document.getElementById('splash')?.remove()
+}
+
+/** The origin the app was loaded from, which a bare-path API base address points at. */
+export function pageOrigin(): string {
+  return window.location.origin
 }

@@ -4,6 +4,7 @@
 import { appFacts, checkApiBaseUrl, config } from '@/app/config'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { httpRequest, httpUpload } from '@/platform/http'
+import { pageOrigin } from '@/platform/appLifecycle'
 import { getPageStack, navigateTo } from '@/platform/navigation'
 import { usePersistCommon } from '@/stores/persistCommon'
 
@@ -88,7 +89,7 @@ export function toQueryString(data: object | undefined): string {
 
 function baseOrRefuse(): string {
   const base = config.apiBaseUrl
-  const reason = checkApiBaseUrl(base)
+  const reason = checkApiBaseUrl(base, pageOrigin())
   if (reason !== null) throw new Error(reason)
   return base
 }

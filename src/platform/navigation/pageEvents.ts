@@ -2,7 +2,7 @@
 // instance it was registered in and is dropped when that component goes away.
 import { getCurrentInstance, onBeforeUnmount, watch, type Ref } from 'vue'
 import { usePageContext, type PageEvent } from './pageContext'
-import { setOverlayBackHandler, top } from './stack'
+import { setOverlayBackHandler, state, top } from './stack'
 
 function register(event: PageEvent, fn: (arg?: unknown) => void) {
   const ctx = usePageContext()
@@ -36,13 +36,14 @@ export function usePageQuery(): Record<string, string> {
   return usePageContext()?.query ?? {}
 }
 
+/** Ends the pull-down refresh; the reply that ends it may come after another page opened. */
 export function stopPullDownRefresh() {
-  const t = top()
-  if (t) t.ctx.refreshing.value = false
+  for (const e of [...state.entries, ...state.tabs.values()]) e.ctx.refreshing.value = false
 }
 
+/** Sets the title of the page it is called in (in setup), or of the top page later on. */
 export function setNavigationBarTitle(title: string) {
-  const ctx = usePageContext() ?? top()?.ctx
+  const ctx = (getCurrentInstance() ? usePageContext() : undefined) ?? top()?.ctx
   if (ctx) ctx.title.value = title
 }
 

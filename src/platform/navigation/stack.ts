@@ -103,7 +103,9 @@ export async function reLaunch(url: string) {
   state.tabs = new Map()
   const entry = rules.isTab(addr.route) ? tabEntry(addr) : makeEntry(addr)
   setEntries([entry])
-  record(entry, 'push')
+  // Replaced, not pushed: browser back must not bring back a page the relaunch closed
+  // (a page that sent the user to sign in would send them there again, round and round).
+  record(entry, 'replace')
 }
 
 export async function switchTab(url: string) {
@@ -112,7 +114,7 @@ export async function switchTab(url: string) {
   const entry = tabEntry({ route: addr.route, query: {} })
   if (top()?.key === entry.key && state.entries.length === 1) return
   setEntries([entry])
-  record(entry, 'push')
+  record(entry, 'replace')
 }
 
 /** Pops `delta` pages (never the last one). */
