@@ -48,6 +48,8 @@ test('books two slots on one day and one on the next and hands them to the confi
   // The check-in scan is not open yet.
   await home.getByTestId('home-tile').filter({ hasText: '扫码签到' }).tap()
   await expect(page.locator('.van-toast')).toHaveText('暂未开放')
+  // Its toast goes before the venue page's shots are taken.
+  await expect(page.locator('.van-toast')).toBeHidden()
 
   await home.getByTestId('venue-tile').filter({ hasText: '羽毛球馆' }).tap()
   const venue = topPage(page)

@@ -35,7 +35,10 @@ async function tokenOf(page: Page) {
 
 test('confirms with a coupon after signing in, pays by balance and shows the entry code that changes', async ({ page }) => {
   test.setTimeout(90_000)
-  await openApp(page, '/pagesA/stadium/venueDetails?stadiumId=1')
+  // The whole road as a new user walks it: from the home tab's venue tile.
+  await openApp(page)
+  await topPage(page).getByTestId('venue-tile').filter({ hasText: '羽毛球馆' }).tap()
+  await expect.poll(() => route(page)).toBe('pagesA/stadium/venueDetails')
   await chooseSlotsAndBook(page)
   const confirm = topPage(page)
   await expect(confirm.getByTestId('order-slot')).toHaveCount(3)

@@ -88,6 +88,12 @@ describe('creating a venue order', () => {
     expect(res.data.actualPrice).toBe(price)
   })
 
+  it('charges a user of any level the price the confirmation page showed', async () => {
+    const res = await create(other, freeSlots(2))
+    expect(res.code).toBe(200)
+    expect(res.data.actualPrice).toBe(80)
+  })
+
   it('refuses a used coupon, an unknown invitation code and the user’s own code', async () => {
     expect((await create(member, freeSlots(1), 9010)).msg).toBe('优惠券已使用或已过期')
     expect((await create(member, freeSlots(1), '', 'NOPE')).msg).toBe('邀请码不存在')

@@ -117,10 +117,11 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
   const taken = takeSlots(orderNo, user.id, ids)
   if (!taken.ok) return fail(c, taken.msg)
 
-  // Prices as the confirmation page shows them: members pay the member price, and a
-  // coupon that stacks works on it.
+  // Prices as the confirmation page shows them: slots with a member price are charged
+  // it (the page shows it to every user, whatever their level), and a coupon that stacks
+  // works on it.
   const total = round2(slots.reduce((s, x) => s + x.price, 0))
-  const memberTotal = user.level >= 1 ? round2(slots.reduce((s, x) => s + x.memberPrice, 0)) : 0
+  const memberTotal = round2(slots.reduce((s, x) => s + x.memberPrice, 0))
   const base = coupon ? (memberTotal > 0 && coupon.templateStackWithStadiumDiscount === 1 ? memberTotal : total) : memberTotal || total
   const actualPrice = applyCouponDiscount(base, coupon, { kind: 'venue', firstSlot: first })
   if (coupon) coupon.status = 1

@@ -116,6 +116,23 @@ describe('dates', () => {
     expect(v.courts.value[0]?.name).toBe('新场')
     expect(v.color.value).toBe('#fff')
   })
+
+  it('drops a court reply of the pane left behind', async () => {
+    const v = await started()
+    const slow = deferred<unknown>()
+    const labels = deferred<unknown>()
+    vi.mocked(apiStadiumGetReservation).mockImplementationOnce(() => slow.promise as never)
+    vi.mocked(apiStadiumGetLabels).mockImplementationOnce(() => labels.promise as never)
+    v.chooseDate(venue.stadiumReservation![2]!)
+    v.choosePane(1)
+    slow.resolve({ code: 200, msg: '', data: courtsOf('整场', '2026-03-08') })
+    await flushPromises()
+    expect(v.courts.value[0]?.name).toBe('1号场')
+    labels.resolve({ code: 200, msg: '', data: [] })
+    await flushPromises()
+    expect(v.courts.value[0]?.name).toBe('1号场')
+    expect(vi.mocked(apiStadiumGetReservation).mock.lastCall?.[0]).toMatchObject({ type: '1' })
+  })
 })
 
 describe('choosing and booking', () => {

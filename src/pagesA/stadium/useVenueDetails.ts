@@ -110,6 +110,8 @@ export function useVenueDetails(box: () => BoxHandle | null | undefined) {
     labels.value = []
     labelId.value = ''
     color.value = '#fff'
+    // A court reply of the pane left behind must not land in the new pane's box.
+    courtSeq++
     void quietly(loadLabels())
     box()?.resetSelectedItems?.()
   }

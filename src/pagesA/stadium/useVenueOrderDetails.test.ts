@@ -76,6 +76,20 @@ describe('the order details timers', () => {
     expect(d.running()).toBe(false)
   })
 
+  it('an order that arrives after the page has gone starts no timer', async () => {
+    let answer!: (v: unknown) => void
+    getOrder.mockReturnValue(new Promise((r) => (answer = r)))
+    const scope = effectScope()
+    const d = scope.run(() => useVenueOrderDetails())!
+    const loading = d.load('VB1')
+    scope.stop()
+    answer({ code: 200, data: { orderStatus: 0, autoCancelTime: 90, expireTime: 'x', accessStatus: 1 } })
+    await loading
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(getPassCode).not.toHaveBeenCalled()
+    expect(d.running()).toBe(false)
+  })
+
   it('a failed pass-code request keeps the codes and the timer goes on', async () => {
     const d = await open({ orderStatus: 2, accessStatus: 1 })
     await vi.advanceTimersByTimeAsync(0)

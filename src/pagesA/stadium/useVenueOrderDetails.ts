@@ -20,6 +20,8 @@ export function useVenueOrderDetails() {
   const codes = ref<PassCodeItem[]>([])
   const countdown = useCountdown()
   let codeTimer: ReturnType<typeof setInterval> | null = null
+  // Set once the page has hidden or gone: an order that arrives after that starts no timer.
+  let stopped = false
 
   async function fetchCodes() {
     try {
@@ -37,6 +39,7 @@ export function useVenueOrderDetails() {
   }
 
   function stopAll() {
+    stopped = true
     stopCodes()
     countdown.stop()
   }
@@ -53,7 +56,7 @@ export function useVenueOrderDetails() {
       settled.value = true
     }
     const o = order.value
-    if (!o) return
+    if (!o || stopped) return
     if (o.accessStatus === 1) {
       void fetchCodes()
       codeTimer = setInterval(() => void fetchCodes(), ENTRY_CODE_MS)
