@@ -157,3 +157,17 @@ test('without a pay password and certification both prompts open; 立即支付 t
   await expect(tip(page)).toHaveCount(1)
   await expect(tip(page)).toContainText('支付密码未设置')
 })
+
+test('the back button cancels an open cashier and keeps the payment page', async ({ page }) => {
+  await openSignedIn(page, '13800000001', '/pagesA/payPage/goodsPay?no=SO101')
+  await method(page, 'alipay').tap()
+  await pay(page).tap()
+  await expect(standIn(page)).toBeVisible()
+  // The system back press, as the phone's back button sends it.
+  await page.evaluate(() =>
+    (window as unknown as { __demoNav: { pressBack(): boolean } }).__demoNav.pressBack(),
+  )
+  await expect(toast(page)).toHaveText('支付失败')
+  await expect(standIn(page)).toHaveCount(0)
+  expect((await stackOf(page)).top).toBe('pagesA/payPage/goodsPay')
+})

@@ -142,3 +142,20 @@ test('a user without a pay password sets one through the prompt and pays on retu
   await expect(toast(page)).toHaveText('支付成功')
   await expect.poll(() => stackOf(page)).toEqual({ top: 'pagesA/stadium/venueReservation', size: 1 })
 })
+
+test('忘记密码？ opens the pay password page over the open sheet; its back button returns to the sheet', async ({
+  page,
+}) => {
+  await openVenuePay(page, '13800000001', 'VP101', 88)
+  await method(page, 'balance').tap()
+  await pay(page).tap()
+  await expect(sheet(page)).toBeVisible()
+  await typeCode(page, '12')
+  await page.getByTestId('pay-password-forget').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/setting/payPassword')
+  // One tap on back leaves the settings page: the sheet below it must not swallow it.
+  await topPage(page).getByTestId('title-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/payPage/payPage')
+  await expect(sheet(page)).toBeVisible()
+  await expect(dots(page)).toHaveCount(2)
+})

@@ -118,8 +118,17 @@ test('password reset: the error bars, the count-down hint, then the new password
   await expect(bar).toHaveText('请输入密码！')
   await input('reset-password').fill('Fresh2026')
   await shot(page, 'forget-password')
+  let resets = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/user/forgetPassword')) resets += 1
+  })
   await frame.getByTestId('reset-submit').tap()
   await expect(toast(page)).toContainText('修改成功')
+  // A second tap in the second before the page leaves sends nothing more (the toast covers
+  // the button's middle, so the tap is given to the button itself).
+  await frame.getByTestId('reset-submit').dispatchEvent('click')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
+  expect(resets).toBe(1)
 
   const r = await page.request.post('/api/user/login', {
     data: { mobile: '13800000005', code: '', password: 'Fresh2026' },

@@ -14,14 +14,18 @@ export function useCodeSender() {
   const sending = useExclusive()
 
   function send(mobile: string) {
-    void sending.run(async () => {
-      showLoading('正在获取验证码')
-      // A refused send has been toasted by the request layer; the count-down stays off.
-      await apiUserSendCodeByMobile({ mobile })
-      hideLoading()
-      showToast({ title: '验证码已发送', icon: 'none' })
-      countdown.start()
-    })
+    void sending
+      .run(async () => {
+        showLoading('正在获取验证码')
+        await apiUserSendCodeByMobile({ mobile })
+        hideLoading()
+        showToast({ title: '验证码已发送', icon: 'none' })
+        countdown.start()
+      })
+      .catch((err: unknown) => {
+        // A refused send has been toasted by the request layer; the count-down stays off.
+        console.log('验证码未发送', err instanceof Error ? err.message : '')
+      })
   }
 
   /** A missing or malformed number is toasted; a tap during the count-down does nothing. */

@@ -55,7 +55,7 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
           orderNo: query.no,
           orderType: query.orderType as PayOrderType,
         })
-        info.value = { ...reply.data, type: 'normal' }
+        info.value = { ...info.value, ...reply.data, type: 'normal' }
       } else {
         const reply = await apiTradeOrderPayInfo({ no: query.no })
         info.value = { ...info.value, ...reply.data }

@@ -48,42 +48,57 @@ export function setNavigationBarTitle(title: string) {
 }
 
 // Open overlays, last opened first: a back press closes the newest one and nothing else.
-const overlays: Array<() => void> = []
+// An overlay that belongs to a page counts only while that page is on top, so a sheet
+// left open under a pushed page does not swallow that page's back press.
+interface Overlay {
+  close: () => void
+  pageKey?: string
+}
+const overlays: Overlay[] = []
 setOverlayBackHandler(() => {
-  const close = overlays.pop()
-  if (!close) return false
-  close()
-  return true
+  const topKey = top()?.key
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const o = overlays[i]
+    if (o && (o.pageKey === undefined || o.pageKey === topKey)) {
+      overlays.splice(i, 1)
+      o.close()
+      return true
+    }
+  }
+  return false
 })
+
+function addOverlay(o: Overlay): () => void {
+  overlays.push(o)
+  return () => {
+    const i = overlays.lastIndexOf(o)
+    if (i >= 0) overlays.splice(i, 1)
+  }
+}
 
 /**
  * An overlay opened outside a component (a dialog of the feedback module): the back
  * button closes it first. Returns the function that takes it off the list again.
  */
 export function registerOverlay(close: () => void): () => void {
-  overlays.push(close)
-  return () => {
-    const i = overlays.lastIndexOf(close)
-    if (i >= 0) overlays.splice(i, 1)
-  }
+  return addOverlay({ close })
 }
 
 /** While `show` is true, the back button or gesture closes this popup instead of the page. */
 export function useOverlayBack(show: Ref<boolean>) {
-  const close = () => {
-    show.value = false
-  }
-  const remove = () => {
-    const i = overlays.lastIndexOf(close)
-    if (i >= 0) overlays.splice(i, 1)
+  const pageKey = getCurrentInstance() ? usePageContext()?.key : undefined
+  let remove: (() => void) | null = null
+  const drop = () => {
+    remove?.()
+    remove = null
   }
   watch(
     show,
     (open) => {
-      remove()
-      if (open) overlays.push(close)
+      drop()
+      if (open) remove = addOverlay({ close: () => (show.value = false), pageKey })
     },
     { immediate: true },
   )
-  if (getCurrentInstance()) onBeforeUnmount(remove)
+  if (getCurrentInstance()) onBeforeUnmount(drop)
 }
