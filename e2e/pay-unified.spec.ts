@@ -3,7 +3,9 @@ import { shot, topPage } from './helpers'
 import {
   countRequests,
   dots,
+  method,
   openSignedIn,
+  pay,
   sheet,
   stackOf,
   standIn,
@@ -13,8 +15,6 @@ import {
   userOf,
 } from './payHelpers'
 
-const pay = (page: Page) => topPage(page).getByTestId('pay-submit')
-const method = (page: Page, name: string) => topPage(page).getByTestId(`pay-method-${name}`)
 
 async function payByBalance(page: Page) {
   await method(page, 'balance').tap()

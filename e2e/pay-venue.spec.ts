@@ -3,7 +3,9 @@ import { shot, topPage } from './helpers'
 import {
   countRequests,
   dots,
+  method,
   openVenuePay,
+  pay,
   sheet,
   stackOf,
   standIn,
@@ -13,9 +15,6 @@ import {
   userOf,
 } from './payHelpers'
 
-const pay = (page: import('@playwright/test').Page) => topPage(page).getByTestId('pay-submit')
-const method = (page: import('@playwright/test').Page, name: string) =>
-  topPage(page).getByTestId(`pay-method-${name}`)
 
 test('pays a venue order by balance with the pay password; the venue orders list is then the only page', async ({
   page,

@@ -5,6 +5,9 @@ export const toast = (page: Page) => page.locator('.van-toast:visible')
 export const tip = (page: Page) => page.locator('[data-testid="tip-popup"]:visible')
 export const sheet = (page: Page) => page.getByTestId('pay-password-sheet')
 export const standIn = (page: Page) => page.getByTestId('pay-standin')
+/** The "立即支付" button and a pay-method box of the payment page on top. */
+export const pay = (page: Page) => topPage(page).getByTestId('pay-submit')
+export const method = (page: Page, name: string) => topPage(page).getByTestId(`pay-method-${name}`)
 
 /** Signs in as `mobile` and opens `route` on a fresh seed; `order` is put into the order store first. */
 export async function openSignedIn(

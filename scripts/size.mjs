@@ -1,12 +1,11 @@
 // The home tab's first screen: the gzipped JS of the entry and of everything the home
 // page statically needs, against the budget of 120 KB.
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const BUDGET = 120 * 1024
 const dist = 'dist'
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
 const seen = new Set()
@@ -31,8 +30,6 @@ for (const key of seen) {
   total += size
   lines.push(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`)
 }
-void html
-void readdirSync
 console.log(lines.join('\n'))
 console.log(`home tab first screen: ${(total / 1024).toFixed(1)} KB gzipped JS (budget ${BUDGET / 1024} KB)`)
 process.exit(total > BUDGET ? 1 : 0)

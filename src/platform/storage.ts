@@ -6,6 +6,8 @@ export interface StorageBackend {
   setItem(key: string, value: string): void
   removeItem(key: string): void
   clear(): void
+  readonly length: number
+  key(index: number): string | null
 }
 
 function memoryBackend(): StorageBackend {
@@ -15,6 +17,10 @@ function memoryBackend(): StorageBackend {
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
     clear: () => map.clear(),
+    get length() {
+      return map.size
+    },
+    key: (i) => [...map.keys()][i] ?? null,
   }
 }
 
@@ -50,13 +56,12 @@ export function clearStorage() {
   backend.clear()
 }
 
+/** Every key held now. */
 export function storageKeys(): string[] {
   const keys: string[] = []
-  if (backend === (globalThis as { localStorage?: StorageBackend }).localStorage) {
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)
-      if (k !== null) keys.push(k)
-    }
+  for (let i = 0; i < backend.length; i++) {
+    const k = backend.key(i)
+    if (k !== null) keys.push(k)
   }
   return keys
 }
