@@ -81,4 +81,18 @@ describe('PasswordConfirmPopup', () => {
     expect(wrapper.emitted('close')).toBeUndefined()
     wrapper.unmount()
   })
+
+  it('makes room for the keyboard even when its slide-in animation never ends', async () => {
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ height: 240 } as DOMRect)
+    const wrapper = await mountOpen()
+    // The boxes take focus 300 ms after the sheet has opened.
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+    const room = document.querySelector<HTMLElement>('.pwd-sheet__keyboard-room')
+    expect(room?.style.height).toBe('240px')
+    rect.mockRestore()
+    wrapper.unmount()
+  })
 })
