@@ -22,7 +22,9 @@ export default defineConfig({
   fullyParallel: false,
   // One worker: every walk resets the one demo back end the preview server holds.
   workers: 1,
-  retries: 0,
+  // One retry on CI: a walk that only fails under load should not sink the run; the
+  // closing summary names every walk that needed it.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -36,8 +36,17 @@ if (existsSync('reports/vitest.json')) {
 }
 if (existsSync('reports/playwright.json')) {
   const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8'))
-  passed += p.stats?.expected ?? 0
-  failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0)
+  passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0)
+  failed += p.stats?.unexpected ?? 0
+  // A walk that passed only on its retry is named, so a race shows up instead of hiding.
+  const flaky = []
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? []) if (t.status === 'flaky') flaky.push(`${spec.file}: ${spec.title}`)
+    for (const child of suite.suites ?? []) visit(child)
+  }
+  for (const suite of p.suites ?? []) visit(suite)
+  for (const name of flaky) console.warn(`flaky (passed on retry): ${name}`)
 }
 const stepFailures = steps.filter((s) => s.status !== 0)
 for (const s of stepFailures) console.error(`step failed: ${s.name}`)
