@@ -36,11 +36,3 @@ export function privateSlotsOf(coachId: number, date: string): PrivateSlotSeed[]
     }
   })
 }
-
-/** The slot behind a slot id (coach id, then the date and hour as YYYYMMDDHH). */
-export function findPrivateSlot(id: number): PrivateSlotSeed | undefined {
-  const digits = String(id)
-  const m = /^(\d+)(\d{4})(\d{2})(\d{2})(\d{2})$/.exec(digits)
-  if (!m) return undefined
-  return privateSlotsOf(Number(m[1]), `${m[2]}-${m[3]}-${m[4]}`).find((s) => s.id === id)
-}
