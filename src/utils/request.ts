@@ -46,7 +46,8 @@ export interface RequestOptions {
 }
 
 export const apiBaseUrl = config.apiBaseUrl
-export const uploadUrl = `${apiBaseUrl}/infra/file/upload`
+const UPLOAD_PATH = '/infra/file/upload'
+export const uploadUrl = `${apiBaseUrl}${UPLOAD_PATH}`
 
 const NETWORK_ERROR = '网络请求失败'
 const LOGIN_ROUTE = 'pages/login/login'
@@ -193,7 +194,7 @@ export async function request<T = unknown, R extends ApiResponse<unknown> = ApiR
 export async function upload(file: Blob | File, fileName?: string): Promise<string> {
   const base = baseOrRefuse()
   return httpUpload({
-    url: `${base}/infra/file/upload`,
+    url: `${base}${UPLOAD_PATH}`,
     file,
     name: 'file',
     fileName,
