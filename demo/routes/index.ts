@@ -19,6 +19,8 @@ import { registerProduct } from './product'
 import { registerAddress } from './address'
 import { registerInvoice } from './invoice'
 import { registerInfra } from './infra'
+import { registerCourseBuy } from './courseBuy'
+import { registerClub } from './club'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -42,4 +44,6 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerAddress,
   registerInvoice,
   registerInfra,
+  registerCourseBuy,
+  registerClub,
 ]

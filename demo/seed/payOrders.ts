@@ -68,6 +68,13 @@ export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_U
 
 export const findPayOrder = (no: string) => payOrders().find((o) => o.no === no)
 
+const paidListeners: Array<(order: PayOrderRecord) => void> = []
+
+/** Lets a module act on its own orders the moment they are paid. */
+export function onPayOrderPaid(listener: (order: PayOrderRecord) => void) {
+  paidListeners.push(listener)
+}
+
 /** Marks an unpaid order paid; false when it was paid already or does not exist. */
 export function markPayOrderPaid(no: string, payChannel: string): boolean {
   const order = findPayOrder(no)
@@ -75,6 +82,7 @@ export function markPayOrderPaid(no: string, payChannel: string): boolean {
   order.paid = 1
   order.payChannel = payChannel
   order.payTime = stamp(parkNow())
+  for (const listener of paidListeners) listener(order)
   return true
 }
 

@@ -1,6 +1,8 @@
 // Course records: classes of the group and open courses, private coaches, training
 // classes and the user's own course records.
 
+import type { Venue } from './venue'
+
 export type CourseType = 'GROUP' | 'OPEN' | 'PRIVATE' | 'TRAINING'
 
 /** One scheduled class of a group or open course. */
@@ -105,4 +107,74 @@ export interface MyCourse {
   stadiumLongitude?: number | string
   location?: string
   bookingList?: CourseBooking[]
+}
+
+/** One package of a course: its price and the classes it holds. */
+export interface CourseSku {
+  id?: number
+  skuName?: string
+  salePrice?: number
+  sessionCount?: number
+}
+
+export interface CourseInfo {
+  name?: string
+  coverImage?: string
+  courseType?: CourseType
+  label?: string
+  startDate?: string
+  classScheduleCycle?: string
+  classSchedule?: string
+  weekStr?: string
+}
+
+/** The class a course page was opened for. */
+export interface CourseScheduleInfo {
+  courseDate?: string
+  startTime?: string
+  endTime?: string
+  currentParticipants?: number
+  maxParticipants?: number
+}
+
+/** A course with its class, coach, venue and packages. */
+export interface CourseDetail {
+  courseInfo?: CourseInfo
+  schedule?: CourseScheduleInfo
+  coachName?: string
+  specialties?: string
+  coachAvatar?: string
+  skuList?: CourseSku[]
+  stadium?: Venue
+}
+
+export interface CourseOrderBody {
+  courseId: string
+  skuId: number | string
+  scheduleId?: string
+  count: ''
+  inviteCode: string
+  couponId: number | string
+}
+
+export interface CoachCourse {
+  id?: number
+  coverImage?: string
+  name?: string
+  label?: string
+  price?: number
+}
+
+/** One time entry of a coach's day: status 0 free, anything else taken. */
+export interface CoachTimeEntry {
+  startTime?: string
+  endTime?: string
+  status?: number
+}
+
+export interface CoachDetail {
+  coachInfo?: { avatar?: string; name?: string; specialties?: string; introduction?: string; phone?: string }
+  courseList?: CoachCourse[]
+  scheduleList?: { date?: string; scheduleList?: CoachTimeEntry[] }[]
+  stadiumInfo?: Venue
 }
