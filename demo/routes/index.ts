@@ -21,6 +21,7 @@ import { registerInvoice } from './invoice'
 import { registerInfra } from './infra'
 import { registerCourseBuy } from './courseBuy'
 import { registerClub } from './club'
+import { registerGoodsOrder } from './goodsOrder'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -46,4 +47,5 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerInfra,
   registerCourseBuy,
   registerClub,
+  registerGoodsOrder,
 ]

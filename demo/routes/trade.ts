@@ -3,7 +3,7 @@ import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok } from '../reply'
 import { stamp, parkNow } from '../seed/park'
 import { findShop, findSkuById, findSpu } from '../seed/shop'
-import { cartLines, goodsLine, previewOf } from '../seed/cart'
+import { cartLines, goodsLine, groupByShop, previewOf } from '../seed/cart'
 import { findGoodsOrder, goodsOrderView, sweepGoodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
 import { redeemCode } from '../seed/activation'
 import type { DemoUser } from '../seed/users'
@@ -53,6 +53,27 @@ export function registerTrade(app: Hono) {
       .map((l) => goodsLine(l.skuId, l.count, l.id))
       .filter((l) => l.shopId === shopId)
     return ok(c, lines)
+  })
+
+  authed.get('/trade/cart/list', requireUser, (c) => {
+    const lines = cartLines()
+      .filter((l) => l.userId === c.get('user').id)
+      .map((l) => goodsLine(l.skuId, l.count, l.id))
+    return ok(c, groupByShop(lines))
+  })
+
+  // The ids come as one text joined by ",".
+  authed.post('/trade/cart/batchDelete', requireUser, async (c) => {
+    const b = await body<{ ids?: unknown }>(c)
+    const ids = (typeof b.ids === 'string' ? b.ids.split(',') : []).map(num).filter(Number.isInteger)
+    if (ids.length === 0) return fail(c, '请选择商品')
+    const lines = cartLines()
+    const userId = c.get('user').id
+    for (let i = lines.length - 1; i >= 0; i--) {
+      const l = lines[i]
+      if (l && l.userId === userId && ids.includes(l.id)) lines.splice(i, 1)
+    }
+    return ok(c, null)
   })
 
   authed.post('/trade/cart/add', requireUser, async (c) => {

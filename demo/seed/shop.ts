@@ -96,7 +96,13 @@ export const SHOPS: DemoShop[] = [
   shop(3, '禾田咖啡', 1, 'B座1层 大厅东侧', 3),
   shop(4, '青禾文创馆', 3, 'C座1层 106室', null),
   shop(5, '青禾轻食厨房', 1, 'B座1层 大厅西侧', null),
+  shop(6, '青禾运动超市', 2, 'D座1层 整层', null),
 ]
+
+/** The big shop: many goods, so its pages can be tried with a long list. */
+export const BIG_SHOP_ID = 6
+const BIG_SHOP_GOODS = 300
+const BIG_SHOP_FIRST_ID = 100
 
 export const findShop = (id: number) => SHOPS.find((s) => s.id === id)
 
@@ -116,13 +122,15 @@ interface SpuSeed {
   attrs?: Attr[]
   /** Price per variant index (in the order the attribute values combine), when they differ. */
   prices?: number[]
+  /** Variant indexes that are sold out. */
+  soldOut?: number[]
   salesCount: number
 }
 
 const SPUS: SpuSeed[] = [
   { id: 1, shopId: 2, name: '青禾定制羽毛球拍', subName: '全碳素超轻 进攻型', price: 299, underlinePrice: 399, tags: ['正品保障', '七天无理由'], codes: ['hot'], attrs: [['颜色', ['烈焰红', '湖水蓝']], ['重量', ['4U', '5U']]], prices: [299, 319, 299, 319], salesCount: 326 },
-  { id: 2, shopId: 2, name: '专业比赛网球 3只装', subName: '高弹耐打', price: 45, tags: ['比赛用球'], attrs: [['型号', ['比赛级', '训练级']]], prices: [45, 32], salesCount: 1204 },
-  { id: 3, shopId: 2, name: '速干运动T恤', subName: '透气排汗 男女同款', price: 89, underlinePrice: 129, spuType: '4', tags: ['速干', '透气'], attrs: [['尺码', ['S', 'M', 'L', 'XL']], ['颜色', ['曜石黑', '云朵白']]], salesCount: 812 },
+  { id: 2, shopId: 2, name: '专业比赛网球 3只装', subName: '高弹耐打', price: 45, tags: ['比赛用球'], attrs: [['型号', ['比赛级', '训练级', '耐磨级']]], prices: [45, 32, 38], soldOut: [2], salesCount: 1204 },
+  { id: 3, shopId: 2, name: '速干运动T恤', subName: '透气排汗 男女同款', price: 89, underlinePrice: 129, spuType: '4', tags: ['速干', '透气'], attrs: [['尺码', ['S', 'M', 'L', 'XL']], ['颜色', ['曜石黑', '云朵白']]], soldOut: [6, 7], salesCount: 812 },
   { id: 4, shopId: 2, name: '加厚瑜伽垫', subName: '10mm 防滑', price: 129, tags: ['新品'], codes: ['new'], attrs: [['颜色', ['樱花粉', '薄荷绿']]], salesCount: 56 },
   { id: 5, shopId: 2, name: '游泳装备套装', subName: '泳镜+泳帽+耳塞 定金预订', price: 100, spuType: '3', tags: ['预售'], attrs: [['规格', ['成人款', '儿童款']]], salesCount: 98 },
   { id: 6, shopId: 2, name: '运动水壶 750ml', subName: 'Tritan材质', price: 39, spuType: '8', tags: ['便携'], salesCount: 645 },
@@ -136,6 +144,18 @@ const SPUS: SpuSeed[] = [
   { id: 14, shopId: 1, name: '网球场1小时体验券', subName: '网球中心 周一至周五可用', price: 0, point: 2000, spuType: '2', tags: ['积分兑换'], attrs: [['规格', ['单人券']]], salesCount: 73 },
   { id: 15, shopId: 1, name: '青禾城帆布包(积分版)', subName: '已兑完', price: 0, point: 600, spuType: '2', status: '0', tags: ['积分兑换'], attrs: [['规格', ['标准款']]], salesCount: 920 },
   { id: 16, shopId: 5, name: '鸡胸肉能量碗', subName: '高蛋白 低脂', price: 38, tags: ['健身餐'], attrs: [['主食', ['糙米', '藜麦']]], salesCount: 764 },
+  { id: 17, shopId: 1, name: '青禾徽章', subName: '纪念款 积分兑换', price: 0, point: 500, spuType: '2', tags: ['积分兑换'], attrs: [['款式', ['纪念款']]], salesCount: 64 },
+  ...Array.from({ length: BIG_SHOP_GOODS }, (_, i): SpuSeed => ({
+    id: BIG_SHOP_FIRST_ID + i,
+    shopId: BIG_SHOP_ID,
+    name: `运动补给 ${String(i + 1).padStart(3, '0')} 号`,
+    subName: i % 2 ? '能量胶 便携装' : '电解质饮料 整箱',
+    price: 9.9 + (i % 20),
+    tags: ['超市'],
+    attrs: [['规格', ['单件', '整箱']]],
+    prices: [9.9 + (i % 20), Math.round((9.9 + (i % 20)) * 600) / 100],
+    salesCount: 10 + ((i * 37) % 500),
+  })),
 ]
 
 /** Every combination of one value per attribute, in order. */
@@ -158,7 +178,7 @@ function build(s: SpuSeed): { spu: DemoSpu; skus: DemoSku[] } {
     price: s.prices?.[i] ?? s.price,
     point: s.point ?? 0,
     // The coffee bar never runs out; goods have a few dozen, one variant of the racket only two.
-    stock: s.shopId === 3 ? 999 : s.id === 1 && i === 3 ? 2 : 20 + ((s.id * 7 + i * 5) % 40),
+    stock: s.soldOut?.includes(i) ? 0 : s.shopId === 3 ? 999 : s.id === 1 && i === 3 ? 2 : 20 + ((s.id * 7 + i * 5) % 40),
   }))
   for (const a of attrs) for (const v of a.value) v.stock = skus.filter((k) => k.specValueIds.includes(v.id)).reduce((n, k) => n + k.stock, 0)
   const pictures = [1, 2, 3].map((n) => `/web/static/goods/${s.id}-${n}-750x750.png`)
@@ -192,3 +212,21 @@ export const goods = defineTable('shopGoods', seedGoods)
 
 export const findSpu = (id: number) => goods().spus.find((s) => s.id === id)
 export const findSkuById = (id: number) => goods().skus.find((s) => s.id === id)
+
+/** The stock left of a value (counting only variants that also hold `given`, when one is given). */
+export function valueStock(spuId: number, valueId: number, given?: number) {
+  return goods()
+    .skus.filter((k) => k.spuId === spuId && k.specValueIds.includes(valueId) && (given === undefined || k.specValueIds.includes(given)))
+    .reduce((n, k) => n + k.stock, 0)
+}
+
+/** The goods record as the app reads it, its values' stocks as they stand now. */
+export function spuView(spu: DemoSpu): DemoSpu {
+  return {
+    ...spu,
+    specAttribute: spu.specAttribute.map((a) => ({ ...a, value: a.value.map((v) => ({ ...v, stock: valueStock(spu.id, v.id) })) })),
+  }
+}
+
+/** The spu one of whose attribute values has this id. */
+export const spuOfValue = (valueId: number) => goods().spus.find((s) => s.specAttribute.some((a) => a.value.some((v) => v.id === valueId)))

@@ -1,6 +1,14 @@
 // Endpoints under /trade: the cart, goods orders and pick-up codes.
 import { request, seg } from '@/utils/request'
-import type { CartAdd, CartItem, GoodsOrder, GoodsOrderPreview } from './types/shop'
+import type {
+  CartAdd,
+  CartItem,
+  CartShopGroup,
+  CreateOrderByCartBody,
+  CreateOrderBySkuBody,
+  GoodsOrder,
+  GoodsOrderPreview,
+} from './types/shop'
 
 /** Redeems a goods order's pick-up code. */
 export function apiTradeActivationCodeScan(body: { activationCode: string }) {
@@ -50,4 +58,22 @@ export function apiTradeOrderPayInfo(query: { no: string }) {
 
 export function apiTradeOrderPayOrder(body: import('./types/pay').TradePayBody) {
   return request<import('./types/pay').PayReplyData>({ url: '/trade/order/payOrder', method: 'POST', data: body })
+}
+
+/** The whole cart, grouped by shop. */
+export function apiTradeCartList() {
+  return request<CartShopGroup[]>({ url: '/trade/cart/list', method: 'GET' })
+}
+
+/** Removes cart lines; `ids` is their ids joined by ",". */
+export function apiTradeCartBatchDelete(body: { ids: string }) {
+  return request<unknown>({ url: '/trade/cart/batchDelete', method: 'POST', data: body })
+}
+
+export function apiTradeOrderCreateOrderByCart(body: CreateOrderByCartBody) {
+  return request<{ no?: string }>({ url: '/trade/order/createOrderByCart', method: 'POST', data: body })
+}
+
+export function apiTradeOrderCreateOrderBySku(body: CreateOrderBySkuBody) {
+  return request<{ no?: string }>({ url: '/trade/order/createOrderBySku', method: 'POST', data: body })
 }

@@ -52,6 +52,12 @@ describe('rounding in whole fen', () => {
     expect(money2(couponDiscountOf(100.5, 80.2))).toBe('20.30')
   })
 
+  it('19.90 at 85% on goods is 16.92, -¥2.98', () => {
+    const got = applyCouponDiscount(19.9, percent(85), { kind: 'goods', firstLine: { price: 19.9 } })
+    expect(money2(got)).toBe('16.92')
+    expect(money2(couponDiscountOf(19.9, got))).toBe('2.98')
+  })
+
   it('a base with float noise is read to the fen first', () => {
     expect(applyCouponDiscount(0.1 + 0.2, cash(0.1), noSlot)).toBe(0.2)
   })
@@ -81,9 +87,10 @@ describe('free uses on course, member card and goods orders', () => {
     ['card: 2 of 20 uses free on 2 cards of 399', 798, free(2), { kind: 'memberCard', totalTimes: 20, unitPrice: 399, quantity: 2 }, 718.2],
     ['card: all uses free', 399, free(20), { kind: 'memberCard', totalTimes: 20, unitPrice: 399, quantity: 1 }, 0],
     ['card: a time card without a use count frees nothing', 399, free(3), { kind: 'memberCard', totalTimes: 0, unitPrice: 399, quantity: 1 }, 399],
-    ['goods: the cheapest unit is freed', 70, free(1), { kind: 'goods', lines: [{ price: 30, count: 1 }, { price: 20, count: 2 }] }, 50],
-    ['goods: more free units than bought stops at 0', 30, free(5), { kind: 'goods', lines: [{ price: 15, count: 2 }] }, 0],
-    ['goods: missing use count frees nothing', 30, free(undefined), { kind: 'goods', lines: [{ price: 15, count: 2 }] }, 30],
+    ['goods: the first line’s unit price comes off', 70, free(1), { kind: 'goods', firstLine: { price: 30 } }, 40],
+    ['goods: the first line’s price as sent in text', 70, free(1), { kind: 'goods', firstLine: { price: '19.90' } }, 50.1],
+    ['goods: a first line dearer than the base stops at 0', 30, free(1), { kind: 'goods', firstLine: { price: 45 } }, 0],
+    ['goods: no line frees nothing', 30, free(1), { kind: 'goods' }, 30],
   ])('%s', (_t, base, coupon, product, price) => {
     const got = applyCouponDiscount(base, coupon, product)
     expect(Number.isNaN(got)).toBe(false)

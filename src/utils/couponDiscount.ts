@@ -28,10 +28,10 @@ export interface MemberCardProduct {
   quantity?: number
 }
 
-/** A free-use coupon on goods frees that many units, the cheapest first. */
+/** A free-use coupon on goods takes off the unit price of the order's first line. */
 export interface GoodsProduct {
   kind: 'goods'
-  lines?: { price?: number; count?: number }[]
+  firstLine?: { price?: number | string }
 }
 
 export type CouponProduct = VenueProduct | CourseProduct | MemberCardProduct | GoodsProduct
@@ -79,18 +79,8 @@ function freeUsePriceFen(baseFen: number, coupon: UserCoupon, product: CouponPro
       return (amountFen * (times - free)) / times
     }
     case 'goods': {
-      let free = positiveCount(coupon.templateTrialCount)
-      if (free === null) return null
-      const units = (product.lines ?? [])
-        .flatMap((l) => Array.from({ length: Math.max(0, Math.floor(num(l.count))) }, () => toFen(l.price)))
-        .sort((a, b) => a - b)
-      let off = 0
-      for (const unit of units) {
-        if (free <= 0) break
-        off += unit * Math.min(1, free)
-        free -= 1
-      }
-      return baseFen - off
+      if (!product.firstLine) return null
+      return baseFen - toFen(product.firstLine.price)
     }
   }
 }

@@ -103,3 +103,52 @@ export interface InvoiceTitle {
   bankAccount?: string
   isDefault?: number
 }
+
+/** One variant of a goods item, as the variant lookup answers it. */
+export interface Sku {
+  id?: number
+  price?: number
+  point?: number
+}
+
+/** The stock of one attribute value. */
+export interface SpecStock {
+  specValueId?: number
+  stock?: number
+}
+
+/** A delivery address; the three codes are six-digit division codes. */
+export interface DeliveryAddress {
+  id?: number | string
+  name?: string
+  phone?: string
+  province?: string
+  provinceCode?: string
+  city?: string
+  cityCode?: string
+  area?: string
+  areaCode?: string
+  address?: string
+  /** "1" the default address, "0" not. */
+  isDefault?: string
+}
+
+/** The address form: the address and the region text it shows. */
+export interface AddressForm extends DeliveryAddress {
+  address1?: string
+}
+
+export interface CreateOrderByCartBody {
+  cartIdList: (number | string)[]
+  addressId?: number | string
+  couponId: number | string
+}
+
+export interface CreateOrderBySkuBody {
+  skuId: number | string
+  count: number
+  addressId?: number | string
+  invitationCode: string
+  deliveryType: '1' | '2'
+  couponId: number | string
+}
