@@ -59,8 +59,8 @@ beforeEach(() => {
   )
 })
 
-async function started(box = {}) {
-  const v = useVenueDetails(() => box)
+async function started() {
+  const v = useVenueDetails()
   await v.start('1')
   await flushPromises()
   return v
@@ -138,11 +138,11 @@ describe('dates', () => {
 describe('choosing and booking', () => {
   it('keeps the chosen slots over days, sums them, and hands them over on booking', async () => {
     const v = await started()
-    v.onSelect([{ id: 70, stadiumName: '1号场', price: 50.1, memberPrice: 0, recordDate: '2026-03-07' }])
-    v.onSelect([
+    v.chosen.value = [{ id: 70, stadiumName: '1号场', price: 50.1, memberPrice: 0, recordDate: '2026-03-07' }]
+    v.chosen.value = [
       { id: 70, stadiumName: '1号场', price: 50.1, memberPrice: 0 },
       { id: 80, stadiumName: '2号场', price: 60.2, memberPrice: 0 },
-    ])
+    ]
     expect(v.sums.value).toEqual({ price: 110.3, member: 0 })
     v.book()
     expect(useOrder().venueOrderInfo).toMatchObject({
@@ -156,41 +156,23 @@ describe('choosing and booking', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pagesA/stadium/venueOrder')
   })
 
-  it('names new per-person slots after the court shown now and leaves earlier ones', async () => {
+  it('takes a slot out through the strip', async () => {
     const v = await started()
-    v.choosePane(1)
-    await flushPromises()
-    v.onSelect([{ id: 1, stadiumName: 'x' }])
-    vi.mocked(apiStadiumGetReservation).mockImplementationOnce(
-      (q) => ok(courtsOf('二号区', q.reservationDate)) as never,
-    )
-    v.chooseLabel({ id: 9 })
-    await flushPromises()
-    v.onSelect([{ id: 1, stadiumName: 'x' }, { id: 2 }])
-    expect(v.chosen.value.map((s) => s.stadiumName)).toEqual(['1号场', '二号区'])
-  })
-
-  it('takes a slot out through the strip and tells the box', async () => {
-    const drop = vi.fn()
-    const v = await started({ dropSelected: drop })
-    v.onSelect([
+    v.chosen.value = [
       { id: 1, price: 10 },
       { id: 2, price: 5 },
-    ])
+    ]
     v.removeChosen({ id: 1 })
     expect(v.chosen.value.map((s) => s.id)).toEqual([2])
     expect(v.sums.value.price).toBe(5)
-    expect(drop).toHaveBeenCalledWith(1)
   })
 
   it('clears the choice and the label on a pane change', async () => {
-    const reset = vi.fn()
-    const v = await started({ resetSelectedItems: reset })
-    v.onSelect([{ id: 1, price: 10 }])
+    const v = await started()
+    v.chosen.value = [{ id: 1, price: 10 }]
     v.choosePane(1)
     expect(v.chosen.value).toEqual([])
     expect(v.labelId.value).toBe('')
-    expect(reset).toHaveBeenCalled()
   })
 
   it('asks for a slot before booking', async () => {

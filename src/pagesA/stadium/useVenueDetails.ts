@@ -1,6 +1,6 @@
 // The venue page's state and loaders: the venue, its tabs and panes, the date, the labels
 // and courts of the booking panes, the chosen slots and the hand-over to the order page.
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   apiStadiumCollect,
   apiStadiumGetInfo,
@@ -26,14 +26,8 @@ import {
   type VenueTab,
 } from './venueRules'
 
-/** What the page tells the box of the per-person pane. */
-export interface BoxHandle {
-  resetSelectedItems?: () => void
-  dropSelected?: (id: VenueSlot['id']) => void
-}
-
 /** The venue page's state; `start` runs the entry load once for the page's venue. */
-export function useVenueDetails(box: () => BoxHandle | null | undefined) {
+export function useVenueDetails() {
   const venue = ref<Venue | null>(null)
   const userLevel = ref<UserLevel | ''>('')
   const tabs = ref<VenueTab[]>([])
@@ -43,7 +37,10 @@ export function useVenueDetails(box: () => BoxHandle | null | undefined) {
   const labels = ref<VenueLabel[]>([])
   const labelId = ref<number | string>('')
   const color = ref('#fff')
-  const courts = ref<VenueCourt[]>([])
+  // Courts are replaced whole, never changed in place: a 20-court day holds some 600
+  // slots, and a deep proxy over them costs the grid's first drawing dearly.
+  const courts = shallowRef<VenueCourt[]>([])
+  // One list for the page and its booking box (v-model), in the order chosen.
   const chosen = ref<VenueSlot[]>([])
   const sums = computed(() => priceSums(chosen.value))
 
@@ -113,7 +110,6 @@ export function useVenueDetails(box: () => BoxHandle | null | undefined) {
     // A court reply of the pane left behind must not land in the new pane's box.
     courtSeq++
     void quietly(loadLabels())
-    box()?.resetSelectedItems?.()
   }
 
   function chooseDate(day: VenueDay) {
@@ -138,21 +134,8 @@ export function useVenueDetails(box: () => BoxHandle | null | undefined) {
     void quietly(loadCourts())
   }
 
-  /** A box reported its whole chosen list. */
-  function onSelect(list: VenueSlot[]) {
-    if (pane.value === '1') {
-      // A newly chosen per-person slot takes the court shown now; earlier ones keep theirs.
-      const courtName = courts.value[0]?.name ?? ''
-      const before = new Map(chosen.value.map((s) => [s.id, s.stadiumName]))
-      chosen.value = list.map((s) => ({ ...s, stadiumName: before.has(s.id) ? before.get(s.id) : courtName }))
-    } else {
-      chosen.value = [...list]
-    }
-  }
-
   function removeChosen(slot: VenueSlot) {
     chosen.value = chosen.value.filter((s) => s.id !== slot.id)
-    box()?.dropSelected?.(slot.id)
   }
 
   function book() {
@@ -198,7 +181,6 @@ export function useVenueDetails(box: () => BoxHandle | null | undefined) {
     choosePane,
     chooseDate,
     chooseLabel,
-    onSelect,
     removeChosen,
     book,
     toggleCollect: () => quietly(toggleCollect()),

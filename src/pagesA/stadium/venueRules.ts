@@ -8,14 +8,29 @@ export interface VenueTab {
   value: VenuePaneType
 }
 
+/** The codes of the venue page's panes, as the back end names them in its requests. */
+export const PANE = {
+  individual: '1',
+  court: '2',
+  groupCourse: '4',
+  privateCoach: '5',
+  venueMap: '6',
+  memberCard: '7',
+  openCourse: '8',
+  training: '9',
+} as const satisfies Record<string, VenuePaneType>
+
+/** The two panes in which slots are booked. */
+export type BookingPane = typeof PANE.individual | typeof PANE.court
+
 const TABS: ReadonlyArray<{ text: string; value: VenuePaneType; flag: keyof Venue }> = [
-  { text: '订场', value: '2', flag: 'hasPackage' },
-  { text: '散客', value: '1', flag: 'hasIndividual' },
-  { text: '会员卡', value: '7', flag: 'hasMemberCard' },
-  { text: '团课', value: '4', flag: 'hasGroupCourse' },
-  { text: '私教', value: '5', flag: 'hasPrivateCoach' },
-  { text: '公开课', value: '8', flag: 'hasOpenCourse' },
-  { text: '培训班', value: '9', flag: 'hasTraining' },
+  { text: '订场', value: PANE.court, flag: 'hasPackage' },
+  { text: '散客', value: PANE.individual, flag: 'hasIndividual' },
+  { text: '会员卡', value: PANE.memberCard, flag: 'hasMemberCard' },
+  { text: '团课', value: PANE.groupCourse, flag: 'hasGroupCourse' },
+  { text: '私教', value: PANE.privateCoach, flag: 'hasPrivateCoach' },
+  { text: '公开课', value: PANE.openCourse, flag: 'hasOpenCourse' },
+  { text: '培训班', value: PANE.training, flag: 'hasTraining' },
 ]
 
 /** The venue whose page shows its member cards only. */
@@ -26,9 +41,9 @@ const offered = (v: unknown) => v === true || v === 1 || v === '1'
 export function venueTabs(venue: Venue): VenueTab[] {
   const tabs: VenueTab[] =
     venue.id === CARD_ONLY_VENUE_ID
-      ? [{ text: '会员卡', value: '7' }]
+      ? [{ text: '会员卡', value: PANE.memberCard }]
       : TABS.filter((t) => offered(venue[t.flag])).map(({ text, value }) => ({ text, value }))
-  if (venue.distributionImg) tabs.push({ text: '场馆分布图', value: '6' })
+  if (venue.distributionImg) tabs.push({ text: '场馆分布图', value: PANE.venueMap })
   return tabs
 }
 
@@ -59,8 +74,9 @@ export function closedDayNotice(day: VenueDay): '未开放预约' | '已满场' 
 
 /** The panes with the date strip. */
 export const paneHasDates = (pane: VenuePaneType | '') =>
-  pane === '1' || pane === '2' || pane === '4' || pane === '8'
-export const isBookingPane = (pane: VenuePaneType | ''): pane is '1' | '2' => pane === '1' || pane === '2'
+  pane === PANE.individual || pane === PANE.court || pane === PANE.groupCourse || pane === PANE.openCourse
+export const isBookingPane = (pane: VenuePaneType | ''): pane is BookingPane =>
+  pane === PANE.individual || pane === PANE.court
 
 const fen = (yuan: number | undefined) => Math.round((Number(yuan) || 0) * 100)
 
@@ -81,14 +97,14 @@ export const money = (yuan: number) => yuan.toFixed(2)
 export function buildVenueOrderInfo(
   venue: Venue,
   chosen: VenueSlot[],
-  pane: '1' | '2',
+  pane: BookingPane,
   userLevel: UserLevel | '',
 ): VenueOrderInfo {
   const { price, member } = priceSums(chosen)
   return {
     ...venue,
     currentSelect: chosen.map((s) => ({ ...s })),
-    type: pane === '1' ? '预约' : '订场',
+    type: pane === PANE.individual ? '预约' : '订场',
     totalPrice: money(price),
     memberPrice: money(member),
     userLevel,

@@ -31,8 +31,21 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 type Emitted = VenueSlot[][]
+// Every list the box wrote into the page's chosen list.
 const selects = (w: { emitted: (e: string) => unknown[][] | undefined }) =>
-  (w.emitted('select') ?? []).map((e) => e[0]) as Emitted
+  (w.emitted('update:modelValue') ?? []).map((e) => e[0]) as Emitted
+
+// Mounts a box as the page holds it: v-model on one chosen list that the page owns.
+function mountBox<C>(component: C, props: Record<string, unknown>) {
+  const w = mount(component as never, {
+    props: {
+      modelValue: [],
+      'onUpdate:modelValue': (list: VenueSlot[]) => w.setProps({ modelValue: list } as never),
+      ...props,
+    } as never,
+  })
+  return w
+}
 
 describe('SportsBookingBox', () => {
   const courts = [
@@ -45,12 +58,11 @@ describe('SportsBookingBox', () => {
     ]),
     court('二号区', [slot(9, '10:00', '11:00')]),
   ]
-  const mountBox = () =>
-    mount(SportsBookingBox, { props: { reservationList: courts, selectedStadiumColor: '#C8F560' } })
-  const cells = (w: ReturnType<typeof mountBox>) => w.findAll('[data-testid="sports-slot"]')
+  const mountSports = () => mountBox(SportsBookingBox, { reservationList: courts, selectedStadiumColor: '#C8F560' })
+  const cells = (w: ReturnType<typeof mountSports>) => w.findAll('[data-testid="sports-slot"]')
 
   it('draws the first court only, without ended slots, with each state line and count', () => {
-    const w = mountBox()
+    const w = mountSports()
     expect(w.text()).toContain('散客区')
     expect(w.text()).not.toContain('二号区')
     expect(cells(w).map((c) => c.find('.state').text())).toEqual(['￥60', '已约满', '已预约', '￥60'])
@@ -59,7 +71,7 @@ describe('SportsBookingBox', () => {
   })
 
   it('ignores taps on full and own slots, and chooses one that is not open', async () => {
-    const w = mountBox()
+    const w = mountSports()
     await cells(w)[1]?.trigger('click')
     await cells(w)[2]?.trigger('click')
     expect(selects(w)).toEqual([])
@@ -68,32 +80,38 @@ describe('SportsBookingBox', () => {
   })
 
   it('appends a copy with the court name and date, and takes it out on a second tap', async () => {
-    const w = mountBox()
+    const w = mountSports()
     await cells(w)[0]?.trigger('click')
     await cells(w)[3]?.trigger('click')
     expect(selects(w)[1]).toMatchObject([
       { id: 2, stadiumName: '散客区', reservationTime: '03.07' },
       { id: 5, stadiumName: '散客区' },
     ])
-    expect(cells(w)[0]?.attributes('style')).toContain('background')
+    expect(cells(w)[0]?.classes()).toContain('chosen')
     await cells(w)[0]?.trigger('click')
     expect(selects(w)[2]?.map((s) => s.id)).toEqual([5])
   })
 
-  it('forgets a slot the page dropped without reporting it, and resets silently', async () => {
-    const w = mountBox()
+  it('names a slot after the court shown when chosen; earlier ones keep theirs', async () => {
+    const w = mountSports()
     await cells(w)[0]?.trigger('click')
-    const box = w.vm as unknown as { dropSelected(id: number): void; resetSelectedItems(): void }
-    box.dropSelected(2)
-    await flushPromises()
+    await w.setProps({ reservationList: [court('二号区', [slot(9, '10:00', '11:00')])] } as never)
+    await cells(w)[0]?.trigger('click')
+    expect(selects(w).at(-1)?.map((s) => s.stadiumName)).toEqual(['散客区', '二号区'])
+  })
+
+  it('follows the page taking a slot out or emptying the list, without writing it back', async () => {
+    const w = mountSports()
+    await cells(w)[0]?.trigger('click')
+    await w.setProps({ modelValue: [] } as never)
     expect(cells(w)[0]?.classes()).not.toContain('chosen')
     expect(selects(w)).toHaveLength(1)
     await cells(w)[3]?.trigger('click')
     expect(selects(w)[1]?.map((s) => s.id)).toEqual([5])
-    box.resetSelectedItems()
-    await flushPromises()
-    expect(selects(w)).toHaveLength(2)
-    expect(w.findAll('.chosen')).toHaveLength(0)
+    await cells(w)[0]?.trigger('click')
+    await w.setProps({ modelValue: selects(w)[2]?.filter((s) => s.id !== 5) } as never)
+    expect(selects(w)).toHaveLength(3)
+    expect(w.findAll('.chosen').map((c) => c.text())).toEqual([expect.stringContaining('10:00 - 11:00')])
   })
 })
 
@@ -109,8 +127,7 @@ describe('PrivateBookingBox', () => {
     }),
   ]
   const courts = (n: number) => Array.from({ length: n }, (_, i) => court(`${i + 1}号场`, courtSlots(i * 10)))
-  const mountGrid = (n: number) =>
-    mount(PrivateBookingBox, { props: { reservationList: courts(n), selectedStadiumColor: '#FFC53D' } })
+  const mountGrid = (n: number) => mountBox(PrivateBookingBox, { reservationList: courts(n), selectedStadiumColor: '#FFC53D' })
 
   it.each([
     [5, true],
