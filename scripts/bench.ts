@@ -14,8 +14,11 @@ const port = process.env.BENCH_PORT ?? '4180'
 const base = `http://127.0.0.1:${port}`
 
 function build() {
-  const r = spawnSync('npm', ['run', '-s', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] })
-  if (r.status !== 0) process.exit(r.status ?? 1)
+  const r = spawnSync('npm', ['run', '-s', 'build'], { encoding: 'utf8' })
+  if (r.status !== 0) {
+    console.error(r.stdout, r.stderr)
+    process.exit(r.status ?? 1)
+  }
 }
 
 interface ManifestItem {

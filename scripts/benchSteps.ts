@@ -31,7 +31,7 @@ async function installProbe(page: Page) {
       for (const e of list.getEntries()) w.__probe?.longTasks.push(e.duration)
     }).observe({ type: 'longtask', buffered: true })
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
         if (e.interactionId) w.__probe?.events.push({ id: e.interactionId, duration: e.duration })
       }
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
@@ -68,7 +68,7 @@ export async function openGrid(page: Page): Promise<Pick<RunFigures, 'openMs' | 
   const started = Date.now()
   await tile.tap()
   await page.waitForFunction(
-    () => [...document.querySelectorAll('.page-frame')].at(-1)?.querySelectorAll('[data-testid="court-grid"] .column').length === 20,
+    () => Array.from(document.querySelectorAll('.page-frame')).at(-1)?.querySelectorAll('[data-testid="court-grid"] .column').length === 20,
     null,
     { polling: 'raf', timeout: 30_000 },
   )
@@ -123,8 +123,8 @@ export async function orderDetails(page: Page): Promise<Pick<RunFigures, 'detail
   await card.tap()
   await page.waitForFunction(
     () => {
-      const top = [...document.querySelectorAll('.page-frame')].at(-1)
-      const img = top?.querySelector<HTMLImageElement>('[data-testid="entry-qr"]')
+      const top = Array.from(document.querySelectorAll('.page-frame')).at(-1)
+      const img = top?.querySelector('[data-testid="entry-qr"]') as HTMLImageElement | null | undefined
       return Boolean(img?.complete && img.naturalWidth > 0)
     },
     null,
