@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -35,6 +36,34 @@ type DemoMiddleware = (
   next: () => void,
 ) => void
 
+// The kit inlines its icon font into its style sheet as base64 (27 KB gzipped), which put
+// it into the entry CSS that every first screen waits for. The build moves it into a file
+// of its own: a browser fetches a font only once some text on screen uses it.
+function iconFontToFile(): Plugin {
+  const dataUrl = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/g
+  return {
+    name: 'icon-font-to-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const emitted = new Map<string, string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        if (!css.includes('data:font/woff2')) continue
+        asset.source = css.replace(dataUrl, (_m, base64: string) => {
+          let file = emitted.get(base64)
+          if (!file) {
+            const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(base64, 'base64') })
+            file = this.getFileName(ref)
+            emitted.set(base64, file)
+          }
+          return `url(${relative(dirname(asset.fileName), file) || file})`
+        })
+      }
+    },
+  }
+}
+
 // Style sheets write phone sizes in rpx (750rpx = the app's width, see --rpx).
 const rpxUnits = {
   postcssPlugin: 'rpx-units',
@@ -55,7 +84,7 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
-    ...(process.env.VITEST ? [] : [demoBackEnd()]),
+    ...(process.env.VITEST ? [] : [demoBackEnd(), iconFontToFile()]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { compress } from 'hono/compress'
 import { reset } from './db'
 import { advanceClock, now, setClockOffset, setClockTo } from './clock'
 import { routeModules } from './routes/index'
@@ -36,6 +37,8 @@ export function createDemoApp() {
   registerImages(app)
 
   const api = new Hono()
+  // As a production server would: a day of 20 courts is some 180 KB of JSON, 6 KB gzipped.
+  api.use('*', compress())
   for (const register of routeModules) register(api)
   app.route('/api', api)
 

@@ -9,6 +9,12 @@ vi.mock('@/utils/commonFn', async (importOriginal) => ({
 }))
 const location = vi.hoisted(() => ({ ask: vi.fn() }))
 vi.mock('./useTipLocation', () => ({ askDeviceLocation: () => location.ask() }))
+// Set once anything loads the sanitizer: plain-text dialogs must not.
+const sanitizer = vi.hoisted(() => ({ loaded: false }))
+vi.mock('@/utils/sanitize', async (importOriginal) => {
+  sanitizer.loaded = true
+  return importOriginal()
+})
 
 type Props = InstanceType<typeof TipPopup>['$props']
 
@@ -107,11 +113,16 @@ describe('TipPopup', () => {
     expect(w.find('[data-testid="tip-confirm"]').text()).toBe('我知道了')
   })
 
-  it('shows the update notes with scripts and event attributes taken out', async () => {
+  it('loads the sanitizer only for update notes, and shows them with scripts and event attributes taken out', async () => {
+    await open({ type: 'text', content: '<b>只是文字</b>' })
+    await vi.dynamicImportSettled()
+    expect(sanitizer.loaded).toBe(false)
     const w = await open({
       type: 'versionUpdate',
       content: '<p>修复已知问题</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
     })
+    await vi.waitFor(() => expect(w.find('.tip-html').text()).toContain('修复已知问题'))
+    expect(sanitizer.loaded).toBe(true)
     const html = w.find('.tip-html').html()
     expect(w.find('.tip-html').text()).toContain('修复已知问题')
     expect(html).not.toContain('onerror')
