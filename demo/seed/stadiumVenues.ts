@@ -62,6 +62,12 @@ export interface SeedVenue {
 }
 
 const pic = (name: string, w: number, h: number) => `/web/static/venue/${name}.jpg?w=${w}&h=${h}`
+// Tile pictures are drawn about as large as a phone shows them (226 rpx high, twice the
+// pixels for a sharp screen): the shorter side 240 px, the shape of a w x h picture.
+const cover = (name: string, w: number, h: number) => {
+  const scale = 240 / Math.min(w, h)
+  return pic(name, Math.round(w * scale), Math.round(h * scale))
+}
 
 /** Slots from `from` to `to` ("HH:mm"), each `minutes` long. */
 export function slotRun(
@@ -119,7 +125,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 1,
     name: '羽毛球馆',
-    coverImage: pic('badminton', 1200, 800),
+    coverImage: cover('badminton', 1200, 800),
     addressDescribe: 'A座2层',
     hasPackage: 1,
     hasIndividual: 1,
@@ -128,7 +134,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 2,
     name: '网球中心',
-    coverImage: pic('tennis', 1000, 1000),
+    coverImage: cover('tennis', 1000, 1000),
     addressDescribe: '室外东区',
     hasPackage: 1,
     introduce: '4片硬地网球场，夜场灯光照明。↵周末可预约陪练。',
@@ -136,7 +142,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 3,
     name: '篮球馆',
-    coverImage: pic('basketball', 1600, 900),
+    coverImage: cover('basketball', 1600, 900),
     addressDescribe: 'B座1层',
     hasPackage: 1,
     hasIndividual: 1,
@@ -145,7 +151,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 4,
     name: '游泳馆',
-    coverImage: pic('swim', 900, 1200),
+    coverImage: cover('swim', 900, 1200),
     addressDescribe: 'C座负1层',
     hasIndividual: 1,
     days: week,
@@ -154,7 +160,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 5,
     name: '乒乓球馆',
-    coverImage: pic('pingpong', 1400, 800),
+    coverImage: cover('pingpong', 1400, 800),
     addressDescribe: 'A座3层',
     hasPackage: 1,
     introduce: '20张比赛级球台，半小时起订。',
@@ -162,7 +168,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 6,
     name: '足球场',
-    coverImage: pic('football', 2000, 1000),
+    coverImage: cover('football', 2000, 1000),
     addressDescribe: '室外西区',
     hasPackage: 1,
     introduce: '两片人造草坪七人制足球场，两小时一场。',
@@ -170,7 +176,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 7,
     name: '健身中心',
-    coverImage: pic('gym', 1000, 1300),
+    coverImage: cover('gym', 1000, 1300),
     addressDescribe: 'B座2层',
     hasIndividual: 1,
     days: week,
@@ -179,7 +185,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 8,
     name: '攀岩馆',
-    coverImage: pic('climb', 1200, 900),
+    coverImage: cover('climb', 1200, 900),
     addressDescribe: 'D座1层',
     hasIndividual: 1,
     days: ['open', 'open', 'closed', 'closed', 'open', 'closed', 'closed'],
@@ -188,7 +194,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 9,
     name: '台球室',
-    coverImage: pic('billiards', 1500, 1000),
+    coverImage: cover('billiards', 1500, 1000),
     addressDescribe: 'A座1层',
     hasPackage: 1,
     introduce: '中式八球与斯诺克球台，半小时起订。',
@@ -196,7 +202,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 10,
     name: '壁球馆',
-    coverImage: pic('squash', 1200, 800),
+    coverImage: cover('squash', 1200, 800),
     addressDescribe: 'D座2层',
     hasPackage: 1,
     hasIndividual: 1,
@@ -205,7 +211,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 25,
     name: '文体中心',
-    coverImage: pic('center', 1300, 800),
+    coverImage: cover('center', 1300, 800),
     addressDescribe: '主楼大厅',
     hasMemberCard: 1,
     hasPackage: 1,
@@ -216,7 +222,7 @@ export const seedVenues: SeedVenue[] = [
   venue({
     id: 11,
     name: '瑜伽馆',
-    coverImage: pic('yoga', 1000, 700),
+    coverImage: cover('yoga', 1000, 700),
     addressDescribe: 'B座3层',
     hasIndividual: 1,
     days: week,

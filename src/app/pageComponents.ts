@@ -4,6 +4,7 @@ import { markRaw, type Component } from 'vue'
 import { routeTable, type PagePackage } from './routeTable'
 import PlaceholderPage from './PlaceholderPage.vue'
 import LoadFailedPage from './LoadFailedPage.vue'
+import { whenLoadedAndIdle } from '@/platform/idle'
 
 const files = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
@@ -46,11 +47,11 @@ const loaded = new Set<PagePackage>()
 export function prefetchPackage(pkg: PagePackage) {
   if (loaded.has(pkg)) return
   loaded.add(pkg)
-  setTimeout(() => {
+  whenLoadedAndIdle(() => {
     for (const r of routeTable) {
       if (r.pkg === pkg && loaderOf(r.path)) {
         loadPage(r.path).catch((e: unknown) => console.warn(`[pages] background load of ${r.path} failed`, e))
       }
     }
-  }, 300)
+  })
 }

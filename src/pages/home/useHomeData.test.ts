@@ -60,3 +60,18 @@ describe('loadHome', () => {
     expect(home.banners.value).toEqual([])
   })
 })
+
+describe('venuesLoading', () => {
+  it.each([
+    ['answers', () => undefined],
+    ['fails', () => page.mockRejectedValueOnce({ code: 500, msg: 'x' })],
+  ])('holds the rows in place until the venue request %s, and not again on a reload', async (_, arrange) => {
+    arrange()
+    const home = useHomeData()
+    expect(home.venuesLoading.value).toBe(true)
+    await home.loadHome().catch(() => undefined)
+    expect(home.venuesLoading.value).toBe(false)
+    void home.loadHome()
+    expect(home.venuesLoading.value).toBe(false)
+  })
+})

@@ -11,9 +11,11 @@ export function useHomeData() {
   const rows = ref<[Venue[], Venue[], Venue[]]>([[], [], []])
   const notice = ref('')
   const banners = ref<BannerItem[]>([])
+  // Until the first venue reply (or its failure), the rows hold their place with grey tiles.
+  const venuesLoading = ref(true)
 
   async function loadHome() {
-    const venues = await apiStadiumPage({ pageNum: 1, pageSize: 99 })
+    const venues = await apiStadiumPage({ pageNum: 1, pageSize: 99 }).finally(() => (venuesLoading.value = false))
     rows.value = splitVenueRows(Array.isArray(venues.rows) ? venues.rows : [])
     const line = await apiPromotionNoticeGetNoticeByPosition({ position: '1' })
     notice.value = line.data?.content ?? ''
@@ -21,5 +23,5 @@ export function useHomeData() {
     banners.value = Array.isArray(list.data) ? list.data : []
   }
 
-  return { rows, notice, banners, loadHome }
+  return { rows, notice, banners, venuesLoading, loadHome }
 }

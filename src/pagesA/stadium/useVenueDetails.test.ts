@@ -182,3 +182,61 @@ describe('choosing and booking', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })
+
+describe('courtsLoading', () => {
+  it('is on from the start until the courts arrive, and again while a new date loads', async () => {
+    const v = useVenueDetails()
+    expect(v.courtsLoading.value).toBe(true)
+    await v.start('1')
+    await flushPromises()
+    expect(v.courtsLoading.value).toBe(false)
+    const slow = deferred<unknown>()
+    vi.mocked(apiStadiumGetReservation).mockImplementationOnce(() => slow.promise as never)
+    v.chooseDate(venue.stadiumReservation![2]!)
+    expect(v.courtsLoading.value).toBe(true)
+    slow.resolve({ code: 200, msg: '', data: [] })
+    await flushPromises()
+    expect(v.courtsLoading.value).toBe(false)
+  })
+
+  it.each([
+    ['labels', () => vi.mocked(apiStadiumGetLabels).mockRejectedValueOnce({ code: 500 })],
+    ['courts', () => vi.mocked(apiStadiumGetReservation).mockRejectedValueOnce({ code: 500 })],
+  ])('ends when the %s request fails', async (_, fail) => {
+    fail()
+    const v = await started()
+    expect(v.courtsLoading.value).toBe(false)
+  })
+
+  it('stays on across a pane change until the new pane has its courts', async () => {
+    const v = await started()
+    const labels = deferred<unknown>()
+    vi.mocked(apiStadiumGetLabels).mockImplementationOnce(() => labels.promise as never)
+    v.choosePane(1)
+    expect(v.courtsLoading.value).toBe(true)
+    labels.resolve({ code: 200, msg: '', data: [{ id: 9, selectColor: '' }] })
+    await flushPromises()
+    expect(v.courtsLoading.value).toBe(false)
+  })
+})
+
+describe('entry state', () => {
+  it.each([
+    ['a refused venue request', () => vi.mocked(apiStadiumGetInfo).mockRejectedValueOnce({ code: 500, msg: '场馆不存在' })],
+    ['a reply without a venue record', () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok(null) as never)],
+    ['a venue record without an id', () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok({ name: 'x' }) as never)],
+  ])('%s ends in failed, and a retry that answers shows the venue', async (_, fail) => {
+    fail()
+    const v = useVenueDetails()
+    expect(v.entry.value).toBe('loading')
+    await v.start('1')
+    expect(v.entry.value).toBe('failed')
+    expect(v.venue.value).toBeNull()
+    const again = v.retry()
+    expect(v.entry.value).toBe('loading')
+    await again
+    expect(v.entry.value).toBe('ready')
+    expect(v.venue.value?.name).toBe('羽毛球馆')
+    expect(apiStadiumGetInfo).toHaveBeenLastCalledWith({ stadiumId: '1' })
+  })
+})

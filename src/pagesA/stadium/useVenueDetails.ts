@@ -42,6 +42,11 @@ export function useVenueDetails() {
   const courts = shallowRef<VenueCourt[]>([])
   // One list for the page and its booking box (v-model), in the order chosen.
   const chosen = ref<VenueSlot[]>([])
+  // The entry load: the page shows grey stand-ins, then the venue, or a retry when it failed.
+  const entry = ref<'loading' | 'ready' | 'failed'>('loading')
+  let entryId = ''
+  // Whether the courts of the day, label and pane shown are still on their way.
+  const courtsLoading = ref(true)
   const sums = computed(() => priceSums(chosen.value))
 
   // Quick taps on dates and labels send requests faster than they come back: only the
@@ -53,21 +58,30 @@ export function useVenueDetails() {
     const v = venue.value
     if (!v?.id) return
     const seq = ++courtSeq
-    const res = await apiStadiumGetReservation({
-      stadiumId: v.id,
-      reservationDate: selectedDate.value,
-      type: pane.value,
-      labelId: labelId.value,
-    })
-    if (seq !== courtSeq) return
-    courts.value = Array.isArray(res.data) ? res.data : []
+    courtsLoading.value = true
+    try {
+      const res = await apiStadiumGetReservation({
+        stadiumId: v.id,
+        reservationDate: selectedDate.value,
+        type: pane.value,
+        labelId: labelId.value,
+      })
+      if (seq !== courtSeq) return
+      courts.value = Array.isArray(res.data) ? res.data : []
+    } finally {
+      if (seq === courtSeq) courtsLoading.value = false
+    }
   }
 
   async function loadLabels() {
     const v = venue.value
     if (!v?.id) return
     const seq = ++labelSeq
-    const res = await apiStadiumGetLabels({ stadiumId: v.id, type: pane.value })
+    courtsLoading.value = true
+    const res = await apiStadiumGetLabels({ stadiumId: v.id, type: pane.value }).catch((e: unknown) => {
+      if (seq === labelSeq) courtsLoading.value = false
+      throw e
+    })
     if (seq !== labelSeq) return
     labels.value = Array.isArray(res.data) ? res.data : []
     const first = labels.value[0]
@@ -89,13 +103,27 @@ export function useVenueDetails() {
       userLevel.value = user.data?.level ?? ''
     }
     const res = await apiStadiumGetInfo({ stadiumId })
-    const v = normaliseVenue(res.data ?? {})
+    // A reply without a venue record has nothing to draw: the page shows it failed.
+    if (!res.data || typeof res.data !== 'object' || res.data.id === undefined) throw new Error('场馆信息无效')
+    const v = normaliseVenue(res.data)
     selectedDate.value = firstBookableDate(v.stadiumReservation, dateLib().format('YYYY-MM-DD'))
     tabs.value = venueTabs(v)
     tabIndex.value = 0
     pane.value = tabs.value[0]?.value ?? ''
     venue.value = v
     void quietly(loadLabels())
+  }
+
+  // The request layer has told the user why; the page offers a retry instead of a blank.
+  function enter() {
+    entry.value = 'loading'
+    return start(entryId).then(
+      () => void (entry.value = 'ready'),
+      (e: unknown) => {
+        entry.value = 'failed'
+        console.log('[venueDetails] 加载中断', e instanceof Error ? e.message : '')
+      },
+    )
   }
 
   function choosePane(index: number) {
@@ -175,9 +203,15 @@ export function useVenueDetails() {
     labelId,
     color,
     courts,
+    courtsLoading,
     chosen,
     sums,
-    start: (id: string) => quietly(start(id)),
+    entry,
+    start: (id: string) => {
+      entryId = id
+      return enter()
+    },
+    retry: () => enter(),
     choosePane,
     chooseDate,
     chooseLabel,

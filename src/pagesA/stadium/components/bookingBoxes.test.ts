@@ -178,3 +178,17 @@ describe('PrivateBookingBox', () => {
     expect(selects(w)[0]?.map((s) => s.id)).toEqual([4])
   })
 })
+
+describe('while the courts are on their way', () => {
+  it.each([
+    ['SportsBookingBox', SportsBookingBox],
+    ['PrivateBookingBox', PrivateBookingBox],
+  ])('%s shows grey slots, never "no slots", until the courts arrive', async (_, box) => {
+    const w = mountBox(box, { reservationList: [], selectedStadiumColor: '#FFC53D', loading: true })
+    expect(w.find('[data-testid="slots-loading"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('当天暂无可预约场次')
+    await w.setProps({ loading: false } as never)
+    expect(w.find('[data-testid="slots-loading"]').exists()).toBe(false)
+    expect(w.text()).toContain('当天暂无可预约场次')
+  })
+})
