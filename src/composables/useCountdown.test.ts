@@ -68,6 +68,18 @@ describe('useCountdown', () => {
     scope.stop()
   })
 
+  it('stop keeps the last reading standing; reset clears it', () => {
+    const { c, scope } = inScope()
+    c.startFor(30)
+    vi.advanceTimersByTime(2000)
+    c.stop()
+    vi.advanceTimersByTime(5000)
+    expect([c.secondsLeft.value, c.running.value, c.ended.value]).toEqual([28, false, false])
+    c.reset()
+    expect(c.secondsLeft.value).toBeNull()
+    scope.stop()
+  })
+
   it('calls onEnd once at the end, not on stop', () => {
     const onEnd = vi.fn()
     const { c, scope } = inScope({ onEnd })

@@ -24,18 +24,20 @@ export interface CountdownOptions {
 }
 
 export interface Countdown {
-  /** Whole seconds left; null before the first reading and after `stop`. */
+  /** Whole seconds left; null before the first reading and after `reset`. */
   secondsLeft: Readonly<Ref<number | null>>
   /** A deadline is set and not yet reached (also while the page is hidden). */
   running: Readonly<Ref<boolean>>
-  /** The last count ran to its end. Cleared by the next start and by `stop`. */
+  /** The last count ran to its end. Cleared by the next start and by `reset`. */
   ended: Readonly<Ref<boolean>>
   /** Counts to `deadlineMs`, replacing any count that runs. */
   start(deadlineMs: number): void
   /** Counts `seconds` from now. */
   startFor(seconds: number): void
-  /** Ends the count without reaching its end; the readings are cleared. */
+  /** Ends the count without reaching its end; the last reading stays, standing still. */
   stop(): void
+  /** Ends the count and clears its readings, as before any start. */
+  reset(): void
 }
 
 const TICK_MS = 1000
@@ -78,11 +80,7 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   function start(deadlineMs: number) {
     clearTimer()
     ended.value = false
-    if (!Number.isFinite(deadlineMs)) {
-      running.value = false
-      secondsLeft.value = null
-      return
-    }
+    if (!Number.isFinite(deadlineMs)) return reset()
     deadline = deadlineMs
     running.value = true
     if (!options.firstReadingOnTick) tick()
@@ -92,6 +90,10 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   function stop() {
     clearTimer()
     running.value = false
+  }
+
+  function reset() {
+    stop()
     ended.value = false
     secondsLeft.value = null
   }
@@ -113,5 +115,6 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     start,
     startFor: (seconds: number) => start(now() + seconds * 1000),
     stop,
+    reset,
   }
 }

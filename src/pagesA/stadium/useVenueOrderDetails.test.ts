@@ -1,6 +1,6 @@
 import { effectScope } from 'vue'
 import type { VenueBookingOrder } from '@/api/types/venue'
-import { EXPIRED } from './useCountdown'
+import { PAY_EXPIRED as EXPIRED } from '@/composables/usePayCountdown'
 import { useVenueOrderDetails } from './useVenueOrderDetails'
 
 const getOrder = vi.fn()
@@ -9,6 +9,7 @@ const hooks: Record<string, () => void> = {}
 vi.mock('@/api/stadium', () => ({ apiStadiumGetReservationByOrderNo: (q: unknown) => getOrder(q) }))
 vi.mock('@/api/user', () => ({ apiUserGetPassCode: () => getPassCode() }))
 vi.mock('@/platform/navigation', () => ({
+  usePageContext: () => undefined,
   onHide: (fn: () => void) => (hooks.hide = fn),
   onUnload: (fn: () => void) => (hooks.unload = fn),
 }))

@@ -4,10 +4,10 @@
 import { onScopeDispose, ref } from 'vue'
 import { apiStadiumGetReservationByOrderNo } from '@/api/stadium'
 import type { PassCodeItem } from '@/api/types/user'
+import { PAY_EXPIRED, usePayCountdown } from '@/composables/usePayCountdown'
 import type { VenueBookingOrder } from '@/api/types/venue'
 import { apiUserGetPassCode } from '@/api/user'
 import { onHide, onUnload } from '@/platform/navigation'
-import { EXPIRED, useCountdown } from './useCountdown'
 
 export const ENTRY_CODE_MS = 10000
 
@@ -18,7 +18,8 @@ export function useVenueOrderDetails() {
   // state and a loading one shows nothing yet.
   const settled = ref(false)
   const codes = ref<PassCodeItem[]>([])
-  const countdown = useCountdown()
+  // Stands still once hidden: the page is opened anew to count again.
+  const countdown = usePayCountdown({ resumeOnShow: false })
   let codeTimer: ReturnType<typeof setInterval> | null = null
   // Set once the page has hidden or gone: an order that arrives after that starts no timer.
   let stopped = false
@@ -61,7 +62,7 @@ export function useVenueOrderDetails() {
       void fetchCodes()
       codeTimer = setInterval(() => void fetchCodes(), ENTRY_CODE_MS)
     }
-    if (o.expireTime) countdown.start(o.autoCancelTime)
+    if (o.expireTime) countdown.startForSeconds(o.autoCancelTime)
   }
 
   onHide(stopAll)
@@ -69,7 +70,7 @@ export function useVenueOrderDetails() {
   onScopeDispose(stopAll)
 
   /** The countdown text; "已过期" until it has started with time left. */
-  const countdownText = () => countdown.text.value || EXPIRED
+  const countdownText = () => countdown.text.value || PAY_EXPIRED
 
-  return { order, settled, codes, countdownText, load, stopAll, running: () => codeTimer !== null || countdown.running() }
+  return { order, settled, codes, countdownText, load, stopAll, running: () => codeTimer !== null || countdown.running.value }
 }

@@ -7,6 +7,7 @@ let openWith: ((query: Record<string, string>) => void) | undefined
 vi.mock('@/api/stadium', () => ({ apiStadiumGetReservationByOrderNo: (q: unknown) => getOrder(q) }))
 vi.mock('@/api/user', () => ({ apiUserGetPassCode: () => Promise.resolve({ code: 200, data: [] }) }))
 vi.mock('@/platform/navigation', () => ({
+  usePageContext: () => undefined,
   onLoad: (fn: (query: Record<string, string>) => void) => (openWith = fn),
   onHide: () => {},
   onUnload: () => {},

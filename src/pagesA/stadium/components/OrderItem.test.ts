@@ -18,6 +18,7 @@ vi.mock('@/utils/commonFn', () => ({
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
 vi.mock('@/platform/navigation', () => ({
+  usePageContext: () => undefined,
   redirectTo: (u: string) => redirectTo(u),
   pageUrl: (path: string, q: Record<string, string>) => `${path}?${new URLSearchParams(q).toString()}`,
 }))
