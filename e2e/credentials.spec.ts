@@ -99,3 +99,32 @@ test('certification checks the name, the number and both pictures in the notific
   await topPage(page).getByTestId('cred-submit').tap()
   await expect(notify(page)).toHaveText('请上传身份证人像面')
 })
+
+test('a double tap on 获取验证码 sends one code; a refused send leaves the button free', async ({ page }) => {
+  await openPage(page, '13800000001', '/pagesC/setting/password')
+  let sends = 0
+  let refuse = false
+  await page.route('**/api/user/sendCode', async (route) => {
+    sends += 1
+    // Held back so the second tap lands while the first request runs.
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    if (refuse) await route.fulfill({ json: { code: 500, msg: '发送过于频繁', data: null } })
+    else await route.continue()
+  })
+  const button = topPage(page).getByTestId('code-button')
+  // Two taps 50 ms apart: the second lands before the loading cover is drawn.
+  await button.dispatchEvent('click')
+  await page.waitForTimeout(50)
+  await button.dispatchEvent('click')
+  await expect(button).toHaveText(/^60秒重新获取$|^59秒重新获取$/)
+  await expect(toast(page)).toHaveText('验证码已发送')
+  expect(sends).toBe(1)
+
+  await page.reload()
+  await expect(topPage(page).getByTestId('code-button')).toHaveText('获取验证码')
+  refuse = true
+  await topPage(page).getByTestId('code-button').tap()
+  await expect(toast(page)).toHaveText('发送过于频繁')
+  await expect(topPage(page).getByTestId('code-button')).toHaveText('获取验证码')
+  expect(sends).toBe(2)
+})
