@@ -49,6 +49,26 @@ describe('PasswordConfirmPopup', () => {
     wrapper.unmount()
   })
 
+  it('takes digits and Backspace from a physical keyboard, and no keys once closed', async () => {
+    const wrapper = await mountOpen()
+    const type = (key: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    for (const key of ['1', '2', 'a', '9', 'Backspace', '3', '4', '5']) type(key)
+    await flushPromises()
+    expect(dots()).toBe(5)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    type('6')
+    await flushPromises()
+    expect(wrapper.emitted('confirm')).toEqual([['123456']])
+    await wrapper.setProps({ visible: false })
+    await wrapper.setProps({ visible: true })
+    vi.advanceTimersByTime(400)
+    await wrapper.setProps({ visible: false })
+    for (const d of '123456') type(d)
+    await flushPromises()
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('shows empty boxes again after the page closed and reopened it', async () => {
     const wrapper = await mountOpen()
     for (const d of '123456') pressKey(d)
