@@ -18,7 +18,11 @@ export const venueStatusText: Record<number, string> = {
   6: '退款中',
 }
 
-/** Actions on one venue order; each ignores taps while its own request runs. */
+/**
+ * Actions on one venue order; each ignores taps while its own request runs. A cancel or a
+ * hand-over that went through keeps them busy for good: the order has changed and the
+ * page is about to be left or reloaded, so a late tap must not send again.
+ */
 export function useOrderActions(order: () => VenueBookingOrder | undefined) {
   const store = useOrder()
   const busy = ref(false)
@@ -35,8 +39,9 @@ export function useOrderActions(order: () => VenueBookingOrder | undefined) {
     store.setPayInfo({ totalPrice: o.actualPrice ?? '', orderNo: o.orderNo ?? '', type: 'stadium' })
     try {
       await redirectTo('/pagesA/payPage/payPage')
-    } finally {
+    } catch (error) {
       busy.value = false
+      throw error
     }
   }
 
@@ -70,12 +75,10 @@ export function useOrderActions(order: () => VenueBookingOrder | undefined) {
     try {
       await apiStadiumCancelReservation({ orderNo: o.orderNo })
       return true
-    } catch (error) {
+    } catch {
       // The request layer showed the server's reason; nothing changes here.
-      void error
-      return false
-    } finally {
       busy.value = false
+      return false
     }
   }
 
