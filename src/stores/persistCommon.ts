@@ -7,6 +7,10 @@ import { clearStorage } from '@/platform/storage'
 import { saveStore } from './persistPlugin'
 import type { UserInfo } from './types'
 
+/** A plain record, as a user record must be (not null, not a list). */
+export const isUserRecord = (value: unknown): value is UserInfo =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 export const PERSIST_COMMON_ID = 'persistCommon'
 
 export const usePersistCommon = defineStore(
@@ -19,7 +23,12 @@ export const usePersistCommon = defineStore(
     function setToken(value: string) {
       token.value = value
     }
+    /**
+     * Replaces the record, or clears it with null. Anything else (a reply whose `data` is
+     * missing, a text, a list) is no user record and leaves the stored one as it is.
+     */
     function setUserInfo(value: UserInfo | null) {
+      if (value !== null && !isUserRecord(value)) return
       userInfo.value = value
     }
     function setInvitationCode(value: string) {

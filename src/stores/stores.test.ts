@@ -86,6 +86,12 @@ describe('persisted stores', () => {
     expect(usePersistCommon().userInfo).toBeNull()
   })
 
+  it.each([undefined, 'user', 12, ['a'], true])('keeps the stored user record when handed %j', (value) => {
+    usePersistCommon().setUserInfo({ nickName: 'a' })
+    usePersistCommon().setUserInfo(value as never)
+    expect(usePersistCommon().userInfo).toEqual({ nickName: 'a' })
+  })
+
   it('setUserInfo replaces the whole record', () => {
     const store = usePersistCommon()
     store.setUserInfo({ nickName: 'a', faceUrl: 'https://f/1.png', level: 1 })

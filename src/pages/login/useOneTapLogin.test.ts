@@ -16,7 +16,7 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/api/user', () => ({ apiUserLoginByToken: (b: unknown) => env.exchange(b) }))
 vi.mock('./useSignIn', async (orig) => ({
   ...(await orig<typeof import('./useSignIn')>()),
-  completeSignIn: (t: string) => env.complete(t),
+  completeSignIn: (reply: unknown, failedText?: string) => env.complete(reply, failedText),
   storedRegistrationId: () => 'rid-1',
 }))
 
@@ -72,7 +72,7 @@ describe('the one-tap attempt', () => {
     expect(p.calls.slice(3)).toEqual(['check true', 'quitLoginPage'])
     expect(env.exchange).toHaveBeenCalledWith({ token: 'sim-token', jpushRegistrationId: 'rid-1' })
     await flushPromises()
-    expect(env.complete).toHaveBeenCalledWith('server-token')
+    expect(env.complete).toHaveBeenCalledWith({ code: 200, msg: '', data: { token: 'server-token' } }, '登录异常，请稍后重试')
   })
 
   it('ignores a second token while the first is being exchanged', async () => {

@@ -9,7 +9,9 @@ import { getPush } from '@/platform/push'
 import { setStorage } from '@/platform/storage'
 import { oneTapLoginConfig } from './oneTapConfig'
 import { ONE_TAP_READY, tokenAction, uiEventAction, type OneTapPlatform } from './oneTapResult'
-import { completeSignIn, REGISTER_ID_KEY, storedRegistrationId, useExclusive } from './useSignIn'
+import { completeSignIn, REGISTER_ID_KEY, SignInFailed, storedRegistrationId, useExclusive } from './useSignIn'
+
+const ONE_TAP_FAILED = '登录异常，请稍后重试'
 
 const TIMEOUT_MS = 5000
 
@@ -34,10 +36,11 @@ export function useOneTapLogin() {
     void exchange.run(async () => {
       try {
         const reply = await apiUserLoginByToken({ token, jpushRegistrationId: storedRegistrationId() })
-        await completeSignIn(reply.data.token ?? '')
+        await completeSignIn(reply, ONE_TAP_FAILED)
       } catch (err) {
         console.log('一键登录失败', err instanceof Error ? err.message : '')
-        showToast({ title: '登录异常，请稍后重试', icon: 'none' })
+        // A reply without a token or record has been toasted by the sign-in already.
+        if (!(err instanceof SignInFailed)) showToast({ title: ONE_TAP_FAILED, icon: 'none' })
       }
     })
   }

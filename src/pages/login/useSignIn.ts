@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { apiUserUserInfo } from '@/api/user'
 import { getStorage } from '@/platform/storage'
-import { usePersistCommon } from '@/stores/persistCommon'
+import { showToast } from '@/platform/feedback'
+import { isUserRecord, usePersistCommon } from '@/stores/persistCommon'
 import { goBackOrHome } from '@/utils/commonFn'
 
 export const REGISTER_ID_KEY = 'register_id'
@@ -29,14 +30,42 @@ export function useExclusive() {
   return { busy, run }
 }
 
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
+/** A sign-in whose reply said 200 but held no usable token or user record. */
+export class SignInFailed extends Error {
+  constructor(what: string) {
+    super(what)
+    this.name = 'SignInFailed'
+  }
+}
+
+/** The token of a sign-in reply: a text that is not empty, else null. */
+export function tokenOf(reply: unknown): string | null {
+  const data = (reply as { data?: unknown } | null | undefined)?.data
+  const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined
+  return typeof token === 'string' && token.trim() !== '' ? token : null
+}
+
 /**
- * Stores the token, then the user record, then leaves (back, or home when alone). A failed
- * user record request leaves the token stored and the page open, and rejects.
+ * Stores the token of a sign-in reply, then the user record, then leaves (back, or home
+ * when alone). A reply without a usable token, or a user record that is no record, is a
+ * failed sign-in: `failedText` is toasted and it rejects with `SignInFailed`. A failed user record
+ * request leaves the token stored and the page open, and rejects.
  */
-export async function completeSignIn(token: string) {
+export async function completeSignIn(reply: unknown, failedText = SIGN_IN_FAILED) {
+  const token = tokenOf(reply)
+  if (token === null) {
+    showToast({ title: failedText, icon: 'none' })
+    throw new SignInFailed('no token in the sign-in reply')
+  }
   const store = usePersistCommon()
   store.setToken(token)
-  const reply = await apiUserUserInfo()
-  store.setUserInfo(reply.data)
+  const user = (await apiUserUserInfo()).data
+  if (!isUserRecord(user)) {
+    showToast({ title: failedText, icon: 'none' })
+    throw new SignInFailed('the user record is no record')
+  }
+  store.setUserInfo(user)
   await goBackOrHome()
 }
