@@ -6,19 +6,20 @@ export interface ChargeRefusal {
 }
 
 /**
- * Takes money (or points) from a user after checking the pay password. The venue
- * endpoint refuses a wrong pay password with 505, the unified one with 552, so the
- * caller names its code.
+ * Takes money (or points) from a user after checking the pay password. A user without a
+ * pay password is refused with the code on which the calling page offers to set one (505
+ * on the venue endpoint, 552 on the unified ones), so the caller names it; a wrong pay
+ * password is a plain refusal, since there is nothing to set.
  */
 export function charge(
   user: DemoUser,
   amount: number,
   payPassword: string | undefined,
-  wrongPasswordCode: number,
+  noPasswordCode: number,
   what: 'balance' | 'point' = 'balance',
 ): ChargeRefusal | null {
-  if (!user.payPassword) return { code: wrongPasswordCode, msg: '请先设置支付密码' }
-  if (String(payPassword ?? '') !== user.payPassword) return { code: wrongPasswordCode, msg: '支付密码错误' }
+  if (!user.payPassword) return { code: noPasswordCode, msg: '请先设置支付密码' }
+  if (String(payPassword ?? '') !== user.payPassword) return { code: 500, msg: '支付密码错误' }
   const held = what === 'balance' ? user.balance : user.point
   if (held < amount) return { code: 500, msg: what === 'balance' ? '余额不足' : '积分不足' }
   if (what === 'balance') user.balance = round2(user.balance - amount)

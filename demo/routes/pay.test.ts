@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { db, issueToken, reset } from '../db'
+import { payOrders } from '../seed/payOrders'
+import { venueOrdersOf } from '../seed/venueOrders'
 
 const app = createDemoApp()
 
@@ -37,23 +39,30 @@ describe('demo payments', () => {
     expect(user(1).balance).toBe(912)
   })
 
-  it.each([
+  const payments = [
+    ['the venue endpoint', '/stadium/orderBuyByBalance', { orderNo: 'VP_01', payChannel: 'balance' }, 505],
     [
-      'the venue endpoint answers 505',
-      '/stadium/orderBuyByBalance',
-      { orderNo: 'VP101', payChannel: 'balance' },
-      505,
-    ],
-    [
-      'the unified endpoint answers 552',
+      'the unified endpoint',
       '/pay/unified/order',
-      { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'balance' },
+      { orderNo: 'MC_01', orderType: 'memberCard', payChannel: 'balance' },
       552,
     ],
-    ['the shop endpoint answers 552', '/trade/order/payOrder', { no: 'SO101', payChannel: 'balance' }, 552],
-  ])('a wrong pay password: %s', async (_t, path, b, code) => {
-    const reply = await call(path, { token, body: { ...b, payPassword: '000000' } })
-    expect(reply.code).toBe(code)
+    ['the shop endpoint', '/trade/order/payOrder', { no: 'SO_01', payChannel: 'balance' }, 552],
+  ] as const
+  // The member's own seeded orders.
+  const own = (b: Record<string, string>) =>
+    Object.fromEntries(Object.entries(b).map(([k, v]) => [k, v.replace('_', '1')]))
+
+  it.each(payments)('a wrong pay password is a plain refusal on %s', async (_t, path, b) => {
+    const reply = await call(path, { token, body: { ...own(b), payPassword: '000000' } })
+    expect(reply).toMatchObject({ code: 500, msg: '支付密码错误' })
+    expect(user(1).balance).toBe(1000)
+  })
+
+  it.each(payments)('no pay password set: %s answers %i', async (_t, path, b, code) => {
+    user(1).payPassword = ''
+    const reply = await call(path, { token, body: { ...own(b), payPassword: '' } })
+    expect(reply).toMatchObject({ code, msg: '请先设置支付密码' })
     expect(user(1).balance).toBe(1000)
   })
 
@@ -99,6 +108,17 @@ describe('demo payments', () => {
       body: { orderNo: 'VP701', payPassword: '123456' },
     })
     expect(reply).toMatchObject({ code: 500, msg: '订单不存在' })
+  })
+})
+
+describe('the new user’s seed', () => {
+  beforeEach(() => reset())
+
+  it('holds one unpaid booking and one member card order, nothing free and nothing twice', () => {
+    const bookings = venueOrdersOf(5)
+    expect(bookings.map((o) => [o.orderNo, o.status, o.actualPrice])).toEqual([['VP501', 0, 88]])
+    const others = payOrders().filter((o) => o.userId === 5)
+    expect(others.map((o) => [o.no, o.family, o.price])).toEqual([['MC501', 'memberCard', 399]])
   })
 })
 

@@ -84,7 +84,7 @@ function payInfoOf(order: PayOrderRecord) {
   }
 }
 
-// Pays one unified or shop order by the chosen channel; `wrongCode` is 552 on both.
+// Pays one unified or shop order by the chosen channel; no pay password set is 552 on both.
 function payOrder(c: Context, user: DemoUser, order: PayOrderRecord, channel: string, payPassword: string) {
   if (order.paid) return fail(c, ALREADY_PAID)
   if (channel === 'alipay' || channel === 'wechat') {

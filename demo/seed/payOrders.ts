@@ -64,7 +64,13 @@ function ordersOf(userId: number): PayOrderRecord[] {
   ]
 }
 
-export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_USER_IDS.flatMap(ordersOf))
+// The new user (13800000005) holds only what a new user may: one unpaid member card order
+// to meet the pay password and certification prompts with.
+const NEW_USER_ID = 5
+const seedOrdersOf = (userId: number) =>
+  userId === NEW_USER_ID ? ordersOf(userId).filter((o) => o.family === 'memberCard') : ordersOf(userId)
+
+export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_USER_IDS.flatMap(seedOrdersOf))
 
 export const findPayOrder = (no: string) => payOrders().find((o) => o.no === no)
 
@@ -86,7 +92,10 @@ export function markPayOrderPaid(no: string, payChannel: string): boolean {
   return true
 }
 
-/** Unpaid venue orders the payment walks start from: VP<user>01 ¥88, VP<user>00 free. */
+/**
+ * Unpaid venue orders the payment walks start from: VP<user>01 ¥88, VP<user>00 made free
+ * by a coupon; the new user has only the first.
+ */
 export function payDemoVenueOrders(): VenueOrderRecord[] {
   const deadline = stamp(parkNow().add(15, 'minute'))
   return SEED_USER_IDS.flatMap((userId) => [
@@ -108,5 +117,5 @@ export function payDemoVenueOrders(): VenueOrderRecord[] {
       failureTime: deadline,
       stadiumName: '青禾羽毛球馆',
     },
-  ])
+  ]).filter((o) => o.orderNo !== `VP${NEW_USER_ID}00`)
 }
