@@ -39,7 +39,7 @@ test('a member card ordered from the demo is paid on the payment page and then l
   const created = await page.request.post('/api/member/card/order/create', { headers: { Authorization: token }, data: { skuId: 131, count: 1, inviteCode: '', couponId: '' } })
   const orderNo = ((await created.json()) as { data: { orderNo: string } }).data.orderNo
   await page.goto(`/#/pagesA/payPage/goodsPay?no=${orderNo}&orderType=memberCard`)
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥600')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥600.00')
   // The deadline is written in the park's time, which the phone counts down from.
   await expect(topPage(page).getByTestId('pay-countdown')).toHaveText(/^(29|30):\d{2}$/)
   await shot(page, 'demo-member-card-pay')
@@ -52,7 +52,7 @@ test('a member card ordered from the demo is paid on the payment page and then l
 
 test('the seeded unpaid goods order is paid and moves on to pick-up', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pagesA/payPage/goodsPay?no=GN1001')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥321')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥321.00')
   await expect(topPage(page).getByTestId('pay-countdown')).toHaveText(/^2[45]:\d{2}$/)
   await payByBalance(page)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrderList' })

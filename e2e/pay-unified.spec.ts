@@ -28,7 +28,7 @@ test('a member card order: the amount and count-down, no channel at first, paid 
   page,
 }) => {
   await openSignedIn(page, '13800000001', '/pagesA/payPage/goodsPay?no=MC101&orderType=memberCard')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥399')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥399.00')
   await expect(topPage(page).getByTestId('pay-countdown')).toHaveText(/^(29|30):\d{2}$/)
   await expect(topPage(page)).toContainText('剩余支付时间：')
   await shot(page, 'pay-unified-page')
@@ -41,7 +41,7 @@ test('a member card order: the amount and count-down, no channel at first, paid 
 
 test('a course order ends on my courses with its course type', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pagesA/payPage/goodsPay?no=CO101&orderType=course&type=PRIVATE')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥880')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥880.00')
   await payByBalance(page)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesB/message/myTaskDetail' })
   expect(page.url()).toContain('type=PRIVATE')
@@ -69,7 +69,7 @@ test('a card transfer paid through the Alipay cashier ends on my member cards; a
 
 test('a shop cash order ends on the cash order list; a failed cashier keeps the page', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pagesA/payPage/goodsPay?no=SO101')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥59.9')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥59.90')
   await method(page, 'alipay').tap()
   await pay(page).tap()
   await standIn(page).getByTestId('pay-standin-cancel').tap()
@@ -90,8 +90,10 @@ test('a points order pays in points and ends on the points order list', async ({
   await method(page, 'point').tap()
   await pay(page).tap()
   await typeCode(page, '000000')
-  await expect(tip(page)).toContainText('支付密码未设置')
-  await tip(page).getByTestId('tip-cancel').tap()
+  await expect(toast(page)).toHaveText('支付密码错误')
+  await expect(sheet(page)).toBeHidden()
+  await page.waitForTimeout(400)
+  await expect(tip(page)).toHaveCount(0)
   await pay(page).tap()
   await expect(dots(page)).toHaveCount(0)
   await typeCode(page, '123456')

@@ -20,7 +20,7 @@ test('pays a venue order by balance with the pay password; the venue orders list
   page,
 }) => {
   await openVenuePay(page, '13800000001', 'VP101', 88)
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥88')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥88.00')
   await expect(topPage(page)).toContainText('支付成功后在可用时间内凭电子二维码直接入场')
   await shot(page, 'pay-venue-page')
 
@@ -43,19 +43,37 @@ test('pays a venue order by balance with the pay password; the venue orders list
   expect((await userOf(page)).balance).toBe(912)
 })
 
-test('a wrong pay password closes and clears the sheet and opens 支付密码未设置 on 505', async ({ page }) => {
+test('a wrong pay password is a plain failure; the sheet then takes a physical keyboard and shows the slow payment running', async ({
+  page,
+}) => {
   await openVenuePay(page, '13800000001', 'VP101', 88)
   await method(page, 'balance').tap()
   await pay(page).tap()
   await typeCode(page, '000000')
   await expect(toast(page)).toHaveText('支付密码错误')
   await expect(sheet(page)).toBeHidden()
-  await expect(tip(page)).toContainText('支付密码未设置')
-  await tip(page).getByTestId('tip-cancel').tap()
+  // A wrong password is not a missing one: nothing offers to set one.
+  await page.waitForTimeout(400)
+  await expect(tip(page)).toHaveCount(0)
+  expect((await userOf(page)).balance).toBe(1000)
+
+  // The reply is held back so the running payment can be seen.
+  await page.route('**/api/stadium/orderBuyByBalance', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
   await pay(page).tap()
   await expect(sheet(page)).toBeVisible()
   await expect(dots(page)).toHaveCount(0)
-  expect((await userOf(page)).balance).toBe(1000)
+  await page.keyboard.type('1249')
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('Backspace')
+  await expect(dots(page)).toHaveCount(2)
+  await page.keyboard.type('3456')
+  await expect(sheet(page).getByTestId('pay-password-busy')).toHaveText('正在支付…')
+  await expect(pay(page)).toHaveClass(/van-button--loading/)
+  await expect(toast(page)).toHaveText('支付成功')
+  expect((await userOf(page)).balance).toBe(912)
 })
 
 test('a zero price dims Alipay and pays by balance; a zero balance leaves only Alipay', async ({ page }) => {
@@ -99,6 +117,8 @@ test('Alipay through the cashier: cancelled says 支付失败 and stays, paid go
   await standIn(page).getByTestId('pay-standin-cancel').tap()
   await expect(toast(page)).toHaveText('支付失败')
   expect((await stackOf(page)).top).toBe('pagesA/payPage/payPage')
+  // The cancelled cashier slides out before the next one opens.
+  await expect(standIn(page)).toHaveCount(0)
 
   await pay(page).tap()
   await standIn(page).getByTestId('pay-standin-confirm').tap()
@@ -117,7 +137,7 @@ test('Alipay through the cashier: cancelled says 支付失败 and stays, paid go
 })
 
 test('a user without a pay password sets one through the prompt and pays on return', async ({ page }) => {
-  await openVenuePay(page, '13800000005', 'VP500', 0)
+  await openVenuePay(page, '13800000005', 'VP501', 88)
   await expect(tip(page)).toContainText('支付密码未设置')
   await page.waitForTimeout(400) // the dialog fades in
   await shot(page, 'pay-venue-no-password-prompt')
@@ -135,9 +155,11 @@ test('a user without a pay password sets one through the prompt and pays on retu
   await page.waitForTimeout(400)
   await expect(tip(page)).toHaveCount(0)
 
-  await method(page, 'balance').tap()
+  // The new user's balance is empty, so the booking goes through Alipay.
+  await expect(method(page, 'balance')).toHaveAttribute('aria-disabled', 'true')
+  await method(page, 'alipay').tap()
   await pay(page).tap()
-  await typeCode(page, '654321')
+  await standIn(page).getByTestId('pay-standin-confirm').tap()
   await expect(toast(page)).toHaveText('支付成功')
   await expect.poll(() => stackOf(page)).toEqual({ top: 'pagesA/stadium/venueReservation', size: 1 })
 })

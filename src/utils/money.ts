@@ -2,6 +2,9 @@
 // not a plain figure (a text that is no number, a negative or absurd figure, nothing at
 // all) must never reach a price line or a payment, so it is read here and refused whole.
 
+/** The failure shown for a reply whose amount cannot be read. */
+export const UNREADABLE_AMOUNT = '订单金额异常，请稍后重试'
+
 /** Above this no order of the app can cost; a larger figure is a broken reply. */
 export const MONEY_MAX = 99_999_999.99
 

@@ -22,10 +22,7 @@ vi.mock('@/platform/payment', async (orig) => ({ ...(await orig<object>()), requ
 const info = { no: 'X1', price: 20, point: 0, failureTime: '', type: 'point' }
 
 function setUp(query: GoodsPayQuery, over: Partial<GoodsPayHooks> = {}) {
-  let shown = false
   const hooks: GoodsPayHooks = {
-    sheetShown: () => shown,
-    showSheet: vi.fn((v: boolean) => (shown = v)),
     stopForPrompts: () => false,
     openPayPasswordPrompt: vi.fn(),
     ...over,
@@ -73,10 +70,10 @@ describe('useGoodsPay', () => {
   it('asks for the pay password first, sends once however often the sixth digit comes, then redirects', async () => {
     let answer: (v: unknown) => void = () => undefined
     api.unifiedOrder.mockReturnValue(new Promise((r) => (answer = r)))
-    const { pay, hooks } = setUp({ no: 'X1', orderType: 'course', type: 'GROUP' })
+    const { pay } = setUp({ no: 'X1', orderType: 'course', type: 'GROUP' })
     pay.payChannel.value = 'balance'
     await pay.pay()
-    expect(hooks.showSheet).toHaveBeenCalledWith(true)
+    expect(pay.sheetShown.value).toBe(true)
     expect(api.unifiedOrder).not.toHaveBeenCalled()
     pay.onPasswordTyped('123456')
     pay.onPasswordTyped('123456')
@@ -93,8 +90,12 @@ describe('useGoodsPay', () => {
     answer({ data: null })
     await flushPromises()
     expect(api.toast).toHaveBeenCalledWith({ title: '支付成功', icon: 'success' })
+    expect(pay.sheetShown.value).toBe(false)
     vi.advanceTimersByTime(500)
     expect(api.redirect).toHaveBeenCalledWith('/pagesB/message/myTaskDetail?type=GROUP')
+    // Paid and about to leave: no tap sends again.
+    await pay.pay()
+    expect(api.unifiedOrder).toHaveBeenCalledTimes(1)
   })
 
   it('on 552 closes the sheet, clears the password and opens the pay password prompt', async () => {
@@ -104,10 +105,35 @@ describe('useGoodsPay', () => {
     await pay.pay()
     pay.onPasswordTyped('000000')
     await flushPromises()
-    expect(hooks.showSheet).toHaveBeenLastCalledWith(false)
+    expect(pay.sheetShown.value).toBe(false)
     expect(pay.payPassword.value).toBe('')
     expect(hooks.openPayPasswordPrompt).toHaveBeenCalledTimes(1)
     expect(pay.paying.value).toBe(false)
+  })
+
+  it.each([
+    ['a huge price', { price: 1e308 }],
+    ['a negative price', { price: -88.88 }],
+    ['a price that is a word', { price: 'abc' }],
+    ['no price', { price: undefined }],
+    ['a null price', { price: null }],
+    ['no data at all', null],
+    ['a points order without points', { type: 'point', point: undefined, price: 0 }],
+  ])('%s is a failed reply: toasted, and the page keeps its starting values', async (_t, over) => {
+    const data = over === null ? undefined : { ...info, type: 'normal', ...over }
+    api.tradeInfo.mockResolvedValue({ code: 200, data })
+    const { pay } = setUp({ no: 'S1', orderType: '', type: '' })
+    expect(await pay.load()).toBe(false)
+    expect(pay.loaded.value).toBe(false)
+    expect(pay.info.value.price).toBe(0)
+    expect(api.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单金额异常，请稍后重试' }))
+  })
+
+  it('reads amounts sent as decimal texts, and a deadline that is no text as none', async () => {
+    api.unifiedInfo.mockResolvedValue({ data: { ...info, price: '399.5', failureTime: 1767225600000 } })
+    const { pay } = setUp({ no: 'X1', orderType: 'memberCard', type: '' })
+    expect(await pay.load()).toBe(true)
+    expect(pay.info.value).toMatchObject({ price: 399.5, failureTime: '', type: 'normal' })
   })
 
   it('stops at the prompts before anything is sent', async () => {

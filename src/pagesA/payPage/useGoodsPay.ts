@@ -1,12 +1,12 @@
 import { computed, ref } from 'vue'
 import { apiPayUnifiedOrder, apiPayUnifiedOrderInfo } from '@/api/pay'
 import { apiTradeOrderPayInfo, apiTradeOrderPayOrder } from '@/api/trade'
-import type { GoodsPayInfo, PayChannel, PayOrderType, PayReplyData } from '@/api/types/pay'
+import type { GoodsPayInfo, PayChannel, PayOrderType } from '@/api/types/pay'
 import { PayErrorCode } from '@/api/types/pay'
 import { showToast } from '@/platform/feedback'
 import { pageUrl, redirectTo } from '@/platform/navigation'
-import { alipayOrder, requestPayment, wxpayOrder, type WxPayFields } from '@/platform/payment'
-import { isApiResponse } from '@/utils/request'
+import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
+import { usePayFlow } from './usePayFlow'
 
 const UNIFIED: readonly string[] = ['memberCard', 'course', 'trade', 'cardTransfer']
 
@@ -17,12 +17,32 @@ export interface GoodsPayQuery {
 }
 
 export interface GoodsPayHooks {
-  /** Opens the sheet for the pay password; false when the sheet is not shown yet. */
-  sheetShown: () => boolean
-  showSheet: (shown: boolean) => void
   /** The "payPassword" and "EVPI" prompts: true when the pay step must stop there. */
   stopForPrompts: () => boolean
   openPayPasswordPrompt: () => void
+}
+
+/**
+ * The loaded pay info with its amounts read as figures, or null when the reply cannot be
+ * one. The amount the page draws (the price, or the points of a points order) must be
+ * there; the other may be left out and counts 0. Unified orders are cash orders whatever
+ * the reply says.
+ */
+export function readGoodsPayInfo(data: unknown, unified: boolean): GoodsPayInfo | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const d = data as Record<string, unknown>
+  const type = !unified && d.type === 'point' ? 'point' : 'normal'
+  const price = d.price === undefined && type === 'point' ? 0 : readMoney(d.price)
+  const point = d.point === undefined && type === 'normal' ? 0 : readMoney(d.point)
+  if (price === null || point === null) return null
+  return {
+    no: typeof d.no === 'string' ? d.no : '',
+    price,
+    point,
+    // A deadline that is no text shows no count-down, and breaks nothing else.
+    failureTime: typeof d.failureTime === 'string' ? d.failureTime : '',
+    type,
+  }
 }
 
 /** Where a paid order ends, or null to stay on the page. */
@@ -35,112 +55,62 @@ export function paidTarget(query: GoodsPayQuery, info: GoodsPayInfo): string | n
 
 /**
  * The unified payment page's order and pay steps: the pay info by order family, the pay
- * request, the cashier and where a paid order ends. One tap makes one payment.
+ * request and where a paid order ends, on the shared pay flow.
  */
 export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
   // The query is filled when the page loads, after this runs.
   const unified = () => UNIFIED.includes(query.orderType)
   const info = ref<GoodsPayInfo>({ no: '', price: 0, point: 0, failureTime: '', type: 'normal' })
-  const payChannel = ref<PayChannel | ''>('')
-  const payPassword = ref('')
-  const paying = ref(false)
   const loaded = ref(false)
 
   const zeroPrice = computed(() => Number(info.value.price) === 0)
 
   async function load(): Promise<boolean> {
+    let data: unknown
     try {
-      if (unified()) {
-        const reply = await apiPayUnifiedOrderInfo({
-          orderNo: query.no,
-          orderType: query.orderType as PayOrderType,
-        })
-        info.value = { ...info.value, ...reply.data, type: 'normal' }
-      } else {
-        const reply = await apiTradeOrderPayInfo({ no: query.no })
-        info.value = { ...info.value, ...reply.data }
-      }
-      loaded.value = true
-    } catch (error) {
+      data = unified()
+        ? (await apiPayUnifiedOrderInfo({ orderNo: query.no, orderType: query.orderType as PayOrderType }))
+            .data
+        : (await apiTradeOrderPayInfo({ no: query.no })).data
+    } catch {
       // The request layer has shown why; the page keeps its starting values.
-      void error
+      return false
     }
-    return loaded.value
+    const read = readGoodsPayInfo(data, unified())
+    if (!read) {
+      showToast({ title: UNREADABLE_AMOUNT, icon: 'none', duration: 3000 })
+      return false
+    }
+    info.value = read
+    loaded.value = true
+    return true
   }
 
-  function send(channel: PayChannel) {
-    const common = { payPassword: payPassword.value, payChannel: channel, code: '' as const }
-    return unified()
-      ? apiPayUnifiedOrder({
+  async function send(channel: PayChannel, payPassword: string) {
+    const common = { payPassword, payChannel: channel, code: '' as const }
+    const reply = unified()
+      ? await apiPayUnifiedOrder({
           orderNo: query.no,
           orderType: query.orderType as PayOrderType,
           no: query.no,
           ...common,
         })
-      : apiTradeOrderPayOrder({ no: query.no, ...common })
+      : await apiTradeOrderPayOrder({ no: query.no, ...common })
+    return reply.data
   }
 
-  function onResult(success: boolean) {
-    if (!success) {
-      showToast({ title: '支付失败', icon: 'fail' })
-      paying.value = false
-      return
-    }
-    showToast({ title: '支付成功', icon: 'success' })
-    const target = paidTarget(query, info.value)
-    if (target) setTimeout(() => void redirectTo(target), 500)
-    else paying.value = false
-  }
+  const flow = usePayFlow<PayChannel>({
+    send,
+    noPasswordCode: PayErrorCode.unifiedPayPassword,
+    openPayPasswordPrompt: hooks.openPayPasswordPrompt,
+    stopForPrompts: hooks.stopForPrompts,
+    noChannelIcon: 'fail',
+    afterPaid: () => {
+      const target = paidTarget(query, info.value)
+      if (target) setTimeout(() => void redirectTo(target), 500)
+      return target !== null
+    },
+  })
 
-  async function cashier(channel: 'alipay' | 'wechat', data: PayReplyData) {
-    const order =
-      channel === 'alipay' ? alipayOrder(String(data ?? '')) : wxpayOrder((data ?? {}) as WxPayFields)
-    try {
-      await requestPayment(order)
-    } catch (error) {
-      // Cancelled or failed in the cashier: the page stays and the user may pay again.
-      void error
-      onResult(false)
-      return
-    }
-    onResult(true)
-  }
-
-  async function pay() {
-    if (paying.value) return
-    const channel = payChannel.value
-    if (!channel) {
-      showToast({ title: '请选择支付方式', icon: 'fail' })
-      return
-    }
-    if (hooks.stopForPrompts()) return
-    if ((channel === 'balance' || channel === 'point') && !hooks.sheetShown()) {
-      hooks.showSheet(true)
-      return
-    }
-    paying.value = true
-    let data: PayReplyData
-    try {
-      data = (await send(channel)).data
-    } catch (error) {
-      // The request layer has shown the server's message.
-      hooks.showSheet(false)
-      payPassword.value = ''
-      paying.value = false
-      if (isApiResponse(error) && error.code === PayErrorCode.unifiedPayPassword)
-        hooks.openPayPasswordPrompt()
-      return
-    }
-    if (channel === 'alipay' || channel === 'wechat') return cashier(channel, data)
-    hooks.showSheet(false)
-    onResult(true)
-  }
-
-  function onPasswordTyped(code: string) {
-    if (paying.value) return
-    payPassword.value = code
-    void pay()
-  }
-
-  return { info, payChannel, payPassword, paying, loaded, zeroPrice, load, pay, onPasswordTyped }
+  return { info, loaded, zeroPrice, load, ...flow }
 }
