@@ -93,7 +93,7 @@ test('confirms with a coupon after signing in, pays by balance and shows the ent
 
   // The venue payment page: balance with the pay password.
   await expect.poll(() => route(page)).toBe('pagesA/payPage/payPage')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥122.4')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥122.40')
   await topPage(page).getByTestId('pay-method-balance').tap()
   await topPage(page).getByTestId('pay-submit').tap()
   await typeCode(page, '123456')
@@ -175,7 +175,7 @@ test('an unpaid order counts down on its card and its details and pays from 立�
   // "立即付款" on the card hands the amount to pay to the payment page, which pays it.
   await card(page, 'VB202600000001').getByTestId('card-pay').tap()
   await expect.poll(() => route(page)).toBe('pagesA/payPage/payPage')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥96')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥96.00')
   await topPage(page).getByTestId('pay-method-balance').tap()
   await topPage(page).getByTestId('pay-submit').tap()
   await typeCode(page, '123456')
@@ -251,6 +251,62 @@ test('a slot taken by someone else before submitting fails with the server’s r
   expect(await route(page)).toBe('pagesA/stadium/venueOrder')
   expect(await count()).toBe(orders)
   expect((await userOf(page)).balance).toBe(balance)
+})
+
+test('a create-order reply with an unreadable amount or no order number is a failure: no payment page opens', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/home')
+  await signInAs(page, '13800000001')
+  await page.goto('/#/pagesA/stadium/venueDetails?stadiumId=1')
+  await page.reload()
+  await chooseSlotsAndBook(page)
+  const replies: unknown[] = [
+    { code: 200, msg: '', data: { orderNo: 'VB9', actualPrice: 1e308 } },
+    { code: 200, msg: '', data: { orderNo: 'VB9', actualPrice: -88.88 } },
+    { code: 200, msg: '', data: { orderNo: 'VB9', actualPrice: 'abc' } },
+    { code: 200, msg: '', data: { orderNo: 'VB9' } },
+    { code: 200, msg: '' },
+    { code: 200, msg: '', data: { orderNo: '', actualPrice: 88 } },
+  ]
+  let next = 0
+  await page.route('**/api/stadium/createOrder', (r) => r.fulfill({ json: replies[next++] }))
+  for (const shown of [
+    '订单金额异常，请稍后重试',
+    '订单金额异常，请稍后重试',
+    '订单金额异常，请稍后重试',
+    '订单金额异常，请稍后重试',
+    '下单结果异常，请到我的订单查看',
+    '下单结果异常，请到我的订单查看',
+  ]) {
+    await topPage(page).getByTestId('submit-order').tap()
+    await expect(toast(page)).toHaveText(shown)
+    expect(await route(page)).toBe('pagesA/stadium/venueOrder')
+    await expect(toast(page)).toBeHidden({ timeout: 5000 })
+  }
+  expect(next).toBe(replies.length)
+})
+
+test('five taps on the refund confirm send one refund while it runs and after it went through', async ({ page }) => {
+  await openSignedIn(page, '13800000001', '/pagesA/stadium/venueReservation?orderStatus=2')
+  await card(page, 'VB202600000003').locator('.created').tap()
+  await expect.poll(() => route(page)).toBe('pagesA/stadium/venueOrderDetails')
+  let refunds = 0
+  await page.route('**/api/stadium/cancelReservation', async (r) => {
+    refunds += 1
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await r.continue()
+  })
+  await topPage(page).getByTestId('details-cancel').tap()
+  const confirm = page.getByTestId('refund-sheet').getByTestId('refund-confirm')
+  await expect(confirm).toBeVisible()
+  for (let i = 0; i < 5; i++) {
+    await confirm.dispatchEvent('click')
+    // The fifth lands after the refund went through, before the page is left.
+    await page.waitForTimeout(i < 3 ? 80 : 650)
+  }
+  await expect.poll(() => route(page)).toBe('pagesA/stadium/venueReservation')
+  expect(refunds).toBe(1)
 })
 
 test('a tab without orders shows 暂无订单', async ({ page }) => {

@@ -12,6 +12,8 @@ const redirectTo = vi.fn()
 vi.mock('@/api/stadium', () => ({ apiStadiumCreateOrder: (b: unknown) => createOrder(b) }))
 vi.mock('@/api/coupon', () => ({ apiCouponAvailable: (q: unknown) => available(q) }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: (u: string) => redirectTo(u) }))
+const toast = vi.fn()
+vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toast(o.title) }))
 
 const slot = (id: number, price: number, memberPrice: number): VenueSlot => ({
   id,
@@ -41,16 +43,46 @@ function confirmation(slots: VenueSlot[]) {
   return o
 }
 
-const fullCut = (stack: number): UserCoupon => ({ id: 1, templateUsageType: 1, fullPrice: 150, reductionPrice: 20, templateStackWithStadiumDiscount: stack })
+const fullCut = (stack: number): UserCoupon => ({
+  id: 1,
+  templateUsageType: 1,
+  fullPrice: 150,
+  reductionPrice: 20,
+  templateStackWithStadiumDiscount: stack,
+})
 
 describe('the confirmation price after a coupon', () => {
   const memberSlots = [slot(1, 100, 80), slot(2, 100, 80)]
   it.each<[string, VenueSlot[], UserCoupon, string, string]>([
     ['a stacking full reduction works on the member total', memberSlots, fullCut(1), '140.00', '20.00'],
-    ['a non-stacking one on the full total, above the member total', memberSlots, fullCut(0), '180.00', '20.00'],
-    ['a stacking free use takes the first member price off the member total', memberSlots, { id: 2, templateUsageType: 2, templateTrialCount: 1, templateStackWithStadiumDiscount: 1 }, '80.00', '80.00'],
-    ['a non-stacking free use takes it off the full total', memberSlots, { id: 2, templateUsageType: 2, templateTrialCount: 1 }, '120.00', '80.00'],
-    ['cash off 30 without member prices', [slot(1, 100, 0)], { id: 3, templateUsageType: 4, templateCashAmount: 30 }, '70.00', '30.00'],
+    [
+      'a non-stacking one on the full total, above the member total',
+      memberSlots,
+      fullCut(0),
+      '180.00',
+      '20.00',
+    ],
+    [
+      'a stacking free use takes the first member price off the member total',
+      memberSlots,
+      { id: 2, templateUsageType: 2, templateTrialCount: 1, templateStackWithStadiumDiscount: 1 },
+      '80.00',
+      '80.00',
+    ],
+    [
+      'a non-stacking free use takes it off the full total',
+      memberSlots,
+      { id: 2, templateUsageType: 2, templateTrialCount: 1 },
+      '120.00',
+      '80.00',
+    ],
+    [
+      'cash off 30 without member prices',
+      [slot(1, 100, 0)],
+      { id: 3, templateUsageType: 4, templateCashAmount: 30 },
+      '70.00',
+      '30.00',
+    ],
     ['a threshold above the base takes nothing', [slot(1, 100, 0)], fullCut(0), '100.00', '0.00'],
   ])('%s', (_t, slots, coupon, price, discount) => {
     const o = confirmation(slots)
@@ -122,5 +154,31 @@ describe('coupons and submitting', () => {
     expect(useOrder().payInfo.orderNo).toBe('')
     expect(redirectTo).not.toHaveBeenCalled()
     expect(o.submitting.value).toBe(false)
+  })
+
+  it.each([
+    ['a huge amount', { orderNo: 'VB1', actualPrice: 1e308 }, '订单金额异常，请稍后重试'],
+    ['a negative amount', { orderNo: 'VB1', actualPrice: -88.88 }, '订单金额异常，请稍后重试'],
+    ['an amount that is a word', { orderNo: 'VB1', actualPrice: 'abc' }, '订单金额异常，请稍后重试'],
+    ['no amount', { orderNo: 'VB1' }, '订单金额异常，请稍后重试'],
+    ['no order number', { actualPrice: 88 }, '下单结果异常，请到我的订单查看'],
+    ['an order number that is no text', { orderNo: 12, actualPrice: 88 }, '下单结果异常，请到我的订单查看'],
+    ['no data', undefined, '下单结果异常，请到我的订单查看'],
+  ])('a reply with %s is a failed reply: no payment page opens', async (_t, data, shown) => {
+    toast.mockReset()
+    const o = confirmation([slot(11, 50, 0)])
+    createOrder.mockResolvedValueOnce({ code: 200, data })
+    await o.submit()
+    expect(toast).toHaveBeenCalledWith(shown)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(useOrder().payInfo.orderNo).toBe('')
+    expect(o.submitting.value).toBe(false)
+  })
+
+  it('an amount sent as decimal text reaches the payment page as a figure', async () => {
+    const o = confirmation([slot(11, 50, 0)])
+    createOrder.mockResolvedValueOnce({ code: 200, data: { orderNo: 'VB2', actualPrice: '50.5' } })
+    await o.submit()
+    expect(useOrder().payInfo).toEqual({ totalPrice: 50.5, orderNo: 'VB2', type: 'stadium' })
   })
 })

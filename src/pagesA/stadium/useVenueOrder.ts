@@ -4,10 +4,27 @@ import { computed, ref } from 'vue'
 import { apiCouponAvailable } from '@/api/coupon'
 import { apiStadiumCreateOrder } from '@/api/stadium'
 import type { UserCoupon } from '@/api/types/coupon'
+import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
 import type { VenueOrderInfo } from '@/stores/types'
 import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
+import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
+
+export const ORDER_UNREADABLE = '下单结果异常，请到我的订单查看'
+
+/**
+ * The order number and the amount to pay of a create-order reply, or the failure to show
+ * when the reply cannot be read: no payment page opens without both.
+ */
+export function readCreatedOrder(data: unknown): { orderNo: string; amount: number } | string {
+  const d =
+    typeof data === 'object' && data !== null ? (data as { orderNo?: unknown; actualPrice?: unknown }) : {}
+  const orderNo = typeof d.orderNo === 'string' ? d.orderNo.trim() : ''
+  if (!orderNo) return ORDER_UNREADABLE
+  const amount = readMoney(d.actualPrice)
+  return amount === null ? UNREADABLE_AMOUNT : { orderNo, amount }
+}
 
 const numberOr0 = (v: unknown) => {
   const n = Number(v)
@@ -31,7 +48,9 @@ export function useVenueOrder() {
 
   // A coupon that stacks works on the member total; any other on the full total.
   const couponBase = computed(() =>
-    memberTotal.value > 0 && chosen.value?.templateStackWithStadiumDiscount === 1 ? memberTotal.value : total.value,
+    memberTotal.value > 0 && chosen.value?.templateStackWithStadiumDiscount === 1
+      ? memberTotal.value
+      : total.value,
   )
   const priceAfter = computed(() =>
     applyCouponDiscount(couponBase.value, chosen.value, { kind: 'venue', firstSlot: slots.value[0] }),
@@ -86,11 +105,15 @@ export function useVenueOrder() {
         stadiumRegionRecordIds: slots.value.map((s) => s.id ?? ''),
         couponId: chosen.value?.id ?? '',
       })
-      store.setPayInfo({ totalPrice: reply.data?.actualPrice ?? '', orderNo: reply.data?.orderNo ?? '', type: 'stadium' })
+      const created = readCreatedOrder(reply.data)
+      if (typeof created === 'string') {
+        showToast({ title: created, icon: 'none', duration: 3000 })
+        return
+      }
+      store.setPayInfo({ totalPrice: created.amount, orderNo: created.orderNo, type: 'stadium' })
       await redirectTo('/pagesA/payPage/payPage')
-    } catch (error) {
+    } catch {
       // Not created: the request layer showed the server's reason and the user may try again.
-      void error
     } finally {
       submitting.value = false
     }
