@@ -122,9 +122,35 @@ test('a double tap on 登录 signs in once', async ({ page }) => {
     await route.continue()
   })
   await form.getByTestId('login-submit').tap()
-  await form.getByTestId('login-submit').tap()
+  // The slow reply is seen to run.
+  await expect(form.getByTestId('login-submit')).toHaveClass(/van-button--loading/)
+  await form.getByTestId('login-submit').tap({ force: true })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
   expect(logins).toBe(1)
+})
+
+test.describe('a code-200 sign-in reply that cannot sign in', () => {
+  for (const [what, data] of [
+    ['without data', undefined],
+    ['with a token that is no text', { token: 12345 }],
+  ] as const) {
+    test(`${what} says the sign-in failed and stores nothing`, async ({ page }) => {
+      await openApp(page, '/pages/login/login')
+      const form = login(page)
+      await form.getByTestId('login-cell').locator('input').fill('13800000001')
+      await form.getByTestId('login-code').locator('input').fill('123456')
+      await form.getByTestId('agreement-tick').tap()
+      await page.route('**/api/user/login', (route) =>
+        route.fulfill({ json: data === undefined ? { code: 200, msg: '' } : { code: 200, msg: '', data } }),
+      )
+      await form.getByTestId('login-submit').tap()
+      await expect(toast(page)).toHaveText('登录失败，请稍后重试')
+      await page.waitForTimeout(300)
+      await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+      expect((await stored(page)).token ?? '').toBe('')
+    })
+  }
 })
 
 /** An Android phone that started on the home tab (which hands the one-tap plugin its key), then a sign-in. */

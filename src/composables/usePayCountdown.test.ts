@@ -33,13 +33,16 @@ describe('a count of seconds left (venue orders)', () => {
     expect(c.running.value).toBe(false)
   })
 
-  it.each([0, -5, undefined, null, 'soon', '', {}])('with %j seconds left it starts no timer and keeps its text', (s) => {
-    const { c } = make()
-    c.startForSeconds(s)
-    vi.advanceTimersByTime(3000)
-    expect(c.text.value).toBe('')
-    expect(c.running.value).toBe(false)
-  })
+  it.each([0, -5, undefined, null, 'soon', '', {}])(
+    'with %j seconds left it starts no timer and keeps its text',
+    (s) => {
+      const { c } = make()
+      c.startForSeconds(s)
+      vi.advanceTimersByTime(3000)
+      expect(c.text.value).toBe('')
+      expect(c.running.value).toBe(false)
+    },
+  )
 
   it('reads a figure sent as text', () => {
     const { c } = make()

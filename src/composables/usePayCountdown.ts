@@ -21,7 +21,10 @@ export function usePayCountdown(options: CountdownOptions = {}) {
    * count that runs; one that never ran keeps showing nothing.
    */
   function startForSeconds(value: unknown) {
-    const s = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN
+    const s =
+      typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+        ? Number(value)
+        : Number.NaN
     if (Number.isFinite(s) && s > 0) return countdown.startFor(Math.floor(s))
     if (running.value) countdown.startFor(-1)
     else countdown.reset()
@@ -34,5 +37,13 @@ export function usePayCountdown(options: CountdownOptions = {}) {
     else countdown.start(deadline)
   }
 
-  return { text, running, ended, startForSeconds, startAtDeadline, stop: countdown.stop, reset: countdown.reset }
+  return {
+    text,
+    running,
+    ended,
+    startForSeconds,
+    startAtDeadline,
+    stop: countdown.stop,
+    reset: countdown.reset,
+  }
 }

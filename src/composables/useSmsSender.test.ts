@@ -44,8 +44,16 @@ function heldRequest() {
 
 describe('the SMS code sender', () => {
   it.each([
-    ['sign-in', SIGN_IN_SMS_TEXTS, ['发送验证码', '60秒后重新获取', '59秒后重新获取', '1秒后重新获取', '重新获取']],
-    ['settings', SETTINGS_SMS_TEXTS, ['获取验证码', '60秒重新获取', '59秒重新获取', '1秒重新获取', '重新获取']],
+    [
+      'sign-in',
+      SIGN_IN_SMS_TEXTS,
+      ['发送验证码', '60秒后重新获取', '59秒后重新获取', '1秒后重新获取', '重新获取'],
+    ],
+    [
+      'settings',
+      SETTINGS_SMS_TEXTS,
+      ['获取验证码', '60秒重新获取', '59秒重新获取', '1秒重新获取', '重新获取'],
+    ],
   ])('%s texts: before, at the tap, 1 s, 59 s and 60 s after', async (_title, texts, expected) => {
     const { sms, scope } = sender(texts)
     const seen = [sms.text.value]

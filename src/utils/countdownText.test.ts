@@ -18,10 +18,17 @@ describe('readDeadline', () => {
   it('reads the dashed server text as local time', () => {
     expect(readDeadline('2026-03-07 10:05:09')).toBe(new Date(2026, 2, 7, 10, 5, 9).getTime())
   })
-  it.each(['', '   ', 'soon', '2026-13-45 99:99:99', 1767225600000, null, undefined, {}, ['2026-03-07 10:05:09']])(
-    'gives null for %j',
-    (value) => {
-      expect(readDeadline(value)).toBeNull()
-    },
-  )
+  it.each([
+    '',
+    '   ',
+    'soon',
+    '2026-13-45 99:99:99',
+    1767225600000,
+    null,
+    undefined,
+    {},
+    ['2026-03-07 10:05:09'],
+  ])('gives null for %j', (value) => {
+    expect(readDeadline(value)).toBeNull()
+  })
 })

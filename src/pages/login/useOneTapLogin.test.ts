@@ -72,7 +72,10 @@ describe('the one-tap attempt', () => {
     expect(p.calls.slice(3)).toEqual(['check true', 'quitLoginPage'])
     expect(env.exchange).toHaveBeenCalledWith({ token: 'sim-token', jpushRegistrationId: 'rid-1' })
     await flushPromises()
-    expect(env.complete).toHaveBeenCalledWith({ code: 200, msg: '', data: { token: 'server-token' } }, '登录异常，请稍后重试')
+    expect(env.complete).toHaveBeenCalledWith(
+      { code: 200, msg: '', data: { token: 'server-token' } },
+      '登录异常，请稍后重试',
+    )
   })
 
   it('ignores a second token while the first is being exchanged', async () => {

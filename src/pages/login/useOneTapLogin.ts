@@ -9,7 +9,13 @@ import { getPush } from '@/platform/push'
 import { setStorage } from '@/platform/storage'
 import { oneTapLoginConfig } from './oneTapConfig'
 import { ONE_TAP_READY, tokenAction, uiEventAction, type OneTapPlatform } from './oneTapResult'
-import { completeSignIn, REGISTER_ID_KEY, SignInFailed, storedRegistrationId, useExclusive } from './useSignIn'
+import {
+  completeSignIn,
+  REGISTER_ID_KEY,
+  SignInFailed,
+  storedRegistrationId,
+  useExclusive,
+} from './useSignIn'
 
 const ONE_TAP_FAILED = '登录异常，请稍后重试'
 

@@ -4,7 +4,9 @@ import { completeSignIn, SIGN_IN_FAILED, SignInFailed, tokenOf } from './useSign
 
 const env = vi.hoisted(() => ({ userInfo: vi.fn(), toasts: [] as string[], left: vi.fn() }))
 vi.mock('@/api/user', () => ({ apiUserUserInfo: () => env.userInfo() }))
-vi.mock('@/platform/feedback', () => ({ showToast: ({ title }: { title: string }) => env.toasts.push(title) }))
+vi.mock('@/platform/feedback', () => ({
+  showToast: ({ title }: { title: string }) => env.toasts.push(title),
+}))
 vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => env.left() }))
 
 beforeEach(() => {
@@ -48,13 +50,16 @@ describe('completeSignIn', () => {
     expect(env.left).not.toHaveBeenCalled()
   })
 
-  it.each([[null], ['user'], [[1, 2]], [undefined]])('a user record %j is not stored and the sign-in fails', async (data) => {
-    env.userInfo.mockResolvedValue({ code: 200, data })
-    await expect(completeSignIn({ code: 200, data: { token: 'tok-1' } }, '登录异常')).rejects.toBeInstanceOf(
-      SignInFailed,
-    )
-    expect(env.toasts).toEqual(['登录异常'])
-    expect(usePersistCommon().userInfo).toBeNull()
-    expect(env.left).not.toHaveBeenCalled()
-  })
+  it.each([[null], ['user'], [[1, 2]], [undefined]])(
+    'a user record %j is not stored and the sign-in fails',
+    async (data) => {
+      env.userInfo.mockResolvedValue({ code: 200, data })
+      await expect(
+        completeSignIn({ code: 200, data: { token: 'tok-1' } }, '登录异常'),
+      ).rejects.toBeInstanceOf(SignInFailed)
+      expect(env.toasts).toEqual(['登录异常'])
+      expect(usePersistCommon().userInfo).toBeNull()
+      expect(env.left).not.toHaveBeenCalled()
+    },
+  )
 })
