@@ -9,10 +9,11 @@ import { VantResolver } from 'unplugin-vue-components/resolvers'
 // The demo back end answers /api, the picture hosts' /web/static and its own /__demo
 // controls inside the dev and preview servers, so one port serves the whole app.
 function demoBackEnd(): Plugin {
-  const mount = async (use: (fn: DemoMiddleware) => void) => {
+  // The demo draws its sample check-in codes with the app's own key setting.
+  const mount = async (use: (fn: DemoMiddleware) => void, env: Record<string, string>) => {
     const { getRequestListener } = await import('@hono/node-server')
     const { createDemoApp } = await import('./demo/app')
-    const listener = getRequestListener(createDemoApp().fetch)
+    const listener = getRequestListener(createDemoApp({ qrCodeKey: env.VITE_QR_CODE_KEY }).fetch)
     use((req, res, next) => {
       const url = req.url ?? ''
       if (url.startsWith('/api/') || url.startsWith('/web/static/') || url.startsWith('/__demo')) {
@@ -23,10 +24,10 @@ function demoBackEnd(): Plugin {
   return {
     name: 'demo-back-end',
     async configureServer(server) {
-      await mount((fn) => server.middlewares.use(fn))
+      await mount((fn) => server.middlewares.use(fn), server.config.env)
     },
     async configurePreviewServer(server) {
-      await mount((fn) => server.middlewares.use(fn))
+      await mount((fn) => server.middlewares.use(fn), server.config.env)
     },
   }
 }

@@ -5,9 +5,15 @@ import { advanceClock, now, setClockOffset, setClockTo } from './clock'
 import { routeModules } from './routes/index'
 import { serveUpload } from './routes/upload'
 import { registerImages } from './images'
+import { registerCheckInCodes } from './checkinCodes'
+
+export interface DemoOptions {
+  /** The check-in QR key of the demo configuration, for the sample check-in codes. */
+  qrCodeKey?: string
+}
 
 /** The demo back end: `/api/...` endpoints, the picture hosts and its own controls. */
-export function createDemoApp() {
+export function createDemoApp(options: DemoOptions = {}) {
   const app = new Hono()
 
   // `{ at }` (epoch ms or a date text) pins the clock to that instant, so a test runs at
@@ -30,6 +36,8 @@ export function createDemoApp() {
     else setClockOffset(Number(offsetMs) || 0)
     return c.json({ ok: true, now: now().valueOf() })
   })
+
+  registerCheckInCodes(app, options.qrCodeKey ?? '')
 
   // Uploaded pictures are served from the picture host's address they were given.
   app.get('/web/static/uploads/:name', (c) => serveUpload(c, c.req.param('name')) ?? c.text('Not found', 404))

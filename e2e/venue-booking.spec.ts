@@ -45,12 +45,6 @@ test('books two slots on one day and one on the next and hands them to the confi
   await expect.poll(async () => Math.round((await last.boundingBox())?.width ?? 0)).toBe(137)
   await page.waitForLoadState('networkidle')
   await shot(page, 'venue-booking-01-home')
-  // The check-in scan is not open yet.
-  await home.getByTestId('home-tile').filter({ hasText: '扫码签到' }).tap()
-  await expect(page.locator('.van-toast')).toHaveText('暂未开放')
-  // Its toast goes before the venue page's shots are taken.
-  await expect(page.locator('.van-toast')).toBeHidden()
-
   await home.getByTestId('venue-tile').filter({ hasText: '羽毛球馆' }).tap()
   const venue = topPage(page)
   await expect(venue).toHaveAttribute('data-route', 'pagesA/stadium/venueDetails')

@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono'
 import { requireUser, userOf, type UserEnv } from '../auth'
 import { fail, ok, rowsPage } from '../reply'
 import { parkDay, venueName } from '../seed/park'
-import { COACHES, COURSES, coachMinPrice, courseSchedules, findCoach, trainingPrice, weekText } from '../seed/courses'
+import { COACHES, COURSES, coachMinPrice, courseSchedules, findCoach, findCourse, trainingPrice, weekText } from '../seed/courses'
 import { privateSlotsOf } from '../seed/privateSlots'
 import { bookingStatusNow, courseRecords } from '../seed/courseRecords'
-import { myCourseOfBooking, myCourseOfOrder, myCourseOfPackage, scheduleRow, trainingStartDate } from '../seed/courseViews'
+import { bookingRow, myCourseOfBooking, myCourseOfOrder, myCourseOfPackage, scheduleRow, trainingStartDate } from '../seed/courseViews'
 import type { DemoUser } from '../seed/users'
 
 // Courses: the public lists of classes, private coaches and training courses, a
@@ -104,6 +104,19 @@ export function registerCourse(app: Hono) {
   authed.get('/course/my/booking/:bookingId', requireUser, (c) => {
     const b = courseRecords().bookings.find((x) => x.id === Number(c.req.param('bookingId')))
     return b && b.userId === c.get('user').id ? ok(c, myCourseOfBooking(b)) : fail(c, NOT_FOUND)
+  })
+
+  // The classes a member can still check in to today at one venue.
+  authed.get('/course/my/today-bookings/:stadiumId', requireUser, (c) => {
+    const stadiumId = Number(c.req.param('stadiumId'))
+    const user = c.get('user')
+    const today = parkDay(0)
+    const rows = courseRecords()
+      .bookings.filter((b) => b.userId === user.id && b.courseDate === today && b.checkinStatus === 0 && bookingStatusNow(b) === 1)
+      .filter((b) => findCourse(b.courseId)?.stadiumId === stadiumId)
+      .sort((a, b) => a.startTime.localeCompare(b.startTime))
+      .map(bookingRow)
+    return ok(c, rows)
   })
 
   authed.post('/course/verification/:bookingId', requireUser, (c) => {

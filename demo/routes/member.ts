@@ -4,6 +4,7 @@ import { body, fail, ok, rowsPage } from '../reply'
 import { findPlan, findSku, memberPlans, planDetail, planRow } from '../seed/memberPlans'
 import { canSeeCard, cardInForce, cardView, findCard, memberCards } from '../seed/memberCards'
 import { createMemberCardOrder, settleMemberCardOrders } from '../seed/memberOrders'
+import { useCard } from '../seed/cardUses'
 
 // Member cards: the plans on sale (no user needed), buying one, the signed-in user's
 // cards and the benefits of a park-wide card.
@@ -65,6 +66,16 @@ export function registerMember(app: Hono) {
       .filter((card) => !status || (status === '1') === cardInForce(card))
       .sort((a, b) => b.id - a.id)
     return rowsPage(c, cards.map((card) => cardView(card, user.id)))
+  })
+
+  // Check-in at a venue entrance: one use of the card, by its holder or a co-user.
+  authed.post('/member/card/verify', requireUser, async (c) => {
+    const b = await body<{ cardId?: number | string }>(c)
+    const card = /^\d+$/.test(text(b.cardId)) ? findCard(Number(b.cardId)) : undefined
+    const user = c.get('user')
+    if (!card || !canSeeCard(card, user.id)) return fail(c, '会员卡不存在')
+    const refusal = useCard(card, user.id)
+    return refusal ? fail(c, refusal) : ok(c, null, '核销成功')
   })
 
   authed.get('/member/card/benefit/:cardId', requireUser, (c) => {

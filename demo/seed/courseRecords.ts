@@ -145,6 +145,7 @@ function seedRecords() {
     booking(1, { id: 5102, courseId: 203, scheduleId: scheduleId(2, 6) }),
     booking(1, { id: 5103, courseId: 202, scheduleId: scheduleId(-1, 5) }),
     booking(7, { id: 5104, courseId: 201, scheduleId: scheduleId(0, 4) }),
+    booking(1, { id: 5105, courseId: 204, scheduleId: scheduleId(0, 7) }),
     booking(1, { id: 5201, courseId: 301, packageId: 1, ...at(-3, 9), ...done }),
     booking(1, { id: 5202, courseId: 301, packageId: 1, ...at(-1, 10), ...done }),
     booking(1, { id: 5203, courseId: 301, packageId: 1, ...at(0, 20) }),

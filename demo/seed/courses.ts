@@ -101,6 +101,7 @@ export const COURSES: DemoCourse[] = [
   course({ id: 201, name: '网球公开课', courseType: 'OPEN', label: '正反手体验', stadiumId: 2, coachId: 3 }),
   course({ id: 202, name: '篮球开放训练', courseType: 'OPEN', label: '运球投篮', stadiumId: 3, coachId: 5 }),
   course({ id: 203, name: '瑜伽体验课', courseType: 'OPEN', label: '身心放松', stadiumId: 11, coachId: 6 }),
+  course({ id: 204, name: '游泳公开课', courseType: 'OPEN', label: '自由泳体验', stadiumId: 4, coachId: 2 }),
   course({ id: 301, name: '私教增肌课', courseType: 'PRIVATE', label: '增肌', stadiumId: 7, coachId: 1, skuList: [sku(3011, '10节课', 2800, 10), sku(3012, '20节课', 5200, 20)] }),
   course({ id: 302, name: '游泳私教课', courseType: 'PRIVATE', label: '游泳', stadiumId: 4, coachId: 2, skuList: [sku(3021, '5节课', 1200, 5), sku(3022, '10节课', 2200, 10)] }),
   course({ id: 303, name: '网球私教课', courseType: 'PRIVATE', label: '网球', stadiumId: 2, coachId: 3, skuList: [sku(3031, '10节课', 3000, 10)] }),
@@ -153,6 +154,7 @@ const DAILY: Array<[number, string, string, string]> = [
   [201, '10:00', '11:00', '3号场'],
   [202, '16:00', '17:30', '2号场'],
   [203, '20:00', '21:00', '1号教室'],
+  [204, '11:00', '12:00', '教学池'],
 ]
 
 /** Schedule id of the class `k` of DAILY on today + `d` (d from -1): 1000 + (d + 1) × 10 + k. */
@@ -185,6 +187,7 @@ function seedSchedules(): DemoSchedule[] {
   set(scheduleId(1, 6), { baseParticipants: 30, status: 1 })
   set(scheduleId(2, 2), { status: 2 }) // cancelled by the venue
   set(scheduleId(3, 4), { status: 2 })
+  set(scheduleId(1, 7), { baseParticipants: 30, status: 1 }) // the pool's open class is full tomorrow
   return out
 }
 

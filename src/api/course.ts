@@ -1,6 +1,6 @@
 // Endpoints under /course: class lists, the user's course records and check-in.
 import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
-import type { CoachDetail, CourseDetail, CourseOrderBody, CourseSchedule, CourseType, MyCourse, PrivateCoach, PrivateSlot, TrainingClass } from './types/course'
+import type { CoachDetail, CourseBooking, CourseDetail, CourseOrderBody, CourseSchedule, CourseType, MyCourse, PrivateCoach, PrivateSlot, TrainingClass } from './types/course'
 import type { CancelFeeInfo } from './types/venue'
 
 export interface CourseGroupQuery extends PageQuery {
@@ -87,4 +87,13 @@ export function apiCourseBookingCancel(bookingId: number | string) {
 
 export function apiCourseTrainingLeave(query: { bookingId: number | string; leaveReason: string }) {
   return request<unknown>({ url: '/course/training/leave', method: 'GET', data: query })
+}
+
+/** The user's classes of today at one venue that can still be checked in. */
+export async function apiCourseMyTodayBookings(args: { stadiumId: string; pageNum: number; pageSize: number }) {
+  return request<CourseBooking[]>({
+    url: `/course/my/today-bookings/${seg(args.stadiumId)}`,
+    method: 'GET',
+    data: { stadiumId: args.stadiumId, pageNum: args.pageNum, pageSize: args.pageSize },
+  })
 }

@@ -28,3 +28,8 @@ export function apiMemberCardPlanPage(query: MemberCardPlanQuery) {
 export async function apiMemberCardBenefit(cardId: number | string) {
   return request<MemberCardBenefitInfo>({ url: `/member/card/benefit/${seg(cardId)}`, method: 'GET' })
 }
+
+/** Uses one visit of a card at a venue entrance. */
+export function apiMemberCardVerify(body: { cardId: number | string }) {
+  return request<unknown>({ url: '/member/card/verify', method: 'POST', data: body })
+}
