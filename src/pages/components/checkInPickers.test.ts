@@ -95,7 +95,7 @@ describe('entry cards', () => {
     ['OPEN', '课程内容：公开课燃脂'],
     ['PRIVATE', '课程内容：私教课燃脂'],
     ['TRAINING', '课程内容：燃脂'],
-  ])('names a %s booking’s kind', (bookingType, text) => {
+  ] as const)('names a %s booking’s kind', (bookingType, text) => {
     const booking = { id: 1, bookingType, courseLabel: '燃脂', courseDate: '2025-03-07', startTime: '09:00:00', endTime: '10:00:00', stadiumName: '健身中心' }
     const w = mount(CourseScan, { props: { visible: true, cardList: [booking] }, ...stubs })
     expect(w.text()).toContain(text)
