@@ -4,7 +4,7 @@ import type { CourseSchedule, CourseType, PrivateCoach, TrainingClass } from '@/
 import type { MemberCardPlan } from '@/api/types/member'
 import type { VenuePaneType } from '@/api/types/venue'
 import { pageUrl } from '@/platform/navigation'
-import { CARD_ONLY_VENUE_ID } from './venueRules'
+import { CARD_ONLY_VENUE_ID, PANE } from './venueRules'
 
 /** The card filter, in this order; "全部" sends one blank, not an empty text. */
 export const CARD_FILTERS = [
@@ -13,29 +13,22 @@ export const CARD_FILTERS = [
   { text: '期卡', cardType: 'TIME' },
 ] as const
 
-export const PANE_GROUP = '4'
-export const PANE_OPEN = '8'
-export const PANE_COACH = '5'
-export const PANE_TRAINING = '9'
-export const PANE_CARD = '7'
-export const PANE_MAP = '6'
-
-export type ClassPane = typeof PANE_GROUP | typeof PANE_OPEN
+export type ClassPane = typeof PANE.groupCourse | typeof PANE.openCourse
 
 /** The course kind the class list asks for in a pane. */
 export function scheduleCourseType(pane: VenuePaneType | ''): CourseType {
-  if (pane === PANE_GROUP) return 'GROUP'
-  if (pane === PANE_TRAINING) return 'TRAINING'
+  if (pane === PANE.groupCourse) return 'GROUP'
+  if (pane === PANE.training) return 'TRAINING'
   return 'OPEN'
 }
 
 /** The day the class list asks for: none in the training pane. */
 export const scheduleDate = (pane: VenuePaneType | '', selectedDate: string) =>
-  pane === PANE_TRAINING ? '' : selectedDate || ''
+  pane === PANE.training ? '' : selectedDate || ''
 
 /** Venue 25 shows its card pane only, whatever its flags and data say. */
 export const paneShown = (venueId: number | undefined, pane: VenuePaneType | '') =>
-  venueId !== CARD_ONLY_VENUE_ID || pane === PANE_CARD
+  venueId !== CARD_ONLY_VENUE_ID || pane === PANE.memberCard
 
 const STATUS_TEXT: Record<number, string> = { 0: '预约', 1: '已约满', 2: '已取消', 3: '已结束' }
 
@@ -52,7 +45,7 @@ export type TapOutcome = { notice: string } | { url: string } | null
 export function classTap(c: CourseSchedule, pane: ClassPane, stadiumId: string): TapOutcome {
   if (c.status === 0 && c.isBooked) return { notice: '已预约' }
   if (c.status === 0) {
-    const group = pane === PANE_GROUP
+    const group = pane === PANE.groupCourse
     return {
       url: pageUrl('/pagesB/message/taskDetail', {
         type: group ? 'GROUP' : 'OPEN',
