@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import type { VenueBookingOrder } from '@/api/types/venue'
-import { useOrderActions } from './useOrderActions'
+import { readCancelFee, useOrderActions } from './useOrderActions'
 
 const api = vi.hoisted(() => ({ cancel: vi.fn(), fee: vi.fn(), redirect: vi.fn() }))
 vi.mock('@/api/stadium', () => ({
@@ -43,5 +43,34 @@ describe('useOrderActions', () => {
     await Promise.all([a.payNow(), a.payNow()])
     await a.payNow()
     expect(api.redirect).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('readCancelFee', () => {
+  it.each([
+    [
+      'a full reply',
+      { refundFormalityPrice: 12, refundPrice: 28, refundFormalityRatio: 0.3 },
+      { refundFormalityPrice: 12, refundPrice: 28, refundFormalityRatio: 0.3 },
+    ],
+    ['missing figures count 0', {}, { refundFormalityPrice: 0, refundPrice: 0, refundFormalityRatio: 0 }],
+    ['no data at all', null, { refundFormalityPrice: 0, refundPrice: 0, refundFormalityRatio: 0 }],
+    [
+      'decimal texts',
+      { refundFormalityPrice: '5.5', refundPrice: '0' },
+      { refundFormalityPrice: 5.5, refundPrice: 0, refundFormalityRatio: 0 },
+    ],
+  ])('%s', (_t, data, expected) => {
+    expect(readCancelFee(data)).toEqual(expected)
+  })
+
+  it.each([
+    ['a negative fee', { refundFormalityPrice: -5 }],
+    ['a fee that is a word', { refundFormalityPrice: 'abc' }],
+    ['a huge amount back', { refundPrice: 1e308 }],
+    ['a ratio above one', { refundFormalityRatio: 30 }],
+    ['a ratio as text', { refundFormalityRatio: '0.3' }],
+  ])('%s cannot be agreed to', (_t, data) => {
+    expect(readCancelFee(data)).toBeNull()
   })
 })

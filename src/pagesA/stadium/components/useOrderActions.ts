@@ -3,9 +3,11 @@
 import { ref } from 'vue'
 import { apiStadiumCancelReservation, apiStadiumGetCancelReservationFee } from '@/api/stadium'
 import type { CancelFeeInfo, VenueBookingOrder } from '@/api/types/venue'
+import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
 import { callPhone } from '@/utils/commonFn'
+import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
 
 /** Status texts of `VenueBookingStatus`. */
 export const venueStatusText: Record<number, string> = {
@@ -16,6 +18,17 @@ export const venueStatusText: Record<number, string> = {
   4: '已完成',
   5: '已过期',
   6: '退款中',
+}
+
+/** A cancellation fee reply with each figure read (0 when missing), or null when one is unreadable. */
+export function readCancelFee(data: unknown): Required<CancelFeeInfo> | null {
+  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
+  const fee = readMoney(d.refundFormalityPrice ?? 0)
+  const back = readMoney(d.refundPrice ?? 0)
+  const ratio = d.refundFormalityRatio ?? 0
+  const ratioOk = typeof ratio === 'number' && Number.isFinite(ratio) && ratio >= 0 && ratio <= 1
+  if (fee === null || back === null || !ratioOk) return null
+  return { refundFormalityPrice: fee, refundPrice: back, refundFormalityRatio: ratio }
 }
 
 /**
@@ -45,22 +58,21 @@ export function useOrderActions(order: () => VenueBookingOrder | undefined) {
     }
   }
 
-  /** The fee of a cancellation, each figure 0 when missing; undefined when the request failed. */
+  /**
+   * The fee of a cancellation, each figure 0 when missing; undefined when the request
+   * failed or a figure cannot be read (the user is not asked to agree to a broken amount).
+   */
   async function askFee(): Promise<Required<CancelFeeInfo> | undefined> {
     const o = order()
     if (busy.value || !o?.orderNo) return undefined
     busy.value = true
     try {
       const reply = await apiStadiumGetCancelReservationFee({ orderNo: o.orderNo })
-      const d = reply.data ?? {}
-      return {
-        refundFormalityPrice: d.refundFormalityPrice ?? 0,
-        refundPrice: d.refundPrice ?? 0,
-        refundFormalityRatio: d.refundFormalityRatio ?? 0,
-      }
-    } catch (error) {
+      const fee = readCancelFee(reply.data)
+      if (!fee) showToast({ title: UNREADABLE_AMOUNT, icon: 'none', duration: 3000 })
+      return fee ?? undefined
+    } catch {
       // The request layer showed why; no dialog opens.
-      void error
       return undefined
     } finally {
       busy.value = false
