@@ -5,6 +5,7 @@ import { advanceClock, now, setClockOffset, setClockTo } from './clock'
 import { routeModules } from './routes/index'
 import { serveUpload } from './routes/upload'
 import { registerImages } from './images'
+import { BAD_BODY_MSG, BadBody } from './reply'
 import { registerCheckInCodes } from './checkinCodes'
 
 export interface DemoOptions {
@@ -47,13 +48,21 @@ export function createDemoApp(options: DemoOptions = {}) {
   const api = new Hono()
   // As a production server would: a day of 20 courts is some 180 KB of JSON, 6 KB gzipped.
   api.use('*', compress())
+  api.onError(onError)
   for (const register of routeModules) register(api)
   app.route('/api', api)
+  app.onError(onError)
 
   app.notFound((c) =>
     c.req.path.startsWith('/api/') ? c.json({ code: 404, msg: '接口不存在', data: null }) : c.text('Not found', 404),
   )
   return app
+}
+
+function onError(error: Error, c: Context) {
+  if (error instanceof BadBody) return c.json({ code: 400, msg: BAD_BODY_MSG, data: null })
+  console.error('[demo]', c.req.method, c.req.path, error)
+  return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500)
 }
 
 /** The JSON body of a control request; none (or one that is not an object) is `{}`. */

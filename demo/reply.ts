@@ -33,12 +33,24 @@ export function paging(c: Context) {
   return { pageNum, pageSize }
 }
 
-/** Reads a JSON body; a missing or broken body reads as an empty record. */
+/** A JSON body that is no record or list (`null`, a number, a text): refused as a whole. */
+export class BadBody extends Error {}
+
+export const BAD_BODY_MSG = '请求数据格式错误'
+
+/**
+ * Reads a JSON body; a missing or broken body reads as an empty record. A body that is
+ * JSON but neither a record nor a list throws `BadBody`, which the app answers as a
+ * refusal (the handlers read fields of what this returns).
+ */
 export async function body<T = Record<string, unknown>>(c: Context): Promise<T> {
+  let parsed: unknown
   try {
-    return (await c.req.json()) as T
+    parsed = await c.req.json()
   } catch {
     // A request without a JSON body is answered as one with no fields.
     return {} as T
   }
+  if (parsed === null || typeof parsed !== 'object') throw new BadBody()
+  return parsed as T
 }

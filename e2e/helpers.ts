@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { mkdirSync } from 'node:fs'
 
 // Every walk runs at the same time of day in China (the park's and the app's zone),
@@ -12,7 +13,13 @@ const CHINA_OFFSET_H = 8
 export function pinnedInstant(realNow = Date.now()): number {
   const china = new Date(realNow + CHINA_OFFSET_H * 3_600_000)
   // Date.UTC carries a negative hour into the day before (05:00 in China is 21:00 UTC).
-  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), CHINA_HOUR - CHINA_OFFSET_H, CHINA_MINUTE)
+  return Date.UTC(
+    china.getUTCFullYear(),
+    china.getUTCMonth(),
+    china.getUTCDate(),
+    CHINA_HOUR - CHINA_OFFSET_H,
+    CHINA_MINUTE,
+  )
 }
 
 // The browser clock of each page: installed once, at the pinned instant, before the app
@@ -75,4 +82,38 @@ export const topPage = (page: Page) => page.locator('.page-frame').last()
 export async function shot(page: Page, name: string) {
   mkdirSync('e2e/screenshots', { recursive: true })
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+/**
+ * Colour pairs the design fixes, so their contrast findings are accepted: text colour on
+ * ground colour, and why. Every other pair must pass.
+ */
+export const DESIGNED_CONTRAST: Array<{ fg: string; bg: string; why: string }> = [
+  { fg: '#ffffff', bg: '#ff4656', why: 'white on the accent red of the main buttons (the house accent; the sign-in button\'s red is set by its page)' },
+]
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+}
+const isDesigned = (data: ContrastData | undefined) =>
+  DESIGNED_CONTRAST.some((d) => d.fg === data?.fgColor?.toLowerCase() && d.bg === data?.bgColor?.toLowerCase())
+
+/**
+ * Runs axe on what the page shows now and expects no serious or critical finding, colour
+ * contrast of `DESIGNED_CONTRAST` aside. Call it in a walk once the
+ * page (or the sheet over it) has drawn its content.
+ */
+export async function expectAccessible(page: Page, label: string) {
+  const results = await new AxeBuilder({ page }).analyze()
+  const findings: string[] = []
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    const nodes = v.nodes.filter(
+      (n) => v.id !== 'color-contrast' || !n.any.some((check) => isDesigned(check.data as ContrastData)),
+    )
+    for (const n of nodes)
+      findings.push(`${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary ?? ''}`)
+  }
+  expect(findings, `accessibility of ${label}`).toEqual([])
 }

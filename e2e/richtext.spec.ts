@@ -12,7 +12,7 @@ test('the agreement links of the sign-in page open the agreements under their ti
   // Pictures are fitted to the screen width.
   await expect(richFrame(page).locator('[data-testid="rich-content"] img').first()).toHaveAttribute(
     'style',
-    /max-width:100%/,
+    /max-width:\s*100%/,
   )
   await shot(page, 'richtext-user-agreement')
   await page.getByTestId('title-back').last().tap()

@@ -91,10 +91,19 @@ describe('demo payments', () => {
       out_trade_no: 'MC101',
       total_amount: '399.00',
     })
+    // The order number is all a stranger knows: without the order's signature, no.
+    for (const sign of [undefined, '', 'AAAA', signed.get('sign')!.slice(1)]) {
+      const guess = await call('/pay/notify', { body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS', sign } })
+      expect(guess.code).toBe(500)
+    }
     const notice = await call('/pay/notify', {
-      body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS' },
+      body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS', sign: signed.get('sign') },
     })
     expect(notice.code).toBe(200)
+    const replay = await call('/pay/notify', {
+      body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS', sign: signed.get('sign') },
+    })
+    expect(replay.code).toBe(500)
     const again = await call('/pay/unified/order', {
       token,
       body: { orderNo: 'MC101', orderType: 'memberCard', payChannel: 'alipay' },
@@ -143,7 +152,7 @@ describe('demo credentials', () => {
     expect(user(5).payPassword).toBe('654321')
 
     const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }))
     const up = await app.request('http://127.0.0.1:4173/api/infra/file/upload', {
       method: 'POST',
       headers: { Authorization: token },

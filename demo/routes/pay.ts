@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { defineTable } from '../db'
 import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok } from '../reply'
@@ -18,6 +18,8 @@ interface Trade {
   orderNo: string
   target: 'venue' | 'pay'
   channel: string
+  /** The signature of the order text handed to the cashier: the notice must carry it. */
+  sign: string
 }
 const trades = defineTable<Map<string, Trade>>('payTrades', () => new Map())
 
@@ -27,7 +29,15 @@ const UNIFIED_KINDS = ['memberCard', 'course', 'trade', 'cardTransfer']
 // The notify address is our own API host, as the gateway would be told.
 const notifyUrl = (c: Context) => new URL('/api/pay/notify', c.req.url).toString()
 
-function alipayOrderText(c: Context, orderNo: string, amount: number, subject: string): string {
+const newSign = () => randomBytes(24).toString('base64')
+
+function sameSign(given: string, issued: string): boolean {
+  const a = Buffer.from(given)
+  const b = Buffer.from(issued)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+function alipayOrderText(c: Context, orderNo: string, amount: number, subject: string, sign: string): string {
   const content = {
     out_trade_no: orderNo,
     total_amount: amount.toFixed(2),
@@ -44,11 +54,11 @@ function alipayOrderText(c: Context, orderNo: string, amount: number, subject: s
     notify_url: notifyUrl(c),
     biz_content: JSON.stringify(content),
   })
-  params.set('sign', randomBytes(24).toString('base64'))
+  params.set('sign', sign)
   return params.toString()
 }
 
-function wechatFields(c: Context, orderNo: string, amount: number, subject: string) {
+function wechatFields(c: Context, orderNo: string, amount: number, subject: string, sign: string) {
   return {
     appid: 'wxdemo0000000000',
     partnerid: '1900000000',
@@ -56,7 +66,7 @@ function wechatFields(c: Context, orderNo: string, amount: number, subject: stri
     packageVal: 'Sign=WXPay',
     noncestr: randomBytes(8).toString('hex'),
     timestamp: String(now().unix()),
-    sign: randomBytes(16).toString('hex').toUpperCase(),
+    sign,
     out_trade_no: orderNo,
     total_fee: Math.round(amount * 100),
     body: subject,
@@ -89,10 +99,11 @@ function payOrder(c: Context, user: DemoUser, order: PayOrderRecord, channel: st
   if (order.paid) return fail(c, ALREADY_PAID)
   if (channel === 'alipay' || channel === 'wechat') {
     if (order.shopType === 'point') return fail(c, '积分订单请使用积分支付')
-    trades().set(order.no, { orderNo: order.no, target: 'pay', channel })
+    const sign = newSign()
+    trades().set(order.no, { orderNo: order.no, target: 'pay', channel, sign })
     return channel === 'alipay'
-      ? ok(c, alipayOrderText(c, order.no, order.price, order.subject))
-      : ok(c, wechatFields(c, order.no, order.price, order.subject))
+      ? ok(c, alipayOrderText(c, order.no, order.price, order.subject, sign))
+      : ok(c, wechatFields(c, order.no, order.price, order.subject, sign))
   }
   if (channel === 'balance') {
     if (order.shopType === 'point') return fail(c, '积分订单请使用积分支付')
@@ -123,10 +134,11 @@ export function registerPay(app: Hono) {
     if (!order || order.userId !== c.get('user').id) return fail(c, '订单不存在')
     if (order.status !== 0) return fail(c, order.status === 1 ? '订单已取消' : ALREADY_PAID)
     if (!(order.actualPrice > 0)) return fail(c, '订单金额为0，请使用余额支付')
-    trades().set(order.orderNo, { orderNo: order.orderNo, target: 'venue', channel: 'alipay' })
+    const sign = newSign()
+    trades().set(order.orderNo, { orderNo: order.orderNo, target: 'venue', channel: 'alipay', sign })
     return ok(
       c,
-      alipayOrderText(c, order.orderNo, order.actualPrice, `场地预订 · ${order.stadiumName ?? '青禾城'}`),
+      alipayOrderText(c, order.orderNo, order.actualPrice, `场地预订 · ${order.stadiumName ?? '青禾城'}`, sign),
     )
   })
 
@@ -170,11 +182,14 @@ export function registerPay(app: Hono) {
     return payOrder(c, c.get('user'), order, text(b.payChannel), text(b.payPassword))
   })
 
-  // The gateway's notice of a completed payment: only trades we issued are accepted.
+  // The gateway's notice of a completed payment: only for an order text we issued and
+  // signed, carrying that signature, and only once. An order number alone is public.
   app.post('/pay/notify', async (c) => {
-    const b = await body<{ out_trade_no?: string; trade_status?: string }>(c)
+    const b = await body<{ out_trade_no?: string; trade_status?: string; sign?: string }>(c)
     const trade = trades().get(text(b.out_trade_no))
-    if (!trade || b.trade_status !== 'TRADE_SUCCESS') return fail(c, '交易不存在')
+    if (!trade || b.trade_status !== 'TRADE_SUCCESS' || !sameSign(text(b.sign), trade.sign)) {
+      return fail(c, '交易不存在')
+    }
     trades().delete(trade.orderNo)
     const paid =
       trade.target === 'venue'

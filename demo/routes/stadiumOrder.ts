@@ -3,6 +3,7 @@ import { db } from '../db'
 import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok, rowsPage } from '../reply'
 import { fmtDateTime } from '../clock'
+import { newOrderNo } from '../orderNo'
 import { refund, round2 } from '../wallet'
 import { findSlotById, getVenue, parkNow, releaseOrderSlots, seedCourts, seedLabels, takeSlots, type DemoSlot } from '../seed/stadium'
 import {
@@ -21,8 +22,6 @@ import type { DemoUser } from '../seed/users'
 // Venue bookings: creating an order holds its slots, the list and one order as the app
 // reads them, and cancelling with its fee.
 
-let orderSeq = 0
-const newOrderNo = () => `VB${parkNow().format('YYYYMMDDHHmmss')}${String(++orderSeq % 100).padStart(2, '0')}`
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -113,7 +112,7 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
     if (why) return fail(c, why)
   }
 
-  const orderNo = newOrderNo()
+  const orderNo = newOrderNo('VB')
   const taken = takeSlots(orderNo, user.id, ids)
   if (!taken.ok) return fail(c, taken.msg)
 

@@ -20,6 +20,20 @@ const EXTENSIONS: Record<string, string> = {
 }
 const PREFIX = '/web/static/uploads/'
 
+// What the bytes of each kind begin with: a file is what its bytes say, not what its
+// declared type says (an "image/png" of HTML would be a page on our picture host).
+const ascii = (t: string) => [...t].map((ch) => ch.charCodeAt(0))
+const SIGNATURES: Record<string, Array<Array<number | null>>> = {
+  'image/png': [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  'image/jpeg': [[0xff, 0xd8, 0xff]],
+  'image/gif': [ascii('GIF87a'), ascii('GIF89a')],
+  'image/webp': [[...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
+}
+
+export function bytesAre(type: string, bytes: Uint8Array): boolean {
+  return (SIGNATURES[type] ?? []).some((sig) => sig.every((b, i) => b === null || bytes[i] === b))
+}
+
 const uploads = defineTable<Map<string, StoredFile>>('uploads', () => new Map())
 
 /** True for an address this demo handed out for an uploaded file. */
@@ -37,7 +51,11 @@ export function isUploadedAddress(address: string): boolean {
 export function serveUpload(c: Context, name: string): Response | null {
   const file = uploads().get(name)
   if (!file) return null
-  return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
+  return c.body(file.bytes.slice().buffer, 200, {
+    'Content-Type': file.type,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  })
 }
 
 export function registerUpload(app: Hono) {
@@ -54,8 +72,10 @@ export function registerUpload(app: Hono) {
     const extension = EXTENSIONS[file.type]
     if (!extension) return c.json({ code: 500, msg: '仅支持上传图片', data: null })
     if (file.size > MAX_BYTES) return c.json({ code: 500, msg: '图片不能超过10MB', data: null })
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    if (!bytesAre(file.type, bytes)) return c.json({ code: 500, msg: '仅支持上传图片', data: null })
     const name = `${randomBytes(12).toString('hex')}.${extension}`
-    uploads().set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type })
+    uploads().set(name, { bytes, type: file.type })
     const address = new URL(PREFIX + name, c.req.url).toString()
     return c.json({ code: 200, msg: '上传成功', data: address })
   })

@@ -2,6 +2,7 @@ import { parkDay, parkNow, stamp } from './park'
 import { findCourse, findSchedule, nextClassDay, type CourseSkuSeed, type DemoCourse } from './courses'
 import { courseRecords, type CourseBookingRecord, type CourseOrder } from './courseRecords'
 import { onPayOrderPaid, payOrders } from './payOrders'
+import { newOrderNo } from '../orderNo'
 
 // Buying courses: an order waits on the unified payment page; once paid, a group class
 // order books its class and a private or training order becomes a package (a training
@@ -10,7 +11,6 @@ import { onPayOrderPaid, payOrders } from './payOrders'
 const PAY_MINUTES = 30
 const PACKAGE_DAYS = 180
 const TRAINING_BOOKED_AHEAD = 4
-let orderSeq = 0
 
 const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
 
@@ -24,10 +24,9 @@ export function createCourseOrder(
 ): CourseOrder {
   const records = courseRecords()
   const created = parkNow()
-  orderSeq += 1
   const order: CourseOrder = {
     id: nextId(records.orders.map((o) => o.id), 100),
-    orderNo: 'CO' + created.format('YYYYMMDDHHmmss') + String(orderSeq % 1000).padStart(3, '0'),
+    orderNo: newOrderNo('CO'),
     userId,
     courseId: course.id,
     skuId: sku.id,

@@ -3,6 +3,7 @@ import { dayAt, parkNow, stamp } from './park'
 import { findPlan, type CardType } from './memberPlans'
 import { issueCards, memberCards } from './memberCards'
 import { payOrders } from './payOrders'
+import { newOrderNo } from '../orderNo'
 
 // Member card orders. A new order is also put among the unified payment page's payable
 // orders; once that page has paid it, the next look at the buyer's cards issues them.
@@ -30,7 +31,6 @@ export interface MemberCardOrder {
 }
 
 const PAY_MINUTES = 30
-let orderSeq = 0
 
 /** The paid orders behind the seeded cards. */
 function seedOrders(): MemberCardOrder[] {
@@ -60,12 +60,11 @@ export const memberCardOrders = defineTable<MemberCardOrder[]>('memberCardOrders
 export function createMemberCardOrder(userId: number, planId: number, skuId: number, price: number, count: number, couponId: number | '', inviteCode: string): MemberCardOrder {
   const plan = findPlan(planId)
   const orders = memberCardOrders()
-  orderSeq += 1
   const created = parkNow()
   const amount = Math.round(price * count * 100) / 100
   const order: MemberCardOrder = {
     id: Math.max(0, ...orders.map((o) => o.id)) + 1,
-    orderNo: 'MC' + created.format('YYYYMMDDHHmmss') + String(orderSeq % 1000).padStart(3, '0'),
+    orderNo: newOrderNo('MC'),
     userId,
     planId,
     skuId,

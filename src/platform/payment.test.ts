@@ -38,6 +38,7 @@ describe('summarize', () => {
       amount: '88.00',
       orderNo: 'V1001',
       notifyUrl: 'https://evil.example/notify',
+      sign: 'abc',
     })
   })
   it('shows less for an order text it cannot read', () => {

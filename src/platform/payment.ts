@@ -52,6 +52,8 @@ export interface PaymentSummary {
   amount: string
   orderNo: string
   notifyUrl: string
+  /** The back end's signature of the order; the notice of payment hands it back. */
+  sign: string
 }
 
 function text(value: unknown): string {
@@ -76,6 +78,7 @@ export function summarize(order: PaySdkOrder): PaymentSummary {
       amount: text(content.total_amount),
       orderNo: text(content.out_trade_no),
       notifyUrl: params.get('notify_url') ?? '',
+      sign: params.get('sign') ?? '',
     }
   }
   const info = order.orderInfo
@@ -86,6 +89,7 @@ export function summarize(order: PaySdkOrder): PaymentSummary {
     amount: Number.isFinite(fen) && text(info.total_fee) !== '' ? (fen / 100).toFixed(2) : '',
     orderNo: text(info.out_trade_no) || text(info.prepayid),
     notifyUrl: text(info.notify_url),
+    sign: text(info.sign),
   }
 }
 
@@ -109,7 +113,7 @@ async function notifyPaid(summary: PaymentSummary, channel: PaySdkOrder['provide
     url: summary.notifyUrl,
     method: 'POST',
     headers: {},
-    data: { out_trade_no: summary.orderNo, trade_status: 'TRADE_SUCCESS', channel },
+    data: { out_trade_no: summary.orderNo, trade_status: 'TRADE_SUCCESS', channel, sign: summary.sign },
   })
 }
 

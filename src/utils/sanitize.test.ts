@@ -54,9 +54,30 @@ describe('sanitizeHtml', () => {
 
   it('fits pictures to the screen and keeps ordinary rich text', () => {
     const box = clean('<p style="color:red">开放时间<br/>9:00</p><img src="https://img.test/a.png">')
-    expect(box.querySelector('img')?.getAttribute('style')).toMatch(/^max-width:100% !important;/)
+    const img = box.querySelector('img')
+    expect(img?.style.getPropertyValue('max-width')).toBe('100%')
+    expect(img?.style.getPropertyPriority('max-width')).toBe('important')
     expect(box.querySelector('p')?.textContent).toContain('开放时间')
-    expect(box.querySelector('p')?.getAttribute('style')).toContain('color:red')
+    expect(box.querySelector('p')?.style.color).toBe('red')
+  })
+
+  it.each([
+    ['fixed', '<div style="position:fixed;inset:0;background:#000">x</div>'],
+    ['sticky', '<div style="position: sticky; top: 0">x</div>'],
+    ['fixed in capitals with !important', '<div style="POSITION: FIXED !important; top:0">x</div>'],
+    ['fixed behind a comment', '<div style="position:/**/fixed">x</div>'],
+    ['fixed written twice, the last one winning', '<div style="position:static;position:fixed">x</div>'],
+  ])('takes out %s positioning', (_t, html) => {
+    const div = clean(html).querySelector('div')
+    expect(div?.style.position ?? '').not.toMatch(/fixed|sticky/i)
+    expect(div?.getAttribute('style') ?? '').not.toMatch(/fixed|sticky/i)
+  })
+
+  it('takes out stacking above the page and keeps the rest of the style', () => {
+    const div = clean('<div style="z-index: 99999; position: relative; color: red">x</div>').querySelector('div')
+    expect(div?.style.zIndex).toBe('')
+    expect(div?.style.position).toBe('relative')
+    expect(div?.style.color).toBe('red')
   })
 
   it.each([[''], [null], [undefined]])('gives "" for %j', (html) => {

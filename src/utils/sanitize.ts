@@ -34,7 +34,24 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 const HTTP = /^https?:/i
 const isSafeUrl = (url: string) => !SCHEME.test(url) || HTTP.test(url)
 
+// Server HTML stays inside its box: nothing pinned to the screen (it covered the whole
+// app, title bar included) and nothing stacked above the page.
+const PINNED = new Set(['fixed', 'sticky', '-webkit-sticky'])
+
+function keepInBox(node: Element) {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style || !node.hasAttribute('style')) return
+  if (PINNED.has(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position')
+  style.removeProperty('z-index')
+  // Written back as the browser read it, so no spelling of the declaration (escapes,
+  // comments, odd case) can mean something else than what was checked.
+  const text = style.cssText
+  if (text) node.setAttribute('style', text)
+  else node.removeAttribute('style')
+}
+
 purify.addHook('afterSanitizeAttributes', (node) => {
+  keepInBox(node)
   for (const name of URL_ATTRIBUTES) {
     const value = node.getAttribute(name)
     // Control characters and spaces around a scheme are ignored by browsers, so they are

@@ -156,6 +156,20 @@ describe('choosing and booking', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pagesA/stadium/venueOrder')
   })
 
+  it('opens one confirmation page for taps that come while it is opening', async () => {
+    const v = await started()
+    v.chosen.value = [{ id: 70, stadiumName: '1号场', price: 50.1, memberPrice: 0, recordDate: '2026-03-07' }]
+    const opened = deferred<void>()
+    vi.mocked(navigateTo).mockReturnValueOnce(opened.promise).mockResolvedValue()
+    for (let i = 0; i < 5; i++) v.book()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    opened.resolve()
+    await flushPromises()
+    // Back on the venue page later, booking works again.
+    v.book()
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('takes a slot out through the strip', async () => {
     const v = await started()
     v.chosen.value = [

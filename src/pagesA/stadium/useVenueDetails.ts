@@ -166,15 +166,19 @@ export function useVenueDetails() {
     chosen.value = chosen.value.filter((s) => s.id !== slot.id)
   }
 
+  // One booking at a time: a tap while the confirmation page is still opening is the
+  // same booking again.
+  let booking = false
   function book() {
     const v = venue.value
-    if (!v || !isBookingPane(pane.value)) return
+    if (booking || !v || !isBookingPane(pane.value)) return
     if (!chosen.value.length) {
       showToast({ title: '请选择预订场地', icon: 'none' })
       return
     }
+    booking = true
     useOrder().setVenueOrderInfo(buildVenueOrderInfo(v, chosen.value, pane.value, userLevel.value))
-    void navigateTo('/pagesA/stadium/venueOrder')
+    void navigateTo('/pagesA/stadium/venueOrder').finally(() => (booking = false))
   }
 
   let collecting = false

@@ -10,6 +10,7 @@ vi.mock('@/api/stadium', () => ({ apiStadiumGetReservationByOrderNo: (q: unknown
 vi.mock('@/api/user', () => ({ apiUserGetPassCode: () => getPassCode() }))
 vi.mock('@/platform/navigation', () => ({
   usePageContext: () => undefined,
+  onShow: (fn: () => void) => (hooks.show = fn),
   onHide: (fn: () => void) => (hooks.hide = fn),
   onUnload: (fn: () => void) => (hooks.unload = fn),
 }))
@@ -77,6 +78,31 @@ describe('the order details timers', () => {
     expect(d.running()).toBe(false)
   })
 
+  it('showing the page again fetches the codes at once and every 10 s from there; after unload nothing', async () => {
+    const d = await open({ orderStatus: 2, accessStatus: 1 })
+    await vi.advanceTimersByTimeAsync(3000)
+    hooks.hide!()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(getPassCode).toHaveBeenCalledTimes(1)
+    hooks.show!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(d.codes.value).toEqual([{ passCode: 'P2' }])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(getPassCode).toHaveBeenCalledTimes(3)
+    hooks.unload!()
+    hooks.show!()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(getPassCode).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([0, 2])('showing again with entry window %s asks for no codes', async (accessStatus) => {
+    await open({ orderStatus: 3, accessStatus })
+    hooks.hide!()
+    hooks.show!()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(getPassCode).not.toHaveBeenCalled()
+  })
+
   it('an order that arrives after the page has gone starts no timer', async () => {
     let answer!: (v: unknown) => void
     getOrder.mockReturnValue(new Promise((r) => (answer = r)))
@@ -101,9 +127,16 @@ describe('the order details timers', () => {
     expect(d.codes.value).toEqual([{ passCode: 'P2' }])
   })
 
-  it('a failed order request leaves the page empty and starts nothing', async () => {
+  it('a failed order request leaves the page failed and starts nothing; a retry that brings the order starts its timers once', async () => {
     const d = await open(new Error('refused'))
     expect(d.order.value).toBeNull()
+    expect(d.page.state.value).toBe('failed')
     expect(d.running()).toBe(false)
+
+    getOrder.mockResolvedValue({ code: 200, data: { orderStatus: 2, accessStatus: 1 } })
+    d.page.retry()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(d.page.state.value).toBe('ready')
+    expect(getPassCode).toHaveBeenCalledTimes(2)
   })
 })

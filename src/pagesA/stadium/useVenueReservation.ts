@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { apiStadiumPageReservation } from '@/api/stadium'
 import type { VenueBookingOrder } from '@/api/types/venue'
 import { usePagedList } from '@/composables/usePagedList'
+import { usePageLoad } from '@/composables/usePageLoad'
 
 /** The tabs and the `orderStatus` each sends; "全部" is the empty text. */
 export const venueOrderTabs = [
@@ -34,5 +35,11 @@ export function useVenueReservation() {
     void paged.reload()
   }
 
-  return { tabIndex, chooseTab, ...paged }
+  // Every show asks page 1 again; only the first one decides between list and failed state.
+  const page = usePageLoad(async () => {
+    await paged.onRefresh()
+    if (paged.error.value) throw new Error('venue orders did not load')
+  })
+
+  return { tabIndex, chooseTab, page, ...paged }
 }

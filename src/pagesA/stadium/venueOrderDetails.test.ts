@@ -9,6 +9,7 @@ vi.mock('@/api/user', () => ({ apiUserGetPassCode: () => Promise.resolve({ code:
 vi.mock('@/platform/navigation', () => ({
   usePageContext: () => undefined,
   onLoad: (fn: (query: Record<string, string>) => void) => (openWith = fn),
+  onShow: () => {},
   onHide: () => {},
   onUnload: () => {},
   useOverlayBack: () => {},
@@ -30,24 +31,36 @@ beforeEach(() => {
 })
 
 describe('the order details of an order that did not load', () => {
-  it.each([
-    ['a refused order number', () => Promise.reject({ code: 500, msg: '订单不存在' })],
-    ['a reply without an order', () => Promise.resolve({ code: 200, data: null })],
-  ])('%s shows the empty state instead of an empty order card', async (_title, reply) => {
-    const w = await openPage(reply())
+  it('a refused order number shows the failed state, and its retry asks again', async () => {
+    getOrder.mockRejectedValueOnce({ code: 500, msg: '订单不存在' })
+    const w = await openPage(getOrder())
+    expect(w.find('[data-testid="page-failed"]').exists()).toBe(true)
+    expect(w.find('[data-testid="base-empty"]').exists()).toBe(false)
+    expect(w.find('.card.venue').exists()).toBe(false)
+
+    getOrder.mockResolvedValue({ code: 200, data: { orderNo: 'VB1', orderStatus: 3, stadiumInfo: { name: '羽毛球馆' } } })
+    await w.find('[data-testid="page-retry"]').trigger('click')
+    await flushPromises()
+    expect(getOrder).toHaveBeenLastCalledWith({ orderNo: 'VB404' })
+    expect(w.find('.card.venue').text()).toContain('羽毛球馆')
+  })
+
+  it('a reply without an order shows the empty state instead of an empty order card', async () => {
+    const w = await openPage(Promise.resolve({ code: 200, data: null }))
     expect(w.find('[data-testid="base-empty"]').text()).toContain('暂无订单信息')
     expect(w.find('.card.venue').exists()).toBe(false)
     expect(w.find('[data-testid="details-info"]').exists()).toBe(false)
   })
 
-  it('keeps the order card, not the empty state, while the order is on its way and once it came', async () => {
+  it('shows the loading state, neither the empty state nor a card of empty fields, while the order is on its way', async () => {
     let answer: (v: unknown) => void = () => {}
     const w = await openPage(new Promise((resolve) => (answer = resolve)))
+    expect(w.find('[data-testid="page-loading"]').exists()).toBe(true)
     expect(w.find('[data-testid="base-empty"]').exists()).toBe(false)
-    expect(w.find('.card.venue').exists()).toBe(true)
+    expect(w.text()).not.toContain('￥')
     answer({ code: 200, data: { orderNo: 'VB1', orderStatus: 3, stadiumInfo: { name: '羽毛球馆' } } })
     await flushPromises()
-    expect(w.find('[data-testid="base-empty"]').exists()).toBe(false)
+    expect(w.find('[data-testid="page-loading"]').exists()).toBe(false)
     expect(w.find('.card.venue').text()).toContain('羽毛球馆')
   })
 })

@@ -1,6 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type RouterHistory } from 'vue-router'
-import { getPageStack, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, startStack, switchTab } from './stack'
+import {
+  SETTLE_MS,
+  getPageStack,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  startStack,
+  state,
+  switchTab,
+} from './stack'
 import { pageUrl, parsePageUrl } from './url'
 
 const tabs = ['pages/home', 'pages/me', 'pages/club']
@@ -73,6 +84,39 @@ describe('page stack', () => {
     expect(pressBack()).toBe(true)
     expect(routes()).toEqual(['pages/home'])
     expect(pressBack()).toBe(false)
+  })
+})
+
+describe('a page being opened or closed', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is opened once for the same address asked again while its code loads', async () => {
+    let loaded!: () => void
+    const prepare = (route: string) => (route === 'pagesA/a' ? new Promise<void>((r) => (loaded = r)) : Promise.resolve())
+    await startStack({ ...rules, prepare }, createMemoryHistory())
+    const opens = [navigateTo('/pagesA/a?id=1'), navigateTo('/pagesA/a?id=1'), redirectTo('/pagesA/a?id=1')]
+    loaded()
+    await Promise.all(opens)
+    expect(routes()).toEqual(['pages/home', 'pagesA/a'])
+  })
+
+  it.each([
+    ['an open', () => navigateTo('/pagesA/a')],
+    ['a back', () => navigateBack()],
+    ['a relaunch', () => reLaunch('/pagesA/b')],
+    ['a tab switch', () => switchTab('/pages/me')],
+  ])('takes no taps from %s until it has settled', async (_t, change) => {
+    vi.useFakeTimers()
+    await navigateTo('/pagesA/z')
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(state.settling).toBe(false)
+    const done = change()
+    expect(state.settling).toBe(true)
+    await done
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
+    expect(state.settling).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.settling).toBe(false)
   })
 })
 

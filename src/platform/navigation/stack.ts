@@ -25,9 +25,47 @@ interface StackState {
   entries: StackEntry[]
   /** Tab pages ever shown since the last relaunch, kept alive off the stack too. */
   tabs: Map<string, StackEntry>
+  /** A page is being opened or closed: the pages take no taps until it has settled. */
+  settling: boolean
 }
 
-export const state: StackState = shallowReactive({ entries: [], tabs: new Map() }) as StackState
+export const state: StackState = shallowReactive({ entries: [], tabs: new Map(), settling: false }) as StackState
+
+/**
+ * How long after a page change the pages take no taps. A second tap of a double tap
+ * (80-600 ms later) would otherwise land on whatever the new page shows at the same
+ * place, such as the confirmation page's submit button under the venue page's "订场".
+ */
+export const SETTLE_MS = 600
+let settleTimer: ReturnType<typeof setTimeout> | null = null
+
+function unsettle() {
+  if (settleTimer !== null) clearTimeout(settleTimer)
+  settleTimer = null
+  state.settling = true
+}
+
+function settleLater() {
+  if (settleTimer !== null) clearTimeout(settleTimer)
+  settleTimer = setTimeout(() => {
+    settleTimer = null
+    state.settling = false
+  }, SETTLE_MS)
+}
+
+/** Runs one page change with the pages unsettled from its start until SETTLE_MS after its end. */
+async function changing<T>(change: () => Promise<T>): Promise<T> {
+  unsettle()
+  try {
+    return await change()
+  } finally {
+    settleLater()
+  }
+}
+
+// Opens under way, by address: the same page asked again before the first one shows
+// (its code still loading) is the same tap again, not a second page.
+const opening = new Set<string>()
 
 let rules: RouteRules = { exists: () => true, isTab: () => false, entry: 'pages/home' }
 let history: RouterHistory | null = null
@@ -80,24 +118,41 @@ function tabEntry(addr: PageAddress): StackEntry {
   return entry
 }
 
-export async function navigateTo(url: string) {
+async function openOnce(url: string, put: (entry: StackEntry) => void) {
   const addr = check(url, false)
-  await prepare(addr.route)
-  const entry = makeEntry(addr)
-  setEntries([...state.entries, entry])
-  record(entry, 'push')
+  const address = formatPageUrl(addr)
+  if (opening.has(address)) return
+  opening.add(address)
+  try {
+    await changing(async () => {
+      await prepare(addr.route)
+      put(makeEntry(addr))
+    })
+  } finally {
+    opening.delete(address)
+  }
 }
 
-export async function redirectTo(url: string) {
-  const addr = check(url, false)
-  await prepare(addr.route)
-  const entry = makeEntry(addr)
-  setEntries([...state.entries.slice(0, -1), entry])
-  record(entry, 'replace')
+export function navigateTo(url: string) {
+  return openOnce(url, (entry) => {
+    setEntries([...state.entries, entry])
+    record(entry, 'push')
+  })
+}
+
+export function redirectTo(url: string) {
+  return openOnce(url, (entry) => {
+    setEntries([...state.entries.slice(0, -1), entry])
+    record(entry, 'replace')
+  })
 }
 
 export async function reLaunch(url: string) {
   const addr = check(url)
+  await changing(() => relaunchAt(addr))
+}
+
+async function relaunchAt(addr: PageAddress) {
   await prepare(addr.route)
   generation += 1
   state.tabs = new Map()
@@ -110,19 +165,24 @@ export async function reLaunch(url: string) {
 
 export async function switchTab(url: string) {
   const addr = check(url, true)
-  await prepare(addr.route)
-  const entry = tabEntry({ route: addr.route, query: {} })
-  if (top()?.key === entry.key && state.entries.length === 1) return
-  setEntries([entry])
-  record(entry, 'replace')
+  const shown = state.tabs.get(addr.route)
+  if (shown && top()?.key === shown.key && state.entries.length === 1) return
+  await changing(async () => {
+    await prepare(addr.route)
+    const entry = tabEntry({ route: addr.route, query: {} })
+    setEntries([entry])
+    record(entry, 'replace')
+  })
 }
 
 /** Pops `delta` pages (never the last one). */
 export async function navigateBack(delta = 1) {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.entries.length - 1)
   if (n <= 0) return
-  setEntries(state.entries.slice(0, -n))
-  history?.go(-n, false)
+  await changing(async () => {
+    setEntries(state.entries.slice(0, -n))
+    history?.go(-n, false)
+  })
 }
 
 export const getPageStack = (): ReadonlyArray<Pick<StackEntry, 'key' | 'route' | 'query'>> =>
@@ -146,9 +206,13 @@ export function setOverlayBackHandler(fn: () => boolean) {
 
 function onBrowserMove(to: string, forward: boolean) {
   const key = (history?.state as { pageKey?: unknown } | undefined)?.pageKey
+  if (top() && key === top()?.key) return
+  void changing(async () => moveTo(to, forward, key))
+}
+
+function moveTo(to: string, forward: boolean, key: unknown): Promise<void> | void {
   const index = state.entries.findIndex((e) => e.key === key)
   const t = top()
-  if (t && key === t.key) return
   const goingBack = index >= 0 ? index < state.entries.length - 1 : !forward
   if (goingBack && (systemBack?.() || [...(t?.ctx.backPress ?? [])].some((fn) => fn() === true))) {
     // An overlay or the page took the back press: the page stays, and so does its address.
@@ -166,7 +230,7 @@ function onBrowserMove(to: string, forward: boolean) {
     if (t) record(t, 'replace')
     return
   }
-  void prepare(addr.route).then(() => {
+  return prepare(addr.route).then(() => {
     if (rules.isTab(addr.route)) {
       setEntries([tabEntry({ route: addr.route, query: {} })])
       return
