@@ -7,6 +7,7 @@ import { serveUpload } from './routes/upload'
 import { registerImages } from './images'
 import { BAD_BODY_MSG, BadBody } from './reply'
 import { registerCheckInCodes } from './checkinCodes'
+import { registerParkingOperator } from './parkingOperator'
 
 export interface DemoOptions {
   /** The check-in QR key of the demo configuration, for the sample check-in codes. */
@@ -39,6 +40,7 @@ export function createDemoApp(options: DemoOptions = {}) {
   })
 
   registerCheckInCodes(app, options.qrCodeKey ?? '')
+  registerParkingOperator(app)
 
   // Uploaded pictures are served from the picture host's address they were given.
   app.get('/web/static/uploads/:name', (c) => serveUpload(c, c.req.param('name')) ?? c.text('Not found', 404))

@@ -22,6 +22,7 @@ import { registerInfra } from './infra'
 import { registerCourseBuy } from './courseBuy'
 import { registerClub } from './club'
 import { registerGoodsOrder } from './goodsOrder'
+import { registerCar } from './car'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -48,4 +49,5 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerCourseBuy,
   registerClub,
   registerGoodsOrder,
+  registerCar,
 ]

@@ -1,9 +1,11 @@
 import type { Hono } from 'hono'
 import { fail, ok, rowsPage } from '../reply'
 import { LIBRARY_CATEGORIES, libraryBooks, libraryCopies } from '../seed/library'
+import { registerLending } from './libraryLending'
 
 // The library catalogue: categories, the book list by category, keyword or the
-// recommended shelf, and one copy by the code on its label. None needs a user.
+// recommended shelf, one book, and one copy by the code on its label. None needs a
+// user; borrowing, returning and stock-taking do (libraryLending.ts).
 
 export function registerLibrary(app: Hono) {
   app.get('/library/category/list', (c) => ok(c, LIBRARY_CATEGORIES))
@@ -21,6 +23,12 @@ export function registerLibrary(app: Hono) {
     return rowsPage(c, books)
   })
 
+  app.get('/library/book/:id', (c) => {
+    const id = Number(c.req.param('id'))
+    const book = libraryBooks().find((b) => b.id === id)
+    return book ? ok(c, book) : fail(c, '图书不存在')
+  })
+
   app.get('/library/book/item/:uniqueCode', (c) => {
     const code = c.req.param('uniqueCode')
     const copy = libraryCopies().find((k) => k.uniqueCode === code)
@@ -28,4 +36,6 @@ export function registerLibrary(app: Hono) {
     if (!copy || !book) return fail(c, '未找到该图书，请确认条码是否正确')
     return ok(c, { ...book, uniqueCode: copy.uniqueCode, copyStatus: copy.status })
   })
+
+  registerLending(app)
 }

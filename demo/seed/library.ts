@@ -92,17 +92,39 @@ function seedBooks(): DemoBook[] {
   }))
 }
 
-/** Two copies of every book, three of the recommended ones; one copy of book 1 is lent to user 1. */
+/** Two copies of every book, three of the recommended ones; two copies are lent to user 1. */
 function seedCopies(): DemoCopy[] {
   const copies: DemoCopy[] = []
   for (const book of seedBooks()) {
     const count = book.recommendFlag === '1' ? 3 : 2
     for (let n = 1; n <= count; n++) copies.push({ uniqueCode: copyCode(book.id, n), bookId: book.id, status: 0, borrowerId: null })
   }
-  const lent = copies.find((c) => c.uniqueCode === copyCode(1, 1))
-  if (lent) Object.assign(lent, { status: 1, borrowerId: 1 })
+  // Lent to user 1 by the seeded borrow records: one on loan, one overdue.
+  for (const code of [copyCode(1, 1), copyCode(10, 2)]) {
+    const lent = copies.find((c) => c.uniqueCode === code)
+    if (lent) Object.assign(lent, { status: 1, borrowerId: 1 })
+  }
   return copies
 }
 
 export const libraryBooks = defineTable<DemoBook[]>('libraryBooks', seedBooks)
 export const libraryCopies = defineTable<DemoCopy[]>('libraryCopies', seedCopies)
+
+/** One borrowing of one copy. 0 lent, 1 returned, 2 overdue (still lent, past its due day). */
+export interface DemoBorrowRecord {
+  id: number
+  userId: number
+  uniqueCode: string
+  bookId: number
+  status: 0 | 1 | 2
+  borrowTime: string
+  dueTime: string
+  returnTime: string
+}
+
+/** Stock-taking: when each copy was last confirmed on its shelf, by which admin. */
+export interface DemoStockCheck {
+  uniqueCode: string
+  userId: number
+  checkTime: string
+}

@@ -1,0 +1,97 @@
+// Book details in its three modes: from the catalogue ("library"), a copy to return
+// ("return", with the phone's position) and stock-taking ("scan"), where each confirmed
+// copy opens the scanner again after a short pause for the next one.
+import { ref } from 'vue'
+import { apiLibraryBook, apiLibraryBookItem, apiLibraryReturn, apiLibraryScan } from '@/api/library'
+import type { LibraryBook } from '@/api/types/library'
+import { showToast } from '@/platform/feedback'
+import { getLocation } from '@/platform/location'
+import { redirectTo } from '@/platform/navigation'
+import { useHome } from '@/stores/home'
+import { usePermission } from '@/stores/permission'
+import { startScan } from '@/utils/commonFn'
+
+export type BookDetailsType = 'library' | 'return' | 'scan'
+export type LoadState = 'loading' | 'ready' | 'failed'
+
+/** The pause between a confirmed copy and the next scan. */
+export const RESCAN_DELAY_MS = 500
+
+export const bookDetailsUrl = (code: string, type: 'return' | 'scan') =>
+  `/pagesA/library/bookDetails?uniqueCode=${encodeURIComponent(code)}&type=${type}`
+
+export interface BookDetailsQuery {
+  id?: string
+  uniqueCode?: string
+  type?: string
+}
+
+/** The book shown and the action of the page's mode. */
+export function useBookDetails(
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+) {
+  const book = ref<LibraryBook | null>(null)
+  const state = ref<LoadState>('loading')
+  const busy = ref(false)
+  let query: BookDetailsQuery = {}
+
+  // One after the other, the later reply shown; the first failure stops the rest.
+  async function load(q?: BookDetailsQuery) {
+    if (q) query = q
+    state.value = 'loading'
+    try {
+      if (query.id) book.value = (await apiLibraryBook(query.id)).data ?? {}
+      if (query.uniqueCode) book.value = (await apiLibraryBookItem(query.uniqueCode)).data ?? {}
+      state.value = book.value ? 'ready' : 'failed'
+    } catch (e) {
+      console.log('[bookDetails] 图书加载失败', e)
+      state.value = 'failed'
+    }
+  }
+
+  async function returnBook() {
+    const code = query.uniqueCode
+    if (!code || busy.value) return
+    busy.value = true
+    try {
+      // The answer is not read: the position itself says whether it may be had.
+      await usePermission().requstPermission('ACCESS_FINE_LOCATION')
+      let where
+      try {
+        where = await getLocation()
+      } catch (e) {
+        console.log('[bookDetails] 定位失败', e)
+        return
+      }
+      const reply = await apiLibraryReturn(code, { latitude: where.latitude, longitude: where.longitude })
+      showToast({ title: '归还成功', icon: 'success' })
+      useHome().setBookSuccessInfo({ ...(reply.data ?? {}), type: 'return' })
+      await redirectTo('/pagesA/library/borrowSuccess')
+    } catch (e) {
+      console.log('[bookDetails] 归还失败', e)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function confirmStock() {
+    const code = query.uniqueCode
+    if (!code || busy.value) return
+    busy.value = true
+    try {
+      try {
+        await apiLibraryScan(code)
+      } catch (e) {
+        console.log('[bookDetails] 盘点确认失败', e)
+        return
+      }
+      showToast({ title: '确认成功', icon: 'success' })
+      await wait(RESCAN_DELAY_MS)
+      await startScan((next) => void redirectTo(bookDetailsUrl(next, 'scan')))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { book, state, busy, load, returnBook, confirmStock }
+}

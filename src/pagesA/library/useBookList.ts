@@ -1,0 +1,57 @@
+// The book list: banners of the library, the category tabs, and the paged books of the
+// current tab and keyword. A new tab or keyword keeps the rows on screen until its
+// first page replaces them; replies to overtaken requests are dropped by the list.
+import { ref } from 'vue'
+import { apiLibraryBookList, apiLibraryCategoryList } from '@/api/library'
+import { apiPromotionBannerGetBannerByPosition } from '@/api/promotion'
+import type { LibraryBook } from '@/api/types/library'
+import type { BannerItem } from '@/api/types/venue'
+import { usePagedList } from '@/composables/usePagedList'
+import { bookQuery, buildTabs, PAGE_SIZE, RECOMMEND, type LibraryTab } from './libraryRules'
+
+/** Banners, tabs and the paged books. */
+export function useBookList() {
+  const banners = ref<BannerItem[]>([])
+  const tabs = ref<LibraryTab[] | null>(null)
+  const current = ref(RECOMMEND)
+  const keyword = ref('')
+
+  const paged = usePagedList<LibraryBook>(async ({ pageNum }) => {
+    const reply = await apiLibraryBookList(bookQuery(current.value, keyword.value, pageNum))
+    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? 0) || 0 }
+  }, PAGE_SIZE)
+
+  // Banners first; the categories only after them, and not at all when they fail.
+  async function loadHead() {
+    try {
+      const reply = await apiPromotionBannerGetBannerByPosition({ position: '4' })
+      banners.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (e) {
+      console.log('[bookList] 轮播图加载失败', e)
+      return
+    }
+    try {
+      tabs.value = buildTabs((await apiLibraryCategoryList({})).data)
+    } catch (e) {
+      console.log('[bookList] 分类加载失败', e)
+    }
+  }
+
+  function chooseTab(value: string) {
+    current.value = value
+    return paged.onRefresh()
+  }
+
+  function search(text: string) {
+    keyword.value = text
+    return paged.onRefresh()
+  }
+
+  /** Mount and pull-down: the head again and page 1 of the list. */
+  function refresh() {
+    void loadHead()
+    return paged.onRefresh()
+  }
+
+  return { banners, tabs, current, keyword, ...paged, chooseTab, search, refresh }
+}

@@ -1,0 +1,63 @@
+// The fee page: the bill of one plate, its display texts, and the settlement that sends
+// the user to the operator's page, or back when there is nothing to pay.
+import { computed, ref } from 'vue'
+import { apiCarSelectByCarNumber, apiCarSettlementOrder } from '@/api/car'
+import type { ParkingBill } from '@/api/types/car'
+import { showToast } from '@/platform/feedback'
+import { redirectTo } from '@/platform/navigation'
+import { goBackOrHome } from '@/utils/commonFn'
+import type { LoadState } from './useMyInformation'
+import { fenToYuan, formatElapsed, formatFreeDuration } from './parkingFormat'
+
+export const WEB_VIEW_PAGE = '/pagesA/parkCar/myInformationsWebview'
+
+/** The bill and the settlement of the plate in the page's query. */
+export function useMyInformations() {
+  const bill = ref<ParkingBill | null>(null)
+  const state = ref<LoadState>('loading')
+  const settling = ref(false)
+  let plate = ''
+
+  const view = computed(() => {
+    const b = bill.value ?? {}
+    return {
+      entryTime: b.entryTime ?? '',
+      elapsed: formatElapsed(b.elapsedTime),
+      free: formatFreeDuration(b.freeDuration),
+      orderNo: b.orderNo ?? '',
+      deduction: fenToYuan(b.deductionAmount),
+      payable: fenToYuan(b.payable),
+    }
+  })
+
+  async function load(id?: string) {
+    if (id !== undefined) plate = id
+    state.value = 'loading'
+    try {
+      bill.value = (await apiCarSelectByCarNumber({ carNumber: plate })).data ?? {}
+      state.value = 'ready'
+    } catch (e) {
+      console.log('[myInformations] 账单加载失败', e)
+      state.value = 'failed'
+    }
+  }
+
+  async function leave() {
+    const orderNo = bill.value?.orderNo
+    if (!orderNo || settling.value) return
+    settling.value = true
+    try {
+      await apiCarSettlementOrder({ orderNo })
+    } catch (e) {
+      console.log('[myInformations] 结算失败', e)
+      settling.value = false
+      return
+    }
+    showToast({ title: '请于15分钟内离场，超时将重新计费', icon: 'success', duration: 3000 })
+    // The page goes away next; the flag stays set so a late tap cannot settle twice.
+    if (view.value.payable === '0.00') await goBackOrHome()
+    else await redirectTo(WEB_VIEW_PAGE)
+  }
+
+  return { bill, state, view, settling, load, leave }
+}

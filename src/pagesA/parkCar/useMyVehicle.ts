@@ -1,0 +1,86 @@
+// My vehicles: the bound cars with their time parked, unbinding, and the four-car limit
+// of the add button (counted from the cars listed).
+import { computed, ref } from 'vue'
+import { apiCarAddMyCar, apiCarDeleteMyCar, apiCarPageMyCar } from '@/api/car'
+import type { MyCar } from '@/api/types/car'
+import { showToast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigation'
+import { checkLogin, gotoPage } from '@/utils/commonFn'
+import type { LoadState } from './useMyInformation'
+import { isCompletePlate, plateOf } from './parkingFormat'
+
+export const MAX_CARS = 4
+
+/** The list page's cars and handlers. */
+export function useMyVehicle() {
+  const cars = ref<MyCar[]>([])
+  const state = ref<LoadState>('loading')
+  const addText = computed(() => `添加车辆${cars.value.length}/${MAX_CARS}`)
+
+  async function load() {
+    try {
+      await checkLogin()
+    } catch {
+      // Signed out: the guard has opened the sign-in page.
+      return
+    }
+    if (!cars.value.length) state.value = 'loading'
+    try {
+      const reply = await apiCarPageMyCar({})
+      cars.value = Array.isArray(reply.rows) ? reply.rows : []
+      state.value = 'ready'
+    } catch (e) {
+      console.log('[myVehicle] 车辆加载失败', e)
+      if (!cars.value.length) state.value = 'failed'
+    }
+  }
+
+  async function unbind(plateNo: string) {
+    try {
+      await apiCarDeleteMyCar({ carNumber: plateNo })
+    } catch (e) {
+      console.log('[myVehicle] 解绑失败', e)
+      return
+    }
+    showToast({ title: '操作成功', icon: 'none' })
+    await load()
+  }
+
+  function add() {
+    if (cars.value.length >= MAX_CARS) {
+      showToast({ title: '最多添加4辆车', icon: 'none' })
+      return
+    }
+    void gotoPage('/pagesA/parkCar/myAddvehicle')
+  }
+
+  return { cars, state, addText, load, unbind, add }
+}
+
+/** The add page: one plate, sent once per tap while its request runs. */
+export function useMyAddvehicle() {
+  const plate = ref('')
+  const adding = ref(false)
+  const onPlate = (cells: string) => (plate.value = plateOf(cells))
+
+  async function add() {
+    if (!isCompletePlate(plate.value)) {
+      showToast({ title: '请输入完整车牌号', icon: 'none' })
+      return
+    }
+    if (adding.value) return
+    adding.value = true
+    try {
+      await apiCarAddMyCar({ carNumber: plate.value })
+    } catch (e) {
+      console.log('[myAddvehicle] 添加失败', e)
+      showToast({ title: '车辆添加失败', icon: 'none' })
+      adding.value = false
+      return
+    }
+    showToast({ title: '车辆添加成功', icon: 'success' })
+    await navigateBack(1)
+  }
+
+  return { plate, adding, onPlate, add }
+}

@@ -1,0 +1,25 @@
+// The parking payments made, ten to a page; every show starts again from page 1.
+import { apiCarPageMyCarRecord } from '@/api/car'
+import type { ParkingPaymentRecord } from '@/api/types/car'
+import { usePagedList } from '@/composables/usePagedList'
+import { checkLogin } from '@/utils/commonFn'
+
+/** The paged payment records. */
+export function useMyRecord() {
+  const paged = usePagedList<ParkingPaymentRecord>(async (q) => {
+    const reply = await apiCarPageMyCarRecord(q)
+    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
+  }, 10)
+
+  async function show() {
+    try {
+      await checkLogin()
+    } catch {
+      // Signed out: the guard has opened the sign-in page.
+      return
+    }
+    await paged.reload()
+  }
+
+  return { ...paged, show }
+}
