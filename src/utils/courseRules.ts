@@ -4,7 +4,7 @@
 import type { CourseDetail, CourseInfo, CourseScheduleInfo, CourseSku, CourseType } from '@/api/types/course'
 import type { UserCoupon } from '@/api/types/coupon'
 import { pageUrl } from '@/platform/navigation'
-import { applyCouponDiscount, couponDiscountOf, money2 } from '@/utils/couponDiscount'
+import { applyCouponDiscount, couponDiscountOf, money2 } from './couponDiscount'
 
 export const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']
 
