@@ -10,7 +10,14 @@ import type { UserCoupon } from '@/api/types/coupon'
 import type { Venue } from '@/api/types/venue'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { courseOrderBody, coursePrices, courseRecordOf, myCoursesUrl, payUrl, type CourseRecord } from '@/utils/courseRules'
+import {
+  courseOrderBody,
+  coursePrices,
+  courseRecordOf,
+  myCoursesUrl,
+  payUrl,
+  type CourseRecord,
+} from '@/utils/courseRules'
 
 export const COURSE_AGREEMENT = 'stadium.course.agreement'
 const COURSE_COUPON = 4
@@ -67,7 +74,10 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
     query.value = q
     state.value = 'loading'
     try {
-      const reply = await apiCourseDetail(q.courseId, q.coach === 'sj' ? undefined : { scheduleId: q.scheduleId })
+      const reply = await apiCourseDetail(
+        q.courseId,
+        q.coach === 'sj' ? undefined : { scheduleId: q.scheduleId },
+      )
       const d = reply.data ?? {}
       record.value = courseRecordOf(d)
       skus.value = Array.isArray(d.skuList) ? d.skuList : []
@@ -80,7 +90,9 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       return
     }
     try {
-      const agreement = await apiPromotionAgreementCode(COURSE_AGREEMENT, { stadiumId: stadium.value.id ?? '' })
+      const agreement = await apiPromotionAgreementCode(COURSE_AGREEMENT, {
+        stadiumId: stadium.value.id ?? '',
+      })
       agreementRequired.value = hasContent(agreement.data)
     } catch (e) {
       console.log('[taskDetail] 协议查询失败', e)
@@ -98,7 +110,11 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
     if (stadiumId === undefined || stadiumId === null || String(stadiumId) === '') return
     const ask = ++couponAsk
     try {
-      const reply = await apiCouponAvailable({ type: COURSE_COUPON, stadiumId, originPrice: prices.value.base })
+      const reply = await apiCouponAvailable({
+        type: COURSE_COUPON,
+        stadiumId,
+        originPrice: prices.value.base,
+      })
       if (ask === couponAsk) coupons.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
       console.log('[taskDetail] 优惠券加载失败', e)
@@ -123,7 +139,9 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
     }
     busy.value = true
     try {
-      const reply = await apiCourseOrder(courseOrderBody(query.value, sku, inviteCode.value, chosenCoupon.value))
+      const reply = await apiCourseOrder(
+        courseOrderBody(query.value, sku, inviteCode.value, chosenCoupon.value),
+      )
       const orderNo = reply.data?.orderNo
       if (!orderNo) {
         showToast({ title: '订单创建失败，请重试', icon: 'none' })

@@ -55,7 +55,10 @@ export function useVenuePay() {
       coach.value = d.coachInfo ?? {}
       courses.value = Array.isArray(d.courseList) ? d.courseList : []
       venue.value = d.stadiumInfo ?? {}
-      rows.value = (Array.isArray(d.scheduleList) ? d.scheduleList : []).map((day) => ({ date: day.date ?? '', cells: hourCells(day.scheduleList) }))
+      rows.value = (Array.isArray(d.scheduleList) ? d.scheduleList : []).map((day) => ({
+        date: day.date ?? '',
+        cells: hourCells(day.scheduleList),
+      }))
     } catch (e) {
       console.log('[venuePay] 教练信息加载失败', e)
       failed.value = true
@@ -70,12 +73,33 @@ export function useVenuePay() {
     highlight.value = h && h.date === date && h.hour === cell.hour ? null : { date, hour: cell.hour }
   }
 
-  const isHighlighted = (date: string, cell: HourCell) => highlight.value?.date === date && highlight.value.hour === cell.hour
+  const isHighlighted = (date: string, cell: HourCell) =>
+    highlight.value?.date === date && highlight.value.hour === cell.hour
 
   const dialCoach = () => void callPhone(coach.value.phone || config.coachFallbackPhone)
 
   const openCourse = (c: CoachCourse) =>
-    void gotoPage(pageUrl('/pagesB/message/taskDetail', { type: query.value.type, coach: 'sj', courseId: c.id ?? '', stadiumId: query.value.stadiumId }))
+    void gotoPage(
+      pageUrl('/pagesB/message/taskDetail', {
+        type: query.value.type,
+        coach: 'sj',
+        courseId: c.id ?? '',
+        stadiumId: query.value.stadiumId,
+      }),
+    )
 
-  return { query, coach, courses, rows, venue, loading, failed, load, tapCell, isHighlighted, dialCoach, openCourse }
+  return {
+    query,
+    coach,
+    courses,
+    rows,
+    venue,
+    loading,
+    failed,
+    load,
+    tapCell,
+    isHighlighted,
+    dialCoach,
+    openCourse,
+  }
 }
