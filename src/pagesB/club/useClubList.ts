@@ -1,0 +1,60 @@
+// The club list: one tab per classification, the clubs of the chosen one. Every show
+// starts again from the first classification.
+import { ref } from 'vue'
+import { apiClubGetClassify, apiClubPage } from '@/api/club'
+import type { Club, ClubClassify } from '@/api/types/club'
+
+export function useClubList() {
+  const classifies = ref<ClubClassify[]>([])
+  const active = ref(0)
+  const clubs = ref<Club[]>([])
+  const loading = ref(false)
+  const failed = ref(false)
+  let ask = 0
+
+  async function loadClubs(index: number) {
+    const c = classifies.value[index]
+    const mine = ++ask
+    if (!c || c.id === undefined) {
+      clubs.value = []
+      return
+    }
+    loading.value = true
+    try {
+      const reply = await apiClubPage({ classifyId: c.id })
+      if (mine === ask) clubs.value = Array.isArray(reply.rows) ? reply.rows : []
+    } catch (e) {
+      console.log('[club/list] 俱乐部加载失败', e)
+    } finally {
+      if (mine === ask) loading.value = false
+    }
+  }
+
+  async function shown() {
+    const mine = ++ask
+    failed.value = false
+    loading.value = true
+    try {
+      const reply = await apiClubGetClassify()
+      if (mine !== ask) return
+      classifies.value = Array.isArray(reply.data) ? reply.data : []
+      active.value = 0
+    } catch (e) {
+      console.log('[club/list] 分类加载失败', e)
+      if (mine === ask) {
+        failed.value = !classifies.value.length
+        loading.value = false
+      }
+      return
+    }
+    loading.value = false
+    await loadClubs(0)
+  }
+
+  function choose(index: number) {
+    active.value = index
+    void loadClubs(index)
+  }
+
+  return { classifies, active, clubs, loading, failed, shown, choose }
+}
