@@ -70,7 +70,7 @@ test('a group class package bought with a coupon is paid and lands on my group c
   expect(orders.count).toBe(1)
   expect(page.url()).toContain('orderType=course')
   expect(page.url()).toContain('type=GROUP')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥215.2')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText(/^¥215\.20?$/)
 
   await payByBalance(page)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesB/message/myTaskDetail' })

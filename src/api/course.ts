@@ -1,7 +1,6 @@
 // Endpoints under /course: class lists, the user's course records and check-in.
 import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
-import type { CoachDetail, CourseBooking, CourseDetail, CourseOrderBody, CourseSchedule, CourseType, MyCourse, PrivateCoach, PrivateSlot, TrainingClass } from './types/course'
-import type { CancelFeeInfo } from './types/venue'
+import type { CourseBooking, CourseSchedule, CourseType, MyCourse, PrivateCoach, PrivateSlot, TrainingClass } from './types/course'
 
 export interface CourseGroupQuery extends PageQuery {
   courseDate: string
@@ -49,44 +48,6 @@ export async function apiCourseVerification(args: { bookingId: number | string }
 
 export async function apiCourseMyBooking(args: { bookingId: number | string }) {
   return request<MyCourse>({ url: `/course/my/booking/${seg(args.bookingId)}`, method: 'GET' })
-}
-
-// Buying and booking courses.
-
-export function apiCourseDetail(courseId: number | string, query?: { scheduleId: string }) {
-  return request<CourseDetail>({ url: `/course/detail/${seg(courseId)}`, method: 'GET', data: query })
-}
-
-export function apiCourseOrder(body: CourseOrderBody) {
-  return request<{ orderNo?: string }>({ url: '/course/order', method: 'POST', data: body })
-}
-
-export function apiCourseOpenBooking(body: { scheduleId: string }) {
-  return request<unknown>({ url: '/course/open/booking', method: 'POST', data: body })
-}
-
-export function apiCoursePrivateDetail(coachId: number | string) {
-  return request<CoachDetail>({ url: `/course/private/detail/${seg(coachId)}`, method: 'GET' })
-}
-
-export function apiCourseMyList(query: PageQuery & { courseType: CourseType; bookingStatus: string }) {
-  return request<unknown, RowsPage<MyCourse>>({ url: '/course/my/list', method: 'GET', data: query })
-}
-
-export function apiCoursePrivateBooking(body: { packageId: string; scheduleId: number | string }) {
-  return request<{ stadiumId?: number | string; orderId?: number | string }>({ url: '/course/private/booking', method: 'POST', data: body })
-}
-
-export function apiCourseBookingGetCancelFee(query: { bookingId: number | string }) {
-  return request<CancelFeeInfo>({ url: '/course/booking/getCancelFee', method: 'GET', data: query })
-}
-
-export function apiCourseBookingCancel(bookingId: number | string) {
-  return request<unknown>({ url: `/course/booking/cancel/${seg(bookingId)}`, method: 'POST' })
-}
-
-export function apiCourseTrainingLeave(query: { bookingId: number | string; leaveReason: string }) {
-  return request<unknown>({ url: '/course/training/leave', method: 'GET', data: query })
 }
 
 /** The user's classes of today at one venue that can still be checked in. */

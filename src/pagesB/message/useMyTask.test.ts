@@ -8,8 +8,8 @@ const toast = vi.fn()
 vi.mock('@/api/course', () => ({
   apiCoursePrivateAvailableSchedule: (a: unknown) => slotsOf(a),
   apiCourseMyPackage: (a: unknown) => pkgOf(a),
-  apiCoursePrivateBooking: (a: unknown) => booking(a),
 }))
+vi.mock('@/api/courseBooking', () => ({ apiCoursePrivateBooking: (a: unknown) => booking(a) }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data })

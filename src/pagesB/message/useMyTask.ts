@@ -1,7 +1,8 @@
 // The private class booking page: a date, the coach's slots of that date, one chosen
 // slot confirmed in a sheet and booked under the package.
 import { computed, ref } from 'vue'
-import { apiCourseMyPackage, apiCoursePrivateAvailableSchedule, apiCoursePrivateBooking } from '@/api/course'
+import { apiCourseMyPackage, apiCoursePrivateAvailableSchedule } from '@/api/course'
+import { apiCoursePrivateBooking } from '@/api/courseBooking'
 import type { MyCourse, PrivateSlot } from '@/api/types/course'
 import { showToast } from '@/platform/feedback'
 import { pageUrl, redirectTo } from '@/platform/navigation'

@@ -1,7 +1,7 @@
 // My courses: the signed-in user's course records of one kind, optionally of one
 // status; every show asks page 1 again so changes made on a detail page show.
 import { ref } from 'vue'
-import { apiCourseMyList } from '@/api/course'
+import { apiCourseMyList } from '@/api/courseBooking'
 import type { CourseType, MyCourse } from '@/api/types/course'
 import { usePagedList } from '@/composables/usePagedList'
 import { gotoPage } from '@/utils/commonFn'

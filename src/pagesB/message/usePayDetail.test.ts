@@ -14,6 +14,8 @@ vi.mock('@/api/course', () => ({
   apiCourseMyPackage: (a: unknown) => byPackage(a),
   apiCourseMyOrder: (a: unknown) => byOrder(a),
   apiCourseVerification: (a: unknown) => verify(a),
+}))
+vi.mock('@/api/courseBooking', () => ({
   apiCourseBookingGetCancelFee: (a: unknown) => fee(a),
   apiCourseBookingCancel: (a: unknown) => cancel(a),
   apiCourseTrainingLeave: (a: unknown) => leave(a),

@@ -2,15 +2,8 @@
 // checking a class in, cancelling (a group or open class after its fee), cancelling a
 // private class, and asking leave from a training class.
 import { computed, ref } from 'vue'
-import {
-  apiCourseBookingCancel,
-  apiCourseBookingGetCancelFee,
-  apiCourseMyBooking,
-  apiCourseMyOrder,
-  apiCourseMyPackage,
-  apiCourseTrainingLeave,
-  apiCourseVerification,
-} from '@/api/course'
+import { apiCourseMyBooking, apiCourseMyOrder, apiCourseMyPackage, apiCourseVerification } from '@/api/course'
+import { apiCourseBookingCancel, apiCourseBookingGetCancelFee, apiCourseTrainingLeave } from '@/api/courseBooking'
 import type { CourseBooking, MyCourse } from '@/api/types/course'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'

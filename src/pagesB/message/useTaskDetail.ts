@@ -2,7 +2,7 @@
 // a course coupon, an invitation code and the agreement; a paid course is ordered and
 // paid on the unified payment page, an open class is booked free.
 import { computed, ref } from 'vue'
-import { apiCourseDetail, apiCourseOpenBooking, apiCourseOrder } from '@/api/course'
+import { apiCourseDetail, apiCourseOpenBooking, apiCourseOrder } from '@/api/courseBooking'
 import { apiCouponAvailable } from '@/api/coupon'
 import { apiPromotionAgreementCode } from '@/api/promotion'
 import type { CourseSku } from '@/api/types/course'

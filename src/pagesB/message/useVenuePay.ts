@@ -1,7 +1,7 @@
 // The coach details page: the coach, the private courses on sale, the venue and the
 // coach's free hours of the coming days, one of which can be highlighted.
 import { ref } from 'vue'
-import { apiCoursePrivateDetail } from '@/api/course'
+import { apiCoursePrivateDetail } from '@/api/courseBooking'
 import type { CoachCourse, CoachDetail } from '@/api/types/course'
 import type { Venue } from '@/api/types/venue'
 import { config } from '@/app/config'
