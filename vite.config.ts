@@ -96,6 +96,12 @@ export default defineConfig({
     // background by importing its pages (src/app/pageComponents.ts). Grouping a package
     // into one chunk by hand made chunks import each other in a circle, and a page
     // opened first by a deep link could then run before a library it needs.
+    // The entry holds, for every page, the list of files to fetch with it; listing only a
+    // page's style sheets keeps that map small as pages are added (a page's scripts are
+    // fetched by its own imports as soon as it arrives).
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
   },
   server: { strictPort: true },
   preview: { strictPort: true },

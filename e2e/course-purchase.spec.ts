@@ -70,13 +70,15 @@ test('a group class package bought with a coupon is paid and lands on my group c
   expect(orders.count).toBe(1)
   expect(page.url()).toContain('orderType=course')
   expect(page.url()).toContain('type=GROUP')
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText(/^¥215\.20?$/)
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥215.20')
 
   await payByBalance(page)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesB/message/myTaskDetail' })
   const mine = topPage(page)
   await expect(mine.getByTestId('my-tab-GROUP')).toHaveAttribute('aria-selected', 'true')
-  await expect(mine.getByTestId('my-course-card').filter({ hasText: '燃脂搏击' }).first()).toContainText('未完结')
+  await expect(mine.getByTestId('my-course-card').filter({ hasText: '燃脂搏击' }).first()).toContainText(
+    '未完结',
+  )
   await shot(page, 'my-courses-after-group-purchase')
 })
 
@@ -104,13 +106,18 @@ test('an open class is booked free and my open courses follow a second later', a
   const bookings = countRequests(page, '/course/open/booking')
   await detail.getByTestId('book-open').tap()
   await expect(toast(page)).toHaveText('预约成功')
-  await detail.getByTestId('book-open').tap({ force: true }).catch(() => undefined)
+  await detail
+    .getByTestId('book-open')
+    .tap({ force: true })
+    .catch(() => undefined)
   expect(await route(page)).toBe('pagesB/message/taskDetail')
   await expect.poll(() => route(page), { timeout: 4000 }).toBe('pagesB/message/myTaskDetail')
   expect(bookings.count).toBe(1)
   expect(page.url()).toContain('type=OPEN')
   await expect(topPage(page).getByTestId('my-tab-OPEN')).toHaveAttribute('aria-selected', 'true')
-  await expect(topPage(page).getByTestId('my-course-card').filter({ hasText: '网球公开课' }).first()).toBeVisible()
+  await expect(
+    topPage(page).getByTestId('my-course-card').filter({ hasText: '网球公开课' }).first(),
+  ).toBeVisible()
 
   // Back on the course tab the class now reads booked.
   await page.goBack()

@@ -19,7 +19,8 @@ export function firstChoice(list: ReadonlyArray<{ id?: EntryId | null }>): Entry
 /** The id a tap on the entry chooses; NONE for an entry without one. */
 export const choiceOf = (entry: { id?: EntryId | null }): EntryId => (usable(entry.id) ? entry.id : NONE)
 
-export const isChosen = (entry: { id?: EntryId | null }, chosen: EntryId) => chosen !== NONE && entry.id === chosen
+export const isChosen = (entry: { id?: EntryId | null }, chosen: EntryId) =>
+  chosen !== NONE && entry.id === chosen
 
 const num = (v: number | undefined | null) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
@@ -30,7 +31,8 @@ export function cardLeftText(card: UserMemberCard): string {
   return ''
 }
 
-export const cardExpiryText = (card: UserMemberCard) => `有效期至：${card.endTime ? card.endTime.slice(0, 10) : '从激活起计算'}`
+export const cardExpiryText = (card: UserMemberCard) =>
+  `有效期至：${card.endTime ? card.endTime.slice(0, 10) : '从激活起计算'}`
 
 const KIND_WORDS: Record<string, string> = { GROUP: '团课', OPEN: '公开课', PRIVATE: '私教课' }
 

@@ -75,8 +75,16 @@ describe.each(pickers)('%s', (_name, Picker) => {
 
 describe('entry cards', () => {
   it.each([
-    ['a count card', { id: 1, cardType: 'COUNT', remainingTimes: 3, totalTimes: 10, endTime: '2027-01-15 23:59:59' }, ['剩余 3/10 次', '有效期至：2027-01-15']],
-    ['a count card without its numbers', { id: 1, cardType: 'COUNT' }, ['剩余 0/0 次', '有效期至：从激活起计算']],
+    [
+      'a count card',
+      { id: 1, cardType: 'COUNT', remainingTimes: 3, totalTimes: 10, endTime: '2027-01-15 23:59:59' },
+      ['剩余 3/10 次', '有效期至：2027-01-15'],
+    ],
+    [
+      'a count card without its numbers',
+      { id: 1, cardType: 'COUNT' },
+      ['剩余 0/0 次', '有效期至：从激活起计算'],
+    ],
     ['a period card', { id: 1, cardType: 'TIME', remainingDays: 21 }, ['剩余天数 21天']],
     ['a shared card', { id: 1, cardType: 'TIME', shared: true, avatarList: ['a.png'] }, ['共享卡']],
   ])('shows %s', (_name, card, texts) => {
@@ -86,7 +94,10 @@ describe('entry cards', () => {
   })
 
   it('draws the holders’ pictures of a card that is not shared, skipping empty ones', () => {
-    const w = mount(MemberCardSelector, { props: { visible: true, cardList: [{ id: 1, avatarList: ['a.png', '', 'b.png'] }] }, ...stubs })
+    const w = mount(MemberCardSelector, {
+      props: { visible: true, cardList: [{ id: 1, avatarList: ['a.png', '', 'b.png'] }] },
+      ...stubs,
+    })
     expect(w.findAll('img.avatar').map((i) => i.attributes('src'))).toEqual(['a.png', 'b.png'])
   })
 
@@ -96,7 +107,15 @@ describe('entry cards', () => {
     ['PRIVATE', '课程内容：私教课燃脂'],
     ['TRAINING', '课程内容：燃脂'],
   ] as const)('names a %s booking’s kind', (bookingType, text) => {
-    const booking = { id: 1, bookingType, courseLabel: '燃脂', courseDate: '2025-03-07', startTime: '09:00:00', endTime: '10:00:00', stadiumName: '健身中心' }
+    const booking = {
+      id: 1,
+      bookingType,
+      courseLabel: '燃脂',
+      courseDate: '2025-03-07',
+      startTime: '09:00:00',
+      endTime: '10:00:00',
+      stadiumName: '健身中心',
+    }
     const w = mount(CourseScan, { props: { visible: true, cardList: [booking] }, ...stubs })
     expect(w.text()).toContain(text)
     expect(w.text()).toContain('课程时间：3.07 09:00 - 10:00')

@@ -40,11 +40,19 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
     const kind = tab.value
     const reply =
       kind === 0 || kind === 1
-        ? await apiCourseGroupList({ pageNum, pageSize, courseDate: selectedDate.value || '', courseType: kind === 0 ? 'GROUP' : 'OPEN' })
+        ? await apiCourseGroupList({
+            pageNum,
+            pageSize,
+            courseDate: selectedDate.value || '',
+            courseType: kind === 0 ? 'GROUP' : 'OPEN',
+          })
         : kind === 2
           ? await apiCoursePrivateList({ pageNum, pageSize })
           : await apiCourseTrainingList({ pageNum, pageSize })
-    return { rows: Array.isArray(reply.rows) ? (reply.rows as CourseEntry[]) : [], total: Number(reply.total ?? NaN) }
+    return {
+      rows: Array.isArray(reply.rows) ? (reply.rows as CourseEntry[]) : [],
+      total: Number(reply.total ?? NaN),
+    }
   }, 10)
 
   /** Every show: the strip starts again at today, and today's entries are asked. */
@@ -75,12 +83,18 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
         return
       }
       const [type, coach] = kind === 0 ? ['GROUP', 'tk'] : ['OPEN', 'gkk']
-      void gotoPage(purchaseUrl({ type, coach, courseId: s.courseId ?? '', scheduleId: s.id ?? '', id: s.id ?? '' }))
+      void gotoPage(
+        purchaseUrl({ type, coach, courseId: s.courseId ?? '', scheduleId: s.id ?? '', id: s.id ?? '' }),
+      )
     } else if (kind === 2) {
-      void gotoPage(pageUrl('/pagesB/message/venuePay', { type: 'PRIVATE', corshId: (entry as PrivateCoach).id ?? '' }))
+      void gotoPage(
+        pageUrl('/pagesB/message/venuePay', { type: 'PRIVATE', corshId: (entry as PrivateCoach).id ?? '' }),
+      )
     } else {
       const t = entry as TrainingClass
-      void gotoPage(purchaseUrl({ type: 'TRAINING', coach: 'sj', courseId: t.id ?? '', stadiumId: t.stadiumId ?? '' }))
+      void gotoPage(
+        purchaseUrl({ type: 'TRAINING', coach: 'sj', courseId: t.id ?? '', stadiumId: t.stadiumId ?? '' }),
+      )
     }
   }
 
@@ -93,5 +107,16 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
     void gotoPage('/pagesB/message/myTaskDetail')
   }
 
-  return { tab, days, selectedDate, showStrip: computed(() => hasDayStrip(tab.value)), shown, chooseTab, chooseDay, openEntry, openMyCourses, ...paged }
+  return {
+    tab,
+    days,
+    selectedDate,
+    showStrip: computed(() => hasDayStrip(tab.value)),
+    shown,
+    chooseTab,
+    chooseDay,
+    openEntry,
+    openMyCourses,
+    ...paged,
+  }
 }

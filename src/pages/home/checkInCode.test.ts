@@ -11,23 +11,47 @@ const hexOf = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padSta
 const b64 = (plain: string, key = KEY) => cipherLib.encrypt(plain, key)
 const hex = (plain: string, key = KEY) => hexOf(bytesOf(b64(plain, key)))
 // Bytes that are no UTF-8 (a lone continuation byte and an invalid lead byte).
-const notUtf8 = btoa(String.fromCharCode(...ecb(new TextEncoder().encode(KEY)).encrypt(Uint8Array.from([0x74, 0x3a, 0x80, 0xff]))))
+const notUtf8 = btoa(
+  String.fromCharCode(
+    ...ecb(new TextEncoder().encode(KEY)).encrypt(Uint8Array.from([0x74, 0x3a, 0x80, 0xff])),
+  ),
+)
 
 describe('readCheckInCode', () => {
   it.each([
     ['hex in lower case', hex('type:MemberCard,stadiumId:12'), { kind: 'MemberCard', stadiumId: '12' }],
-    ['hex in upper case', hex('type:MemberCard,stadiumId:12').toUpperCase(), { kind: 'MemberCard', stadiumId: '12' }],
+    [
+      'hex in upper case',
+      hex('type:MemberCard,stadiumId:12').toUpperCase(),
+      { kind: 'MemberCard', stadiumId: '12' },
+    ],
     ['Base64', b64('type:MemberCard,stadiumId:12'), { kind: 'MemberCard', stadiumId: '12' }],
     ['a course code', hex('type:Course,stadiumId:4'), { kind: 'Course', stadiumId: '4' }],
     ['other keys beside the two', b64('v:2,stadiumId:7,type:Course,x:y'), { kind: 'Course', stadiumId: '7' }],
-    ['a later key over an earlier one', b64('type:Course,stadiumId:3,type:MemberCard,stadiumId:9'), { kind: 'MemberCard', stadiumId: '9' }],
-    ['a value cut at its second ":"', b64('type:MemberCard:extra,stadiumId:5:6'), { kind: 'MemberCard', stadiumId: '5' }],
+    [
+      'a later key over an earlier one',
+      b64('type:Course,stadiumId:3,type:MemberCard,stadiumId:9'),
+      { kind: 'MemberCard', stadiumId: '9' },
+    ],
+    [
+      'a value cut at its second ":"',
+      b64('type:MemberCard:extra,stadiumId:5:6'),
+      { kind: 'MemberCard', stadiumId: '5' },
+    ],
     ['no stadiumId', b64('type:MemberCard'), { kind: 'outOfScope', type: 'MemberCard' }],
     ['an empty stadiumId', b64('type:MemberCard,stadiumId:'), { kind: 'outOfScope', type: 'MemberCard' }],
     ['a stadiumId without its value', b64('type:Course,stadiumId'), { kind: 'outOfScope', type: 'Course' }],
-    ['a stadiumId that is no plain number', b64('type:Course,stadiumId:4/../7'), { kind: 'outOfScope', type: 'Course' }],
+    [
+      'a stadiumId that is no plain number',
+      b64('type:Course,stadiumId:4/../7'),
+      { kind: 'outOfScope', type: 'Course' },
+    ],
     ['a stadiumId with a blank', b64('type:Course,stadiumId: 4'), { kind: 'outOfScope', type: 'Course' }],
-    ['a leading blank in the key', b64('type:MemberCard, stadiumId:12'), { kind: 'outOfScope', type: 'MemberCard' }],
+    [
+      'a leading blank in the key',
+      b64('type:MemberCard, stadiumId:12'),
+      { kind: 'outOfScope', type: 'MemberCard' },
+    ],
     ['no type', b64('stadiumId:12'), { kind: 'outOfScope', type: '' }],
     ['an empty type', b64('type:,stadiumId:12'), { kind: 'outOfScope', type: '' }],
     ['an unknown type', b64('type:Parking,stadiumId:12'), { kind: 'other', type: 'Parking' }],

@@ -20,7 +20,10 @@ const code = (plain: string) => cipherLib.encrypt(plain, KEY)
 const scanner = { scanCode: vi.fn() }
 const scanReturns = (text: string) => scanner.scanCode.mockResolvedValueOnce({ result: text })
 
-const cards = [{ id: 3, cardName: '游泳20次卡' }, { id: 1, cardName: '青禾月度会员' }]
+const cards = [
+  { id: 3, cardName: '游泳20次卡' },
+  { id: 1, cardName: '青禾月度会员' },
+]
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 function deferred<T>() {
@@ -45,7 +48,13 @@ describe('scanCheckIn', () => {
     const s = scan()
     scanReturns(code('type:MemberCard,stadiumId:4'))
     await s.scanCheckIn()
-    expect(apiMemberCardMine).toHaveBeenCalledWith({ stadiumId: '4', cardType: '', pageNum: 1, pageSize: 50, status: 1 })
+    expect(apiMemberCardMine).toHaveBeenCalledWith({
+      stadiumId: '4',
+      cardType: '',
+      pageNum: 1,
+      pageSize: 50,
+      status: 1,
+    })
     expect(showLoading).toHaveBeenCalledWith('加载中')
     expect(hideLoading).toHaveBeenCalled()
     expect(s.pickerTitle.value).toBe('选择您要核销的会员卡')
@@ -76,7 +85,12 @@ describe('scanCheckIn', () => {
   })
 
   it.each([
-    ['a code of another key', cipherLib.encrypt('type:MemberCard,stadiumId:4', 'another-key-4567'), '无法核销', ''],
+    [
+      'a code of another key',
+      cipherLib.encrypt('type:MemberCard,stadiumId:4', 'another-key-4567'),
+      '无法核销',
+      '',
+    ],
     ['a code without venue', code('type:MemberCard'), '您当前的扫码内容不符合核销范围', 'MemberCard'],
   ])('answers %s with a toast and asks for nothing', async (_name, text, toast, kind) => {
     const s = scan()
@@ -99,7 +113,11 @@ describe('scanCheckIn', () => {
 
   it.each([
     ['the camera is refused', false, () => undefined],
-    ['the scan is cancelled', true, () => scanner.scanCode.mockRejectedValueOnce(new Error('scanCode:cancel'))],
+    [
+      'the scan is cancelled',
+      true,
+      () => scanner.scanCode.mockRejectedValueOnce(new Error('scanCode:cancel')),
+    ],
   ])('stops quietly when %s', async (_name, granted, arrange) => {
     permission.granted = granted
     arrange()
@@ -137,8 +155,16 @@ describe('scanCheckIn', () => {
 
 describe('confirm', () => {
   it.each([
-    ['a card', 'type:MemberCard,stadiumId:4', () => expect(apiMemberCardVerify).toHaveBeenCalledWith({ cardId: 3 })],
-    ['a booking', 'type:Course,stadiumId:4', () => expect(apiCourseVerification).toHaveBeenCalledWith({ bookingId: 3 })],
+    [
+      'a card',
+      'type:MemberCard,stadiumId:4',
+      () => expect(apiMemberCardVerify).toHaveBeenCalledWith({ cardId: 3 }),
+    ],
+    [
+      'a booking',
+      'type:Course,stadiumId:4',
+      () => expect(apiCourseVerification).toHaveBeenCalledWith({ bookingId: 3 }),
+    ],
   ])('verifies %s and turns the picker to its confirmation', async (_name, plain, check) => {
     const s = scan()
     scanReturns(code(plain))

@@ -39,7 +39,13 @@ export function useCheckInScan(key: () => string = () => qrCodeKey) {
     showLoading('加载中')
     try {
       if (kind === 'MemberCard') {
-        const res = await apiMemberCardMine({ stadiumId, cardType: '', pageNum: 1, pageSize: LIST_SIZE, status: 1 })
+        const res = await apiMemberCardMine({
+          stadiumId,
+          cardType: '',
+          pageNum: 1,
+          pageSize: LIST_SIZE,
+          status: 1,
+        })
         hideLoading()
         openPicker(Array.isArray(res.rows) ? res.rows : [], '暂无会员卡请购买进行核销')
       } else {

@@ -15,7 +15,9 @@ export function useHomeData() {
   const venuesLoading = ref(true)
 
   async function loadHome() {
-    const venues = await apiStadiumPage({ pageNum: 1, pageSize: 99 }).finally(() => (venuesLoading.value = false))
+    const venues = await apiStadiumPage({ pageNum: 1, pageSize: 99 }).finally(
+      () => (venuesLoading.value = false),
+    )
     rows.value = splitVenueRows(Array.isArray(venues.rows) ? venues.rows : [])
     const line = await apiPromotionNoticeGetNoticeByPosition({ position: '1' })
     notice.value = line.data?.content ?? ''

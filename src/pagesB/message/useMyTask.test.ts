@@ -13,7 +13,12 @@ vi.mock('@/api/courseBooking', () => ({ apiCoursePrivateBooking: (a: unknown) =>
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, data })
-const slot = (id: number, status: number) => ({ id, status, startTime: `${id}:00:00`, endTime: `${id + 1}:00:00` })
+const slot = (id: number, status: number) => ({
+  id,
+  status,
+  startTime: `${id}:00:00`,
+  endTime: `${id + 1}:00:00`,
+})
 
 async function setUp(q: Record<string, string>, slots: unknown[]) {
   slotsOf.mockImplementation(() => ok(slots))
@@ -68,7 +73,9 @@ describe('slots', () => {
   it('drops the slots of a date asked before the last one', async () => {
     const { t } = await setUp({ coachId: '1', packageId: '1' }, [])
     let first: (v: unknown) => void = () => {}
-    slotsOf.mockImplementationOnce(() => new Promise((r) => (first = r))).mockImplementationOnce(() => ok([slot(14, 0)]))
+    slotsOf
+      .mockImplementationOnce(() => new Promise((r) => (first = r)))
+      .mockImplementationOnce(() => ok([slot(14, 0)]))
     t.pickDate('2025-03-08')
     t.pickDate('2025-03-09')
     await new Promise((r) => setTimeout(r))
@@ -80,7 +87,9 @@ describe('slots', () => {
 
 describe('confirming', () => {
   it('books once with the query’s package and redirects a second later with the reply’s ids', async () => {
-    const { t, redirect, timers } = await setUp({ coachId: '1', packageId: '', courseType: 'PRIVATE' }, [slot(9, 0)])
+    const { t, redirect, timers } = await setUp({ coachId: '1', packageId: '', courseType: 'PRIVATE' }, [
+      slot(9, 0),
+    ])
     booking.mockImplementation(() => ok({ stadiumId: 7, orderId: 11 }))
     t.tapSlot(slot(9, 0))
     t.book()
@@ -92,7 +101,9 @@ describe('confirming', () => {
     expect(toast).not.toHaveBeenCalled()
     timers[0]?.()
     expect(toast).toHaveBeenCalledWith({ title: '预约成功', icon: 'success' })
-    expect(redirect).toHaveBeenCalledWith('/pagesB/message/payDetail?stadiumId=7&orderId=11&courseType=PRIVATE&packageId=')
+    expect(redirect).toHaveBeenCalledWith(
+      '/pagesB/message/payDetail?stadiumId=7&orderId=11&courseType=PRIVATE&packageId=',
+    )
   })
 
   it('reads a missing course kind as OPEN and writes the sheet’s date with leading zeros', () => {

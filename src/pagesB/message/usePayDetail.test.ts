@@ -36,7 +36,8 @@ function setUp(q: Record<string, string>) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  for (const f of [byBooking, byPackage, byOrder]) f.mockImplementation(() => ok({ courseType: 'GROUP', bookingId: 5002, bookingStatus: 1 }))
+  for (const f of [byBooking, byPackage, byOrder])
+    f.mockImplementation(() => ok({ courseType: 'GROUP', bookingId: 5002, bookingStatus: 1 }))
 })
 
 describe('which record is shown', () => {
@@ -61,7 +62,9 @@ describe('cancelling with the fee', () => {
     await Promise.resolve()
     await p.cancelOrder()
     expect(fee).toHaveBeenCalledWith({ bookingId: 5002 })
-    expect(asked).toEqual([{ title: '确定要取消订单吗？', text, input: false, mode: 'cancel', bookingId: 5002 }])
+    expect(asked).toEqual([
+      { title: '确定要取消订单吗？', text, input: false, mode: 'cancel', bookingId: 5002 },
+    ])
   })
 
   it('opens no dialog when the fee cannot be asked', async () => {

@@ -3,7 +3,11 @@
 // private class, and asking leave from a training class.
 import { computed, ref } from 'vue'
 import { apiCourseMyBooking, apiCourseMyOrder, apiCourseMyPackage, apiCourseVerification } from '@/api/course'
-import { apiCourseBookingCancel, apiCourseBookingGetCancelFee, apiCourseTrainingLeave } from '@/api/courseBooking'
+import {
+  apiCourseBookingCancel,
+  apiCourseBookingGetCancelFee,
+  apiCourseTrainingLeave,
+} from '@/api/courseBooking'
 import type { CourseBooking, MyCourse } from '@/api/types/course'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'

@@ -18,7 +18,10 @@ vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
 const GROUP: TaskDetailQuery = { courseId: '101', scheduleId: '1040', coach: 'tk', type: 'GROUP' }
 const reply = (data: unknown) => Promise.resolve({ code: 200, data })
-const course = (courseType: string, skuList: unknown[] = [{ id: 1011, skuName: '单次课', salePrice: 59, sessionCount: 1 }]) => ({
+const course = (
+  courseType: string,
+  skuList: unknown[] = [{ id: 1011, skuName: '单次课', salePrice: 59, sessionCount: 1 }],
+) => ({
   courseInfo: { name: '课', courseType },
   skuList,
   stadium: { id: 7 },
@@ -94,7 +97,14 @@ describe('submitting an order', () => {
     answer({ code: 200, data: { orderNo: 'CO9' } })
     await first
     expect(order).toHaveBeenCalledTimes(1)
-    expect(order).toHaveBeenCalledWith({ courseId: '101', skuId: 1011, scheduleId: '1040', count: '', inviteCode: 'AB12', couponId: '' })
+    expect(order).toHaveBeenCalledWith({
+      courseId: '101',
+      skuId: 1011,
+      scheduleId: '1040',
+      count: '',
+      inviteCode: 'AB12',
+      couponId: '',
+    })
     expect(navigate).toHaveBeenCalledWith('/pagesA/payPage/goodsPay?no=CO9&orderType=course&type=GROUP')
   })
 })
@@ -126,12 +136,19 @@ describe('booking an open class', () => {
 describe('coupons', () => {
   it('keeps only the newest reply and keeps the coupon when the package changes', async () => {
     detail.mockImplementation(() =>
-      reply(course('PRIVATE', [{ id: 1, salePrice: 100, sessionCount: 10 }, { id: 2, salePrice: 200, sessionCount: 20 }])),
+      reply(
+        course('PRIVATE', [
+          { id: 1, salePrice: 100, sessionCount: 10 },
+          { id: 2, salePrice: 200, sessionCount: 20 },
+        ]),
+      ),
     )
     const { d } = setUp(null)
     await d.load(GROUP)
     let first: (v: unknown) => void = () => {}
-    available.mockImplementationOnce(() => new Promise((r) => (first = r))).mockImplementationOnce(() => reply([{ id: 9 }]))
+    available
+      .mockImplementationOnce(() => new Promise((r) => (first = r)))
+      .mockImplementationOnce(() => reply([{ id: 9 }]))
     const a = d.openCoupons()
     await d.openCoupons()
     first({ code: 200, data: [{ id: 8 }] })
