@@ -24,6 +24,12 @@ export interface ChooserSeams {
   toast: (text: string) => void
 }
 
+/** What the chooser hands to its page: the variant shown and the quantity. */
+export interface ChosenVariant {
+  priceInfo: Sku
+  quantity: number
+}
+
 export const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 99
 /** The stock an unselect lends every value of the other attributes until the next lookup. */
@@ -121,7 +127,7 @@ export function useSpecChooser(info: Spu, seams: ChooserSeams) {
   }
 
   /** The chosen variant and quantity, or nothing (after the toast) while none is known. */
-  function pick(): { priceInfo: Sku; quantity: number } | undefined {
+  function pick(): ChosenVariant | undefined {
     if (!sku.value) {
       seams.toast('请选择规格')
       return undefined

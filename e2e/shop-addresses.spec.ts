@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test'
+import { shot, topPage } from './helpers'
+import { openSignedIn, stackOf, tip, toast } from './payHelpers'
+import { swipeLeft } from './shopHelpers'
+
+// Delivery addresses: the list ticks a default for a user who has none, a new address
+// is added with the region picker, edited, made the default and deleted to the end.
+
+const cards = (page: Page) => topPage(page).getByTestId('address-card')
+
+async function defaultOnServer(page: Page) {
+  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '')
+  const res = await page.request.get('/api/address/defaultAddress', { headers: { Authorization: token } })
+  return ((await res.json()) as { data?: { name?: string; id?: number } | null }).data ?? null
+}
+
+const ticked = (page: Page, i: number) => topPage(page).getByTestId('address-default').nth(i).locator('.van-radio__icon--checked')
+
+test('add, edit, make default and delete addresses until none is left', async ({ page }) => {
+  await openSignedIn(page, '13800000006', '/pagesA/shop/address')
+  await expect(cards(page)).toHaveCount(2)
+  // Neither address was the default: the first is ticked and made it.
+  await expect(ticked(page, 0)).toHaveCount(1)
+  await expect.poll(async () => (await defaultOnServer(page))?.id).toBe(4)
+
+  await topPage(page).getByTestId('address-add').tap()
+  await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/addAddress', size: 1 })
+  const form = topPage(page)
+  await form.getByTestId('form-name').locator('input').fill('周小禾')
+  await form.getByTestId('form-phone').locator('input').fill('139-1234-5678')
+  await expect(form.getByTestId('form-phone').locator('input')).toHaveValue('13912345678')
+  await form.getByTestId('form-save').tap()
+  await expect(toast(page)).toHaveText('地址不能为空')
+  await form.getByTestId('form-region').tap()
+  await expect(page.locator('.van-picker__confirm:visible')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'shop-region-picker')
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(form.getByTestId('form-region').locator('input')).toHaveValue('北京市北京市东城区')
+  await form.getByTestId('form-save').tap()
+  await expect(toast(page)).toHaveText('详情地址不能为空')
+  await form.getByTestId('form-address').locator('input').fill('东单北大街1号 A&B=#2')
+  await shot(page, 'shop-address-form')
+  await form.getByTestId('form-save').tap()
+  await expect(toast(page)).toContainText('操作成功')
+
+  await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/address' })
+  await expect(cards(page)).toHaveCount(3)
+  await expect(ticked(page, 2)).toHaveCount(1)
+  expect((await defaultOnServer(page))?.name).toBe('周小禾')
+
+  await topPage(page).getByTestId('address-edit').nth(2).tap()
+  await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/addAddress' })
+  await expect(page.locator('.page-frame').last()).toContainText('编辑地址')
+  await expect(topPage(page).getByTestId('form-address').locator('input')).toHaveValue('东单北大街1号 A&B=#2')
+  await topPage(page).getByTestId('form-name').locator('input').fill('周大禾')
+  await topPage(page).getByTestId('form-save').tap()
+  await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/address' })
+  await expect(cards(page).nth(2)).toContainText('周大禾')
+  await expect(cards(page).nth(2)).toContainText('北京市北京市东城区东单北大街1号 A&B=#2')
+
+  await cards(page).nth(1).tap()
+  await expect(ticked(page, 1)).toHaveCount(1)
+  await expect.poll(async () => (await defaultOnServer(page))?.id).toBe(5)
+  await shot(page, 'shop-addresses')
+
+  for (let left = 3; left > 0; left--) {
+    await swipeLeft(cards(page).first())
+    await topPage(page).getByTestId('address-delete').first().tap()
+    await expect(tip(page)).toContainText('您确定要删除该地址吗')
+    await tip(page).getByTestId('tip-confirm').tap()
+    await expect(cards(page)).toHaveCount(left - 1)
+    // Deleting the default hands it to the first address left.
+    if (left > 1) await expect(ticked(page, 0)).toHaveCount(1)
+  }
+  await expect(topPage(page)).toContainText('暂无地址')
+  await expect(topPage(page)).toContainText('请添加收货地址')
+  await shot(page, 'shop-addresses-empty')
+})

@@ -1,0 +1,64 @@
+// The address list: the user's addresses with the default ticked, making one the
+// default, and deleting. A user with addresses always ends up with one default.
+import { ref } from 'vue'
+import { apiAddressDeleteAddress, apiAddressList, apiAddressSetDefaultAddress } from '@/api/address'
+import type { DeliveryAddress } from '@/api/types/shop'
+import { showToast } from '@/platform/feedback'
+
+const keyOf = (a: DeliveryAddress) => String(a.id ?? '')
+
+/** The list page's state and handlers. */
+export function useAddressList() {
+  const addresses = ref<DeliveryAddress[]>([])
+  const tickedId = ref('')
+  const loaded = ref(false)
+  const failed = ref(false)
+
+  async function load() {
+    try {
+      const reply = await apiAddressList({ pageNum: 1, pageSize: 1000 })
+      addresses.value = Array.isArray(reply.rows) ? reply.rows : []
+      failed.value = false
+    } catch {
+      // The request layer has said why; a first load shows its retry.
+      if (!loaded.value) failed.value = true
+      return
+    } finally {
+      loaded.value = true
+    }
+    const current = addresses.value.find((a) => a.isDefault === '1')
+    const first = addresses.value[0]
+    tickedId.value = current ? keyOf(current) : first ? keyOf(first) : ''
+    if (!current && first) {
+      try {
+        await apiAddressSetDefaultAddress({ id: first.id ?? '' })
+      } catch {
+        // The request layer has said why; the next load tries again.
+      }
+    }
+  }
+
+  async function makeDefault(a: DeliveryAddress) {
+    tickedId.value = keyOf(a)
+    try {
+      await apiAddressSetDefaultAddress({ id: a.id ?? '' })
+    } catch {
+      // The request layer has said why; the tick stays until the next load.
+      return
+    }
+    await load()
+  }
+
+  async function remove(a: DeliveryAddress) {
+    try {
+      await apiAddressDeleteAddress({ id: a.id ?? '' })
+    } catch {
+      // The request layer has said why; the list stays as it was.
+      return
+    }
+    await load()
+    showToast({ title: '删除成功', icon: 'success', position: 'top' })
+  }
+
+  return { addresses, tickedId, loaded, failed, keyOf, load, makeDefault, remove }
+}

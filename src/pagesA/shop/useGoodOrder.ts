@@ -1,0 +1,116 @@
+// The goods order confirmation: the preview handed over through `goods`, the delivery
+// kind of a points order, the default address, the coupon and its price, and the order
+// creation that opens the unified payment page. One order per confirmation: once it is
+// created, a further tap opens its payment again.
+import { computed, ref } from 'vue'
+import { apiAddressDefaultAddress } from '@/api/address'
+import { apiCouponAvailable } from '@/api/coupon'
+import { apiTradeOrderCreateOrderByCart, apiTradeOrderCreateOrderBySku } from '@/api/trade'
+import type { UserCoupon } from '@/api/types/coupon'
+import type { DeliveryAddress } from '@/api/types/shop'
+import { pageUrl } from '@/platform/navigation'
+import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
+import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
+import { gotoPage } from '@/utils/commonFn'
+
+const SHOP_COUPON = 6
+
+const finite = (v: unknown) => {
+  const n = typeof v === 'string' ? Number(v) : v
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+/** The confirmation page's state; the preview is read from the store once, here. */
+export function useGoodOrder() {
+  const store = useGoods()
+  const preview = ref<GoodsOrderInfo>(JSON.parse(JSON.stringify(store.orderInfo ?? {})) as GoodsOrderInfo)
+  const delivery = ref<'1' | '2'>('1')
+  const address = ref<DeliveryAddress | null>(null)
+  const coupons = ref<UserCoupon[]>([])
+  const chosen = ref<UserCoupon | undefined>()
+  const panelOpen = ref(false)
+  const submitting = ref(false)
+  // The number of the order this page created, so that a second tap pays it instead.
+  const createdNo = ref('')
+
+  const groups = computed(() => preview.value.cartRespVOList ?? [])
+  const firstGroup = computed(() => groups.value[0])
+  const firstLine = computed(() => firstGroup.value?.cartInfoRespVOList?.[0])
+  const isPoints = computed(() => finite(preview.value.totalPoint) > 0)
+  const base = computed(() => finite(preview.value.totalPrice))
+  const priceAfter = computed(() =>
+    applyCouponDiscount(base.value, chosen.value, { kind: 'goods', firstLine: firstLine.value }),
+  )
+  const discount = computed(() => (chosen.value ? couponDiscountOf(base.value, priceAfter.value) : 0))
+
+  async function loadAddress() {
+    try {
+      const reply = await apiAddressDefaultAddress()
+      address.value = reply.data && typeof reply.data === 'object' ? reply.data : null
+    } catch {
+      // The request layer has said why; the address shown stays.
+    }
+  }
+
+  async function loadCoupons() {
+    const shopId = firstGroup.value?.shopId
+    if (shopId === undefined || shopId === null) return
+    try {
+      const reply = await apiCouponAvailable({ type: SHOP_COUPON, shopId, originPrice: preview.value.totalPrice })
+      coupons.value = Array.isArray(reply.data) ? reply.data : []
+    } catch (error) {
+      console.log('获取优惠券列表失败:', error)
+    }
+  }
+
+  /** The panel opens at once and shows the previous list until the new one comes. */
+  function openPanel() {
+    panelOpen.value = true
+    void loadCoupons()
+  }
+
+  function chooseCoupon(coupon: UserCoupon | null | undefined) {
+    chosen.value = coupon ?? undefined
+    panelOpen.value = false
+  }
+
+  const addressId = () => (address.value?.id !== undefined && address.value.id !== '' ? { addressId: address.value.id } : {})
+
+  async function create(): Promise<string> {
+    const couponId = chosen.value?.id ?? ''
+    if (preview.value.orderType === 'cart') {
+      const cartIdList = groups.value.flatMap((g) => (g.cartInfoRespVOList ?? []).map((l) => l.id ?? ''))
+      return (await apiTradeOrderCreateOrderByCart({ cartIdList, ...addressId(), couponId })).data?.no ?? ''
+    }
+    const reply = await apiTradeOrderCreateOrderBySku({
+      skuId: firstLine.value?.skuId ?? '',
+      count: finite(firstLine.value?.count),
+      ...addressId(),
+      invitationCode: preview.value.invitationCode ?? '',
+      deliveryType: delivery.value,
+      couponId,
+    })
+    return reply.data?.no ?? ''
+  }
+
+  async function submit() {
+    if (submitting.value) return
+    if (createdNo.value) {
+      await gotoPage(pageUrl('/pagesA/payPage/goodsPay', { no: createdNo.value }))
+      return
+    }
+    submitting.value = true
+    try {
+      const no = await create()
+      createdNo.value = no
+      store.setSelectedGoods([])
+      await gotoPage(pageUrl('/pagesA/payPage/goodsPay', { no }))
+    } catch {
+      // Not created: the request layer has said why; the page and the bag selection stay.
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return { preview, delivery, address, coupons, chosen, panelOpen, submitting, groups, firstGroup, isPoints, base, priceAfter, discount, loadAddress, loadCoupons, openPanel, chooseCoupon, submit }
+}

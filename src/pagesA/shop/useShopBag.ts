@@ -1,0 +1,111 @@
+// The shopping bag of all shops: the cart by shop with ticks that only on-sale lines
+// take, the total of the ticked lines, count changes and deletions, and the settle that
+// hands a preview by cart to the order confirmation. Ticks live in `selectedGoods`.
+import { computed, ref } from 'vue'
+import { apiTradeCartList, apiTradeOrderConfirmOrderByCart } from '@/api/trade'
+import type { CartItem, CartShopGroup } from '@/api/types/shop'
+import { showToast } from '@/platform/feedback'
+import { useGoods } from '@/stores/goods'
+import { gotoPage } from '@/utils/commonFn'
+import { deleteLine, sendCount } from './components/bagSteps'
+import { bagTotal, isOnSale, lineKey } from './shopRules'
+
+const linesOf = (g: CartShopGroup) => g.cartInfoRespVOList ?? []
+const onSaleOf = (g: CartShopGroup) => linesOf(g).filter(isOnSale)
+
+/** The shopping bag's state and handlers. */
+export function useShopBag() {
+  const store = useGoods()
+  const groups = ref<CartShopGroup[]>([])
+  const ticked = ref<Set<string>>(new Set())
+  const loaded = ref(false)
+  const failed = ref(false)
+  const settling = ref(false)
+
+  const allLines = computed(() => groups.value.flatMap(linesOf))
+  const hasOnSale = computed(() => allLines.value.some(isOnSale))
+  const groupTicked = (g: CartShopGroup) => onSaleOf(g).length > 0 && onSaleOf(g).every((l) => ticked.value.has(lineKey(l)))
+  const allTicked = computed(() => hasOnSale.value && groups.value.every((g) => onSaleOf(g).length === 0 || groupTicked(g)))
+  const total = computed(() => bagTotal(allLines.value, ticked.value))
+  const tickedLines = () => allLines.value.filter((l) => isOnSale(l) && ticked.value.has(lineKey(l)))
+
+  function retick(keys: Set<string>) {
+    ticked.value = keys
+    store.setSelectedGoods(tickedLines())
+  }
+
+  async function load() {
+    try {
+      const reply = await apiTradeCartList()
+      groups.value = Array.isArray(reply.data) ? reply.data : []
+      const stored = new Set((store.selectedGoods ?? []).map(lineKey))
+      ticked.value = new Set(allLines.value.filter((l) => isOnSale(l) && stored.has(lineKey(l))).map(lineKey))
+      failed.value = false
+    } catch {
+      // The request layer has said why; a first load shows its retry, a later one keeps the cart.
+      if (!loaded.value) failed.value = true
+    } finally {
+      loaded.value = true
+    }
+  }
+
+  function tickGroup(g: CartShopGroup) {
+    const next = new Set(ticked.value)
+    const on = !groupTicked(g)
+    for (const l of onSaleOf(g)) {
+      if (on) next.add(lineKey(l))
+      else next.delete(lineKey(l))
+    }
+    retick(next)
+  }
+
+  function tickLine(l: CartItem) {
+    if (!isOnSale(l)) return
+    const next = new Set(ticked.value)
+    if (next.has(lineKey(l))) next.delete(lineKey(l))
+    else next.add(lineKey(l))
+    retick(next)
+  }
+
+  function tickAll() {
+    const on = !allTicked.value
+    retick(new Set(on ? allLines.value.filter(isOnSale).map(lineKey) : []))
+  }
+
+  async function remove(l: CartItem) {
+    if (await deleteLine(l)) await load()
+  }
+
+  async function changeCount(l: CartItem, next: number) {
+    if (next > 0) {
+      await sendCount(l, next)
+      return
+    }
+    const before = l.count
+    l.count = 0
+    if (await deleteLine(l)) await load()
+    else l.count = before
+  }
+
+  async function settle() {
+    if (settling.value) return
+    const chosen = tickedLines()
+    if (chosen.length === 0) {
+      showToast({ title: '请选择商品', icon: 'none' })
+      return
+    }
+    store.setSelectedGoods(chosen)
+    settling.value = true
+    try {
+      const reply = await apiTradeOrderConfirmOrderByCart(chosen.map((l) => l.id ?? ''))
+      store.setOrderInfo({ ...(reply.data ?? {}), orderType: 'cart' })
+      await gotoPage('/pagesA/shop/goodOrder')
+    } catch {
+      // No preview: the request layer has said why; the selection is kept.
+    } finally {
+      settling.value = false
+    }
+  }
+
+  return { groups, ticked, loaded, failed, settling, hasOnSale, allTicked, total, groupTicked, load, tickGroup, tickLine, tickAll, remove, changeCount, settle }
+}
