@@ -8,12 +8,21 @@ import { apiCouponAvailable } from '@/api/coupon'
 import { apiTradeOrderCreateOrderByCart, apiTradeOrderCreateOrderBySku } from '@/api/trade'
 import type { UserCoupon } from '@/api/types/coupon'
 import type { DeliveryAddress } from '@/api/types/shop'
+import { showToast } from '@/platform/feedback'
 import { pageUrl } from '@/platform/navigation'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
 import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
 import { gotoPage } from '@/utils/commonFn'
 
+/** A reply that names no order: made or not, the user finds it among the orders. */
+const ORDER_UNREADABLE = '下单结果异常，请到我的订单查看'
+
 const SHOP_COUPON = 6
+
+const noOf = (data: unknown) => {
+  const no = typeof data === 'object' && data !== null ? (data as { no?: unknown }).no : undefined
+  return typeof no === 'string' ? no.trim() : ''
+}
 
 const finite = (v: unknown) => {
   const n = typeof v === 'string' ? Number(v) : v
@@ -80,7 +89,7 @@ export function useGoodOrder() {
     const couponId = chosen.value?.id ?? ''
     if (preview.value.orderType === 'cart') {
       const cartIdList = groups.value.flatMap((g) => (g.cartInfoRespVOList ?? []).map((l) => l.id ?? ''))
-      return (await apiTradeOrderCreateOrderByCart({ cartIdList, ...addressId(), couponId })).data?.no ?? ''
+      return noOf((await apiTradeOrderCreateOrderByCart({ cartIdList, ...addressId(), couponId })).data)
     }
     const reply = await apiTradeOrderCreateOrderBySku({
       skuId: firstLine.value?.skuId ?? '',
@@ -90,7 +99,7 @@ export function useGoodOrder() {
       deliveryType: delivery.value,
       couponId,
     })
-    return reply.data?.no ?? ''
+    return noOf(reply.data)
   }
 
   async function submit() {
@@ -102,6 +111,11 @@ export function useGoodOrder() {
     submitting.value = true
     try {
       const no = await create()
+      if (!no) {
+        // Made or not, the reply names no order to pay: the order list will show it.
+        showToast({ title: ORDER_UNREADABLE, icon: 'none', duration: 3000 })
+        return
+      }
       createdNo.value = no
       store.setSelectedGoods([])
       await gotoPage(pageUrl('/pagesA/payPage/goodsPay', { no }))
