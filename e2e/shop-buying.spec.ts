@@ -98,7 +98,7 @@ test('a variant goes into the bag, the one-shop bag changes counts, another vari
   await o.getByTestId('order-submit').tap({ force: true }).catch(() => undefined)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/payPage/goodsPay' })
   const payUrl = page.url()
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥299')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥299.00')
   // Back on the confirmation, the same order is paid again, not a new one made.
   await page.goBack()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrder' })
@@ -183,7 +183,7 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   await expect(o.getByTestId('order-sum')).toContainText('￥511.00')
   await o.getByTestId('order-submit').tap()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/payPage/goodsPay' })
-  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥511')
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥511.00')
   // The order used up the selection: the bag opens with nothing ticked and without those lines.
   await page.goto('/#/pagesA/shop/shopBag')
   await page.reload()
