@@ -36,7 +36,7 @@ test('add, edit, make default and delete addresses until none is left', async ({
   await page.waitForTimeout(400)
   await shot(page, 'shop-region-picker')
   await page.locator('.van-picker__confirm:visible').tap()
-  await expect(form.getByTestId('form-region').locator('input')).toHaveValue('北京市北京市东城区')
+  await expect(form.getByTestId('form-region')).toContainText('北京市北京市东城区')
   await form.getByTestId('form-save').tap()
   await expect(toast(page)).toHaveText('详情地址不能为空')
   await form.getByTestId('form-address').locator('input').fill('东单北大街1号 A&B=#2')

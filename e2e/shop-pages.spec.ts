@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
 
 // Every page of the buying road opens by deep link, signed in and signed out, without a
 // console error and without a raw "undefined", "NaN" or "null" on screen.
@@ -34,7 +34,10 @@ for (const signedIn of [true, false]) {
       const text = await page.locator('#app').innerText()
       expect(text, route).not.toMatch(RAW)
       const name = route.split('/').pop()?.split('?')[0] ?? ''
-      if (signedIn) await shot(page, `shop-deeplink-${name}`)
+      if (signedIn) {
+        await shot(page, `shop-deeplink-${name}`)
+        await expectAccessible(page, route)
+      }
       else {
         // Pages that need a user open the sign-in page over themselves; the goods page does not.
         const top = await topPage(page).getAttribute('data-route')
@@ -53,4 +56,22 @@ test('a bag shows its empty state once everything is deleted', async ({ page }) 
   await expect(topPage(page).getByTestId('bag-all').locator('.van-checkbox__icon--disabled')).toHaveCount(1)
   await topPage(page).getByTestId('bag-settle').tap()
   await expect(page.locator('.van-toast:visible')).toHaveText('请选择商品')
+})
+
+test('the variant chooser, the one-shop bag and the coupon sheet pass axe', async ({ page }) => {
+  await openApp(page, '/pages/home')
+  await signInAs(page, '13800000001')
+  await open(page, '/pagesA/shop/goodDetails?goodId=1')
+  await topPage(page).getByTestId('good-add').tap()
+  await expect(topPage(page).getByTestId('spec-popup')).toBeVisible()
+  await expectAccessible(page, 'variant chooser')
+  await topPage(page).getByTestId('spec-close').tap()
+  await topPage(page).getByTestId('good-bag').tap()
+  await expect(topPage(page).getByTestId('small-bag')).toBeVisible()
+  await expectAccessible(page, 'one-shop bag')
+  await topPage(page).getByTestId('small-bag-settle').tap()
+  await expect(topPage(page).getByTestId('coupon-row').first()).toBeVisible()
+  await topPage(page).getByTestId('coupon-row').first().tap()
+  await expect(topPage(page).getByTestId('coupon-card').first()).toBeVisible()
+  await expectAccessible(page, 'coupon sheet')
 })

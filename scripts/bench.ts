@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { pinnedInstant } from '../e2e/helpers'
 import { gridTaps, openGrid, orderDetails, type RunFigures } from './benchSteps'
+import { bigShop } from './benchShop'
 
 const RUNS = 5
 const port = process.env.BENCH_PORT ?? '4180'
@@ -104,6 +105,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   })
   const runs: RunFigures[] = []
+  const shops: Awaited<ReturnType<typeof bigShop>>[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage(browser)
@@ -112,6 +114,9 @@ async function main() {
       await page.context().close()
       const details = await orderDetails(await newPage(browser))
       runs.push({ ...open, ...taps, ...details })
+      const shopPage = await newPage(browser)
+      shops.push(await bigShop(shopPage))
+      await shopPage.context().close()
       process.stdout.write(`  run ${i + 1}/${RUNS} done\n`)
     }
   } finally {
@@ -127,6 +132,8 @@ async function main() {
   console.log(`  grid tap latency max                        ${spread(col('max'), ms)}`)
   console.log(`  grid taps: longest long task                ${spread(col('tapLongTask'), ms)}   aim <= 200 ms`)
   console.log(`  paid order: tap to entry code (+150 ms/api) ${spread(col('detailsMs'), ms)}   aim <= 1000 ms`)
+  console.log(`  bag of 300 goods, list and scroll: longest  ${spread(shops.map((r) => r.bagLongTask), ms)}   aim <= 200 ms`)
+  console.log(`  shop page of 300 goods, scroll: longest     ${spread(shops.map((r) => r.shopLongTask), ms)}   aim <= 200 ms`)
 }
 
 await main()
