@@ -102,6 +102,9 @@ export default defineConfig({
     modulePreload: {
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
     },
+    // Chunk and style sheet files are named by their hash alone: the entry names every
+    // page's style sheets, and a module name in each file name is bytes of it per page.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
   server: { strictPort: true },
   preview: { strictPort: true },

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { apiAddressDeleteAddress, apiAddressList, apiAddressSetDefaultAddress } from '@/api/address'
 import type { DeliveryAddress } from '@/api/types/shop'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 
 const keyOf = (a: DeliveryAddress) => String(a.id ?? '')
@@ -11,21 +12,16 @@ const keyOf = (a: DeliveryAddress) => String(a.id ?? '')
 export function useAddressList() {
   const addresses = ref<DeliveryAddress[]>([])
   const tickedId = ref('')
-  const loaded = ref(false)
-  const failed = ref(false)
+
+  // A failed first load shows its retry; a later one keeps the list on screen.
+  const page = usePageLoad(async () => {
+    const reply = await apiAddressList({ pageNum: 1, pageSize: 1000 })
+    addresses.value = Array.isArray(reply.rows) ? reply.rows : []
+    return true
+  })
 
   async function load() {
-    try {
-      const reply = await apiAddressList({ pageNum: 1, pageSize: 1000 })
-      addresses.value = Array.isArray(reply.rows) ? reply.rows : []
-      failed.value = false
-    } catch {
-      // The request layer has said why; a first load shows its retry.
-      if (!loaded.value) failed.value = true
-      return
-    } finally {
-      loaded.value = true
-    }
+    if (!(await page.run())) return
     const current = addresses.value.find((a) => a.isDefault === '1')
     const first = addresses.value[0]
     tickedId.value = current ? keyOf(current) : first ? keyOf(first) : ''
@@ -60,5 +56,5 @@ export function useAddressList() {
     showToast({ title: '删除成功', icon: 'success', position: 'top' })
   }
 
-  return { addresses, tickedId, loaded, failed, keyOf, load, makeDefault, remove }
+  return { page, addresses, tickedId, keyOf, load, makeDefault, remove }
 }

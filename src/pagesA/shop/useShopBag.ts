@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import { apiTradeCartList, apiTradeOrderConfirmOrderByCart } from '@/api/trade'
 import type { CartItem, CartShopGroup } from '@/api/types/shop'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { useGoods } from '@/stores/goods'
 import { gotoPage } from '@/utils/commonFn'
@@ -18,8 +19,6 @@ export function useShopBag() {
   const store = useGoods()
   const groups = ref<CartShopGroup[]>([])
   const ticked = ref<Set<string>>(new Set())
-  const loaded = ref(false)
-  const failed = ref(false)
   const settling = ref(false)
 
   const allLines = computed(() => groups.value.flatMap(linesOf))
@@ -34,20 +33,14 @@ export function useShopBag() {
     store.setSelectedGoods(tickedLines())
   }
 
-  async function load() {
-    try {
-      const reply = await apiTradeCartList()
-      groups.value = Array.isArray(reply.data) ? reply.data : []
-      const stored = new Set((store.selectedGoods ?? []).map(lineKey))
-      ticked.value = new Set(allLines.value.filter((l) => isOnSale(l) && stored.has(lineKey(l))).map(lineKey))
-      failed.value = false
-    } catch {
-      // The request layer has said why; a first load shows its retry, a later one keeps the cart.
-      if (!loaded.value) failed.value = true
-    } finally {
-      loaded.value = true
-    }
-  }
+  // A failed first load shows its retry; a later one keeps the cart on screen.
+  const page = usePageLoad(async () => {
+    const reply = await apiTradeCartList()
+    groups.value = Array.isArray(reply.data) ? reply.data : []
+    const stored = new Set((store.selectedGoods ?? []).map(lineKey))
+    ticked.value = new Set(allLines.value.filter((l) => isOnSale(l) && stored.has(lineKey(l))).map(lineKey))
+  })
+  const load = async () => void (await page.run())
 
   function tickGroup(g: CartShopGroup) {
     const next = new Set(ticked.value)
@@ -107,5 +100,5 @@ export function useShopBag() {
     }
   }
 
-  return { groups, ticked, loaded, failed, settling, hasOnSale, allTicked, total, groupTicked, load, tickGroup, tickLine, tickAll, remove, changeCount, settle }
+  return { page, groups, ticked, settling, hasOnSale, allTicked, total, groupTicked, load, tickGroup, tickLine, tickAll, remove, changeCount, settle }
 }
