@@ -47,6 +47,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: false }],
+      // Diagnostics go through @/platform/log, which masks secrets and drops debug lines in production.
+      'no-console': 'error',
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'off',
@@ -55,6 +57,7 @@ export default tseslint.config(
   },
   { files: ['src/**/*.vue'], rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] } },
   { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/log.ts', '**/*.test.ts'], rules: { 'no-console': 'off' } },
   { files: ['**/*.test.ts', 'e2e/**/*.ts', 'demo/**/*.ts', 'scripts/**', '*.config.*'], rules: { 'max-lines': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   {
     files: ['scripts/**/*.mjs', '*.config.js'],

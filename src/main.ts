@@ -6,6 +6,8 @@ import App from './App.vue'
 import { checkApiBaseUrl, config } from './app/config'
 import { routeRules } from './app/routes'
 import { createAppPinia } from './stores'
+import { provideRequestSession } from './stores/requestSession'
+import { createLogger } from './platform/log'
 import { onAppShow, onLaunch } from './app/startup'
 import { startStack } from './platform/navigation'
 import { installNavigationDriver } from './platform/navigation/demoDriver'
@@ -15,9 +17,10 @@ import { emitTopPage } from './app/appEvents'
 const startError = checkApiBaseUrl(config.apiBaseUrl, pageOrigin())
 const app = createApp(App, { startError: startError ?? undefined })
 app.use(createAppPinia())
+provideRequestSession()
 
 if (startError) {
-  console.error('[start] ' + startError)
+  createLogger('start').error(startError)
   app.mount('#app')
   closeSplash()
 } else {

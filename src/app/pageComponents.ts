@@ -5,6 +5,9 @@ import { routeTable, type PagePackage } from './routeTable'
 import PlaceholderPage from './PlaceholderPage.vue'
 import LoadFailedPage from './LoadFailedPage.vue'
 import { whenLoadedAndIdle } from '@/platform/idle'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('pages')
 
 const files = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
@@ -34,7 +37,7 @@ export async function loadPage(route: string): Promise<Component> {
   } catch (e) {
     // The page's code could not be fetched (offline, or a newer build replaced it):
     // show a page that says so, and try again the next time the page is opened.
-    console.error(`[pages] ${route} failed to load`, e)
+    log.error(`${route} failed to load`, e)
     return LoadFailedPage
   }
 }
@@ -50,7 +53,7 @@ export function prefetchPackage(pkg: PagePackage) {
   whenLoadedAndIdle(() => {
     for (const r of routeTable) {
       if (r.pkg === pkg && loaderOf(r.path)) {
-        loadPage(r.path).catch((e: unknown) => console.warn(`[pages] background load of ${r.path} failed`, e))
+        loadPage(r.path).catch((e: unknown) => log.warn(`background load of ${r.path} failed`, e))
       }
     }
   })

@@ -4,6 +4,9 @@
 import type { LaunchOptions } from '@/platform/appLifecycle'
 import { hideTabBar } from '@/platform/tabBar'
 import { usePersistCommon } from '@/stores/persistCommon'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('startup')
 
 const TAB_BAR_RETRY_MS = 1000
 
@@ -26,14 +29,14 @@ export async function hidePlatformTabBar(): Promise<void> {
   try {
     hidden = await hideTabBar()
   } catch (e) {
-    console.warn('[startup] hiding the tab bar failed', e)
+    log.warn('hiding the tab bar failed', e)
     hidden = false
   }
   if (hidden) return
   setTimeout(() => {
     hideTabBar().catch((e: unknown) => {
       // The second try is the last one; the drawn bar covers the spot either way.
-      console.warn('[startup] hiding the tab bar failed again', e)
+      log.warn('hiding the tab bar failed again', e)
     })
   }, TAB_BAR_RETRY_MS)
 }

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setLocator } from '@/platform/location'
 import { usePermissionStore } from '@/stores/permissionStore'
 import { askDeviceLocation } from './useTipLocation'
+import { captureLog } from '@/platform/logDouble'
 
 const permission = vi.hoisted(() => ({ granted: true, asked: [] as string[] }))
 vi.mock('@/stores/permission', () => ({
@@ -44,11 +45,11 @@ describe('the dialog location query', () => {
 
   it('logs and rejects when the location fails, storing nothing', async () => {
     permission.granted = true
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const log = captureLog()
     setLocator({ getLocation: () => Promise.reject(new Error('定位失败')) })
     await expect(askDeviceLocation()).rejects.toThrow('定位失败')
-    expect(log.mock.calls[0]?.[0]).toBe('获取位置失败：')
+    expect(log.lines[0]?.slice(1, 3)).toEqual(['[useTipLocation]', '获取位置失败：'])
     expect(usePermissionStore().addressInfo).toEqual({})
-    log.mockRestore()
+    log.restore()
   })
 })

@@ -2,6 +2,9 @@
 import { getLocation, type DeviceLocation } from '@/platform/location'
 import { usePermission } from '@/stores/permission'
 import { usePermissionStore } from '@/stores/permissionStore'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('useTipLocation')
 
 export type { DeviceLocation }
 
@@ -17,7 +20,7 @@ export async function askDeviceLocation(): Promise<DeviceLocation | undefined> {
     usePermissionStore().setAddressInfo({ ...location })
     return location
   } catch (err) {
-    console.log('获取位置失败：', err)
+    log.info('获取位置失败：', err)
     throw err
   }
 }

@@ -1,5 +1,8 @@
 // The number on the app icon. Installed web apps show it through the Badging API;
 // elsewhere there is nothing to set.
+import { createLogger } from './log'
+
+const log = createLogger('badge')
 
 export interface Badge {
   setBadgeNumber(n: number): Promise<void>
@@ -18,7 +21,7 @@ const webBadge: Badge = {
       else if (nav.setAppBadge) await nav.setAppBadge(n)
     } catch (e) {
       // Not installed or not allowed: the icon simply shows no number.
-      console.info('[badge] not available', e instanceof Error ? e.name : e)
+      log.info('not available', e instanceof Error ? e.name : e)
     }
   },
 }

@@ -1,4 +1,7 @@
 // Opening an address outside the app, in the phone's browser (a new tab here).
+import { createLogger } from './log'
+
+const log = createLogger('browser')
 
 export interface ExternalBrowser {
   openUrl(url: string): boolean
@@ -28,11 +31,11 @@ export function openUrl(url: string): boolean {
   try {
     parsed = new URL(url)
   } catch {
-    console.warn('[browser] not an address, not opened')
+    log.warn('not an address, not opened')
     return false
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    console.warn('[browser] only http(s) addresses are opened')
+    log.warn('only http(s) addresses are opened')
     return false
   }
   return impl.openUrl(parsed.href)

@@ -5,6 +5,9 @@ export interface Clipboard {
 }
 
 // Without the async clipboard (plain http, older webviews) the selection copy still works.
+import { createLogger } from './log'
+
+const log = createLogger('clipboard')
 function copyBySelection(text: string) {
   const area = document.createElement('textarea')
   area.value = text
@@ -26,7 +29,7 @@ const webClipboard: Clipboard = {
         return
       } catch (e) {
         // Refused (no focus, no permission): fall back to the selection copy below.
-        console.info('[clipboard] async copy refused', e instanceof Error ? e.name : e)
+        log.info('async copy refused', e instanceof Error ? e.name : e)
       }
     }
     copyBySelection(text)

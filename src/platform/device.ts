@@ -3,6 +3,9 @@
 // Android or iOS phone (`?platform=android`), which lets a person or a browser test see
 // the Android permission prompts and the platform-specific paths.
 import { Capacitor } from '@capacitor/core'
+import { createLogger } from './log'
+
+const log = createLogger('device')
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -41,7 +44,7 @@ function browserPlatform(): Platform {
     return isPlatform(kept) ? kept : 'web'
   } catch (e) {
     // A browser that refuses session storage simply acts as a plain web page.
-    console.warn('[device] platform override unavailable', e)
+    log.warn('platform override unavailable', e)
     return 'web'
   }
 }

@@ -1,4 +1,7 @@
 // The app-wide event bus. Its one event carries the push connection state.
+import { createLogger } from './log'
+
+const log = createLogger('events')
 
 export interface AppEvents {
   /** true when the push service is connected, false when it lost the connection. */
@@ -27,7 +30,7 @@ export function emit<K extends AppEventName>(name: K, value: AppEvents[K]) {
       fn(value)
     } catch (e) {
       // One failing listener must not keep the others from hearing the event.
-      console.error(`[events] ${name} listener failed`, e)
+      log.error(`${name} listener failed`, e)
     }
   }
 }

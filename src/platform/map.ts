@@ -1,6 +1,9 @@
 // The map, opened at a place. The phone opens its map app; the browser opens the map
 // site in a new tab. Coordinates are gcj02, the system the park's records use.
 import { openUrl } from './browser'
+import { createLogger } from './log'
+
+const log = createLogger('map')
 
 export interface MapPlace {
   latitude: number
@@ -41,7 +44,7 @@ export const openLocation = (place: MapPlace) => impl.openLocation(place)
 /** Opens the map at the place; the outcome only goes to the console. */
 export function openMap(place: MapPlace) {
   openLocation(place).then(
-    () => console.log('[map] opened'),
-    (e: unknown) => console.log('[map] failed', e),
+    () => log.info('opened'),
+    (e: unknown) => log.info('failed', e),
   )
 }

@@ -2,6 +2,9 @@
 // plugin shows its own full-screen login page; in the browser a stand-in draws that page
 // and answers with the result codes the plugin uses. `window.__demoOneTap` lets a person
 // or a browser test choose those codes and the number the stand-in "finds" on the SIM.
+import { createLogger } from './log'
+
+const log = createLogger('oneTap')
 
 /** What the plugin reports through its callbacks. */
 export interface OneTapResult {
@@ -95,7 +98,7 @@ export function demoSettings(): OneTapDemoSettings {
       ...(saved && typeof saved === 'object' ? (saved as Partial<OneTapDemoSettings>) : {}),
     }
   } catch (e) {
-    console.warn('[oneTap] stand-in settings unreadable', e)
+    log.warn('stand-in settings unreadable', e)
     return { ...defaults }
   }
 }

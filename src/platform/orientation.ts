@@ -1,5 +1,8 @@
 // Locking the screen orientation. Browsers allow it only in some states (an installed
 // app or full screen); elsewhere the request is refused, which the app can live with.
+import { createLogger } from './log'
+
+const log = createLogger('orientation')
 
 export type OrientationLock = 'portrait-primary' | 'portrait' | 'landscape' | 'landscape-primary'
 
@@ -20,7 +23,7 @@ const webOrientation: Orientation = {
       await so.lock(o)
     } catch (e) {
       // Most browsers refuse outside full screen: the page keeps turning, nothing breaks.
-      console.info('[orientation] lock refused', e instanceof Error ? e.name : e)
+      log.info('lock refused', e instanceof Error ? e.name : e)
     }
   },
 }

@@ -7,6 +7,9 @@ import { createApp } from 'vue'
 import { config } from '@/app/config'
 import { httpRequest } from './http'
 import PaymentStandInSheet from './PaymentStandInSheet.vue'
+import { createLogger } from './log'
+
+const logger = createLogger('payment')
 
 /** The pay fields WeChat Pay takes (as the back end signs them). */
 export interface WxPayFields {
@@ -70,7 +73,7 @@ export function summarize(order: PaySdkOrder): PaymentSummary {
       if (parsed && typeof parsed === 'object') content = parsed as Record<string, unknown>
     } catch (error) {
       // An order text without readable content still goes to the cashier; it shows less.
-      console.log('支付订单内容无法读取：', error instanceof Error ? error.message : String(error))
+      logger.info('支付订单内容无法读取：', error instanceof Error ? error.message : String(error))
     }
     return {
       providerName: '支付宝',

@@ -4,6 +4,9 @@
 // asks, and its answers are kept for the browser tab like the system keeps them.
 import { getPlatform } from './device'
 import { button, el, ensureStandinStyle } from './standinSheet'
+import { createLogger } from './log'
+
+const log = createLogger('permissions')
 
 /** The system's answer, as full names ("android.permission.CAMERA"). */
 export interface PermissionAnswer {
@@ -48,7 +51,7 @@ function readState(): Record<string, Grant> {
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, Grant>) : {}
   } catch (e) {
     // Damaged stand-in state: start as a fresh install.
-    console.warn('[permissions] stand-in state unreadable', e)
+    log.warn('stand-in state unreadable', e)
     return {}
   }
 }

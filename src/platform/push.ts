@@ -2,6 +2,9 @@
 // stand-in behaves as the app expects the service to: it connects shortly after it is
 // started, hands out a registration id and reports notices. `window.__demoPush` lets a
 // person or a browser test drive it (connection changes, arriving and tapped notices).
+import { createLogger } from './log'
+
+const log = createLogger('push')
 
 export interface PushParams {
   spuId?: string | number
@@ -86,7 +89,7 @@ function registrationId(create: boolean): string {
       sessionStorage.setItem(RID_KEY, rid)
     }
   } catch (e) {
-    console.warn('[push] stand-in id store unavailable', e)
+    log.warn('stand-in id store unavailable', e)
   }
   return rid
 }

@@ -5,6 +5,9 @@ import { useOverlayBack } from './navigation'
 import { decodeCode } from './codeDecoder'
 import type { ScanOptions, ScanResult } from './scanner'
 import { button, el, ensureStandinStyle } from './standinSheet'
+import { createLogger } from './log'
+
+const log = createLogger('scanner')
 
 const css = `
 .qh-scan{position:fixed;inset:0;z-index:8000;background:#000;color:#fff;display:flex;flex-direction:column;font-family:inherit}
@@ -95,7 +98,7 @@ export function openScannerSheet(o: ScanOptions): Promise<ScanResult> {
             else say('未识别到二维码或条码，请换一张图片', true)
           })
           .catch((e: unknown) => {
-            console.warn('[scanner] picture not readable', e)
+            log.warn('picture not readable', e)
             say('图片无法识别，请换一张图片', true)
           })
       })
@@ -112,7 +115,7 @@ export function openScannerSheet(o: ScanOptions): Promise<ScanResult> {
       decodeCode(video).then(
         (code) => (code ? finish({ ok: { result: code.text, scanType: code.format } }) : next()),
         (e: unknown) => {
-          console.warn('[scanner] frame not readable', e)
+          log.warn('frame not readable', e)
           next()
         },
       )
@@ -143,7 +146,7 @@ export function openScannerSheet(o: ScanOptions): Promise<ScanResult> {
         return video.play().then(look)
       })
       .catch((e: unknown) => {
-        console.info('[scanner] camera unavailable', e instanceof Error ? e.name : e)
+        log.info('camera unavailable', e instanceof Error ? e.name : e)
         say(o.onlyFromCamera ? '无法打开摄像头' : '无法打开摄像头，可从相册选择图片', true)
       })
   })

@@ -5,6 +5,7 @@ import { actAs } from '@/platform/deviceDouble'
 import { setFeedback, type ModalOptions } from '@/platform/feedback'
 import { setPermissions, type AndroidPermissions, type PermissionAnswer } from '@/platform/permissions'
 import { usePermission } from './permission'
+import { captureLog } from '@/platform/logDouble'
 
 /** A system that shows its prompt (telling the listener) and gives `answer`. */
 function systemDouble(answer: Partial<PermissionAnswer> | Error, granted = false) {
@@ -79,10 +80,11 @@ describe('requstPermission', () => {
 
   it('logs and answers false for a name missing from the table', async () => {
     actAs('android')
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = captureLog()
     const seen = systemDouble({ granted: ['android.permission.BLUETOOTH'] })
     await expect(usePermission().requstPermission('BLUETOOTH')).resolves.toBe(false)
-    expect(log).toHaveBeenCalledWith('这个权限没有配置')
+    log.restore()
+    expect(log.lines).toContainEqual(['info', '[permission]', '这个权限没有配置'])
     expect(seen.asked).toEqual([])
   })
 
@@ -135,21 +137,23 @@ describe('requstPermission', () => {
 
   it('logs and answers false when the system request fails', async () => {
     actAs('android')
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = captureLog()
     systemDouble(new Error('boom'))
     await expect(usePermission().requstPermission('CAMERA')).resolves.toBe(false)
-    expect(log).toHaveBeenCalledWith('申请权限错误：', expect.any(Error))
+    log.restore()
+    expect(log.lines).toContainEqual(['info', '[permission]', '申请权限错误：', 'Error: boom'])
   })
 
   it('keeps the permission result when the banner cannot be drawn', async () => {
     actAs('android')
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = captureLog()
     vi.spyOn(document.body, 'appendChild').mockImplementation(() => {
       throw new Error('no overlay')
     })
     systemDouble({ granted: ['android.permission.CAMERA'] })
     await expect(usePermission().requstPermission('CAMERA')).resolves.toBe(true)
-    expect(log).toHaveBeenCalledWith('权限说明弹框样式错误', expect.any(Error))
+    log.restore()
+    expect(log.lines).toContainEqual(['info', '[permission]', '权限说明弹框样式错误', 'Error: no overlay'])
   })
 })
 

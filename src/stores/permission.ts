@@ -14,6 +14,9 @@ import {
   requestPermissions,
   type PermissionListener,
 } from '@/platform/permissions'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('permission')
 
 export interface PermissionEntry {
   name: string
@@ -114,7 +117,7 @@ export const usePermission = defineStore('permission', () => {
       dialogView.value = view
     } catch (e) {
       // The banner only explains; a drawing fault must not touch the permission itself.
-      console.log('权限说明弹框样式错误', e)
+      log.info('权限说明弹框样式错误', e)
     }
   }
 
@@ -130,7 +133,7 @@ export const usePermission = defineStore('permission', () => {
 
   /** Opens the app's page in the system settings. */
   function gotoAppPermissionSetting() {
-    openAppSettings().catch((e: unknown) => console.log('打开设置失败', e))
+    openAppSettings().catch((e: unknown) => log.info('打开设置失败', e))
   }
 
   /**
@@ -145,12 +148,12 @@ export const usePermission = defineStore('permission', () => {
     try {
       if (await isPermissionGranted(fullName)) return true
     } catch (e) {
-      console.log('申请权限错误：', e)
+      log.info('申请权限错误：', e)
       return false
     }
     const index = list.findIndex((p) => p.name === name)
     if (index < 0) {
-      console.log('这个权限没有配置')
+      log.info('这个权限没有配置')
       return false
     }
     requstPermissionDialog(index)
@@ -158,7 +161,7 @@ export const usePermission = defineStore('permission', () => {
     try {
       answer = await requestPermissions([fullName])
     } catch (e) {
-      console.log('申请权限错误：', e)
+      log.info('申请权限错误：', e)
       return false
     }
     if (answer.deniedAlways.length > 0) {

@@ -23,6 +23,9 @@ import { useHome } from '@/stores/home'
 import { usePermission } from '@/stores/permission'
 import { usePersistCommon } from '@/stores/persistCommon'
 import dayjs from './dateSetup'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('commonFn')
 
 /** The date library, in its Chinese locale with strict parsing of custom formats. */
 export const dateLib = dayjs
@@ -33,7 +36,7 @@ export const warningIcon = '/static/warning.png'
 /** The 16-character key that deciphers check-in codes (a setting). */
 export const qrCodeKey = config.qrCodeKey
 
-const logNavFailure = (e: unknown) => console.error('[commonFn] 页面打开失败', e)
+const logNavFailure = (e: unknown) => log.error('页面打开失败', e)
 
 /**
  * Opens (pushes) a page; an empty path toasts "暂未开放" and stays. A tab page cannot
@@ -80,7 +83,7 @@ export async function copyText(text: string): Promise<void> {
     await setClipboard(text)
     showToast({ title: '复制成功', icon: 'none', position: 'top' })
   } catch (e) {
-    console.log('[commonFn] 复制失败', e)
+    log.info('复制失败', e)
   }
 }
 
@@ -91,7 +94,7 @@ export async function startScan(callback: (text: string) => void): Promise<void>
     const { result } = await scanCode()
     callback(result)
   } catch (e) {
-    console.log('[commonFn] 扫码取消或失败', e)
+    log.info('扫码取消或失败', e)
   }
 }
 
@@ -101,7 +104,7 @@ async function savePicture(url: string) {
   try {
     picture = await httpDownload(url)
   } catch (e) {
-    console.log('[commonFn] 图片下载失败', e)
+    log.info('图片下载失败', e)
     return
   } finally {
     hideLoading()
@@ -110,7 +113,7 @@ async function savePicture(url: string) {
     await saveImageToAlbum(picture)
     showToast({ title: '保存成功', icon: 'success' })
   } catch (e) {
-    console.log('[commonFn] 图片保存失败', e)
+    log.info('图片保存失败', e)
     showToast({ title: '保存失败，请重新尝试', icon: 'none' })
   }
 }
@@ -130,10 +133,10 @@ export function previewImages(urls: string[], start: number): Promise<void> {
           const url = urls[start]
           if (index === 0 && url) void savePicture(url)
         },
-        (e: unknown) => console.log('[commonFn] 未选择操作', e),
+        (e: unknown) => log.info('未选择操作', e),
       )
     },
-  }).catch((e: unknown) => console.log('[commonFn] 图片预览失败', e))
+  }).catch((e: unknown) => log.info('图片预览失败', e))
 }
 
 /** A banner with HTML content opens it on the rich text page; others do nothing. */

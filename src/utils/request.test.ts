@@ -7,13 +7,16 @@ import { HttpTimeoutError, setHttp, type Http, type HttpRequestOptions } from '@
 import { getStorage, setStorage, setStorageBackend, storageKeys } from '@/platform/storage'
 import { createAppPinia } from '@/stores'
 import { usePersistCommon } from '@/stores/persistCommon'
+import { provideRequestSession } from '@/stores/requestSession'
+import { setLogSink } from '@/platform/log'
+import { setSessionProvider } from './session'
 import { apiCourseMyOrder, apiCoursePrivateAvailableSchedule } from '@/api/course'
 import { apiInvoiceTitleList } from '@/api/invoice'
 import { apiLibraryBookItem } from '@/api/library'
 import { apiPromotionAgreementCode } from '@/api/promotion'
 import { apiTradeOrderConfirmOrderByCart } from '@/api/trade'
 import { apiUserLogin } from '@/api/user'
-import { request, seg, showRequestError, upload } from './request'
+import { RequestError, isRefusal, isRequestError, request, seg, showRequestError, upload } from './request'
 
 const nav = vi.hoisted(() => ({
   stack: [] as { key: string; route: string; query: Record<string, string> }[],
@@ -72,6 +75,7 @@ beforeEach(() => {
   const pinia = createAppPinia()
   createApp({}).use(pinia)
   setActivePinia(pinia)
+  provideRequestSession()
   net = fakeHttp()
   ui = fakeFeedback()
   setHttp(net.http)
@@ -82,14 +86,19 @@ beforeEach(() => {
     nav.stack.push({ key: String(nav.stack.length), route: url.slice(1).split('?')[0] ?? '', query: {} })
     return Promise.resolve()
   })
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  logLines = []
+  setLogSink((level, line) => void logLines.push([level, ...line]))
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
   setHttp()
   setFeedback()
+  setLogSink()
+  setSessionProvider()
 })
+
+let logLines: unknown[][] = []
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -106,37 +115,48 @@ describe('request replies', () => {
     ['code 500 with a message', { code: 500, msg: '库存不足' }, '库存不足'],
     ['code 505 (pay password) keeps its code for the catcher', { code: 505, msg: '支付密码错误' }, '支付密码错误'],
     ['a failure without a message', { code: 500 }, '网络请求失败'],
-  ])('%s: toasts for 3000 ms and rejects with the body', async (_t, body, text) => {
+    ['a message that is no text', { code: 552, msg: 7 }, '网络请求失败'],
+  ])('%s: toasts for 3000 ms and rejects as a business refusal', async (_t, body, text) => {
     net.reply(200, body)
     const failure = await request({ url: '/x', method: 'POST', data: {} }).catch((e: unknown) => e)
-    expect(failure).toEqual(body)
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject({ kind: 'business', code: body.code, msg: text, body })
+    expect(isRefusal(failure, body.code)).toBe(true)
+    expect(isRefusal(failure, 200)).toBe(false)
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 3000 })
   })
 
   it.each([
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
-    ['an empty body', ''],
-    ['JSON that is no reply', '[1,2]'],
-  ])('%s counts as a failure with "网络请求失败"', async (_t, text) => {
-    net.reply(502, text)
-    await expect(request({ url: '/x', method: 'GET' })).rejects.toBeDefined()
+    ['an HTML error page', 502, '<html><body>502 Bad Gateway</body></html>', 'http'],
+    ['a 404 with JSON that is no reply', 404, '{"error":"not found"}', 'http'],
+    ['an empty 200 body', 200, '', 'parse'],
+    ['JSON that is no reply', 200, '[1,2]', 'parse'],
+    ['a reply whose code is text', 200, '{"code":"200","data":1}', 'parse'],
+  ])('%s fails as %s with "网络请求失败"', async (_t, status, text, kind) => {
+    net.reply(status, text)
+    const failure = await request({ url: '/x', method: 'GET' }).catch((e: unknown) => e)
+    expect(failure).toMatchObject({ kind, code: status, msg: '网络请求失败' })
     expect(ui.showToast).toHaveBeenCalledWith({ title: '网络请求失败', icon: 'none', duration: 3000 })
   })
 
   it.each([
-    ['a time-out', new HttpTimeoutError(60000)],
-    ['no connection', new TypeError('Failed to fetch')],
-  ])('%s rejects with the transport error after "网络请求失败"', async (_t, error) => {
-    net.fail(error)
-    await expect(request({ url: '/x', method: 'GET' })).rejects.toBe(error)
+    ['a time-out', new HttpTimeoutError(60000), 'timeout'],
+    ['no connection', new TypeError('Failed to fetch'), 'network'],
+    ['a thrown non-error', 'offline', 'network'],
+  ])('%s rejects as %s after "网络请求失败"', async (_t, error, kind) => {
+    net.fail(error as Error)
+    const failure = await request({ url: '/x', method: 'GET' }).catch((e: unknown) => e)
+    expect(isRequestError(failure)).toBe(true)
+    expect(failure).toMatchObject({ kind, code: 0, msg: '网络请求失败' })
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '网络请求失败', icon: 'none', duration: 3000 })
   })
 
   it('refuses an API base that is not https and sends nothing', async () => {
     config.apiBaseUrl = 'http://api.qinghe.test/api'
-    await expect(request({ url: '/x', method: 'GET' })).rejects.toThrow(/https/)
+    const failure = await request({ url: '/x', method: 'GET' }).catch((e: unknown) => e)
+    expect(failure).toMatchObject({ kind: 'network', message: expect.stringMatching(/https/) })
     expect(net.sent).toHaveLength(0)
     expect(ui.showToast).toHaveBeenCalledWith({ title: '网络请求失败', icon: 'none', duration: 3000 })
   })
@@ -148,6 +168,13 @@ describe('what request sends', () => {
     await request({ url: '/user/userInfo', method: 'GET' })
     expect(net.sent[0]).toMatchObject({ url: `${BASE}/user/userInfo`, method: 'GET', headers: { Authorization: 'tok-123' } })
     expect(Object.keys(net.sent[0]?.headers ?? {})).toEqual(['Authorization'])
+  })
+
+  it('sends no token before the stores registered the session', async () => {
+    usePersistCommon().setToken('tok-123')
+    setSessionProvider()
+    await request({ url: '/x', method: 'GET' })
+    expect(net.sent[0]?.headers).toEqual({ Authorization: '' })
   })
 
   it('sends an empty Authorization when signed out', async () => {
@@ -221,12 +248,12 @@ describe('a 401 reply', () => {
     net.reply(200, { code: 401, msg: '登录已过期' })
 
     const failures = await Promise.all([
-      request({ url: '/a', method: 'GET' }).catch((e: unknown) => ({ rejected: e })),
-      request({ url: '/b', method: 'GET' }).catch((e: unknown) => ({ rejected: e })),
+      request({ url: '/a', method: 'GET' }).catch((e: unknown) => e),
+      request({ url: '/b', method: 'GET' }).catch((e: unknown) => e),
     ])
     await settle()
 
-    expect(failures).toEqual([{ rejected: undefined }, { rejected: undefined }])
+    for (const failure of failures) expect(failure).toMatchObject({ kind: 'unauthorized', code: 401 })
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login')
     expect(storageAtNavigation).toEqual(['persistCommon'])
@@ -238,9 +265,9 @@ describe('a 401 reply', () => {
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
-  it('while signed out: opens the login page and fails with no value, no dialog or toast', async () => {
+  it('while signed out: opens the login page and fails as unauthorized, no dialog or toast', async () => {
     net.reply(200, { code: 401, msg: '请先登录' })
-    await expect(request({ url: '/a', method: 'GET' })).rejects.toBeUndefined()
+    await expect(request({ url: '/a', method: 'GET' })).rejects.toMatchObject({ kind: 'unauthorized' })
     await settle()
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login')
     expect(ui.showModal).not.toHaveBeenCalled()
@@ -250,7 +277,7 @@ describe('a 401 reply', () => {
   it('does not push a second login page while one is on top', async () => {
     nav.stack.push({ key: 'l', route: 'pages/login/login', query: {} })
     net.reply(200, { code: 401 })
-    await expect(request({ url: '/a', method: 'GET' })).rejects.toBeUndefined()
+    await expect(request({ url: '/a', method: 'GET' })).rejects.toMatchObject({ kind: 'unauthorized' })
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -262,15 +289,16 @@ describe('a 401 reply', () => {
     const pending = request({ url: '/a', method: 'GET' }).catch((e: unknown) => e)
     store.setToken('tok-new')
     answer({ status: 200, text: '{"code":401}' })
-    expect(await pending).toBeUndefined()
+    expect(await pending).toMatchObject({ kind: 'unauthorized' })
     expect(store.token).toBe('tok-new')
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 })
 
 describe('diagnostics', () => {
-  it('never writes tokens, passwords or codes to the console', async () => {
+  it('never writes tokens, passwords or codes, on any console level', async () => {
     const lines: unknown[] = []
+    setLogSink()
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args))
     }
@@ -284,9 +312,9 @@ describe('diagnostics', () => {
     expect(text).toContain('验证码错误')
   })
 
-  it('showRequestError logs the failure text with its tag', () => {
+  it('showRequestError logs the failure text under the request tag', () => {
     showRequestError('')
-    expect(console.log).toHaveBeenCalledWith('请求失败：', '网络请求失败')
+    expect(logLines).toContainEqual(['info', '[request]', '请求失败：', '网络请求失败'])
   })
 })
 
@@ -298,5 +326,13 @@ describe('upload', () => {
     expect(net.http.upload).toHaveBeenCalledWith(
       expect.objectContaining({ url: `${BASE}/infra/file/upload`, file, name: 'file', fileName: 'face.png', headers: { Authorization: 'tok-9' } }),
     )
+  })
+
+  it.each([
+    ['a time-out', new HttpTimeoutError(120000), 'timeout'],
+    ['no connection', new TypeError('Failed to fetch'), 'network'],
+  ])('%s rejects as %s', async (_t, error, kind) => {
+    vi.mocked(net.http.upload).mockRejectedValueOnce(error)
+    await expect(upload(new Blob(['x']))).rejects.toMatchObject({ kind })
   })
 })

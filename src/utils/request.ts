@@ -5,8 +5,15 @@ import { appFacts, checkApiBaseUrl, config } from '@/app/config'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { httpRequest, httpUpload } from '@/platform/http'
 import { pageOrigin } from '@/platform/appLifecycle'
+import { createLogger } from '@/platform/log'
 import { getPageStack, navigateTo } from '@/platform/navigation'
-import { usePersistCommon } from '@/stores/persistCommon'
+import { HttpTimeoutError } from '@/platform/http'
+import { RequestError } from './requestError'
+import { sessionToken, signOutSession } from './session'
+
+export { RequestError, isRefusal, isRequestError, logUnexpected, type RequestErrorKind } from './requestError'
+
+const log = createLogger('request')
 
 /** The body of every reply. */
 export interface ApiResponse<T = unknown> {
@@ -70,10 +77,10 @@ export function seg(value: string | number): string {
 export function showRequestError(msg?: string) {
   const text = msg ? msg : NETWORK_ERROR
   showToast({ title: text, icon: 'none', duration: 3000 })
-  console.log('请求失败：', text)
+  log.info('请求失败：', text)
 }
 
-/** True for a value shaped like a reply body; callers use it to read `code` in a catch. */
+/** True for a value shaped like a reply body. */
 export function isApiResponse(value: unknown): value is ApiResponse<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
 }
@@ -91,7 +98,7 @@ export function toQueryString(data: object | undefined): string {
 function baseOrRefuse(): string {
   const base = config.apiBaseUrl
   const reason = checkApiBaseUrl(base, pageOrigin())
-  if (reason !== null) throw new Error(reason)
+  if (reason !== null) throw new RequestError('network', 0, NETWORK_ERROR, reason)
   return base
 }
 
@@ -114,7 +121,7 @@ function openLoginPage(): Promise<void> {
   if (top?.route === LOGIN_ROUTE) return Promise.resolve()
   if (!loginOpening) {
     loginOpening = navigateTo(`/${LOGIN_ROUTE}`)
-      .catch((error: unknown) => console.log('登录页打开失败：', error instanceof Error ? error.message : String(error)))
+      .catch((error: unknown) => log.warn('登录页打开失败：', error))
       .finally(() => {
         loginOpening = null
       })
@@ -126,7 +133,7 @@ function handleUnauthorized(hadToken: boolean) {
   if (hadToken) {
     // The wipe comes before the login page opens: the login page stores the push
     // registration id again when it shows, and that must survive.
-    usePersistCommon().clearSession()
+    signOutSession()
   }
   const opening = openLoginPage()
   if (!hadToken || sessionModalOpen) return
@@ -138,17 +145,24 @@ function handleUnauthorized(hadToken: boolean) {
     })
 }
 
+function transportFailure(error: unknown): RequestError {
+  if (error instanceof RequestError) return error
+  const detail = error instanceof Error ? error.message : String(error)
+  if (error instanceof HttpTimeoutError) return new RequestError('timeout', 0, NETWORK_ERROR, detail)
+  return new RequestError('network', 0, NETWORK_ERROR, detail)
+}
+
 /**
  * Sends one request. Fulfils with the whole body when its `code` is 200; otherwise
- * rejects with the body (after a toast of its `msg`), with nothing for a 401, or with the
- * transport's error.
+ * rejects with a `RequestError` (after a toast of the failure, or the sign-out of a 401).
  */
 export async function request<T = unknown, R extends ApiResponse<unknown> = ApiResponse<T>>(
   options: RequestOptions,
 ): Promise<R> {
   const method = options.method.toUpperCase() === 'POST' ? 'POST' : 'GET'
-  const token = usePersistCommon().token
+  const token = sessionToken()
   let text: string
+  let status: number
   try {
     const base = baseOrRefuse()
     const query = method === 'GET' ? toQueryString(options.data) : ''
@@ -163,11 +177,13 @@ export async function request<T = unknown, R extends ApiResponse<unknown> = ApiR
     })
     // The transport status is not read: only the body decides.
     text = reply.text
+    status = reply.status
   } catch (error) {
+    const failure = transportFailure(error)
     hideLoading()
     showRequestError()
-    console.log('请求异常：', error instanceof Error ? error.message : String(error))
-    throw error
+    log.info('请求异常：', failure.kind, failure.message)
+    throw failure
   }
 
   const body = parseBody(text)
@@ -175,16 +191,22 @@ export async function request<T = unknown, R extends ApiResponse<unknown> = ApiR
 
   hideLoading()
   if (isApiResponse(body) && body.code === 401) {
-    const current = usePersistCommon().token
+    const current = sessionToken()
     // A reply to a token replaced by a newer sign-in says nothing about the new session.
     // A token already cleared by an earlier 401 must not be wiped twice: the login page
     // may have stored the push registration id again by now.
     if (current === token || current === '') handleUnauthorized(current !== '')
     // The caller stops here; the login page and the dialog carry on without it.
-    return Promise.reject(undefined)
+    throw new RequestError('unauthorized', 401, typeof body.msg === 'string' ? body.msg : '', undefined, body)
   }
-  showRequestError(isApiResponse(body) && typeof body.msg === 'string' ? body.msg : undefined)
-  throw body
+  if (isApiResponse(body)) {
+    const msg = typeof body.msg === 'string' && body.msg ? body.msg : NETWORK_ERROR
+    showRequestError(msg)
+    throw new RequestError('business', body.code, msg, undefined, body)
+  }
+  showRequestError()
+  const kind = status >= 200 && status < 300 ? 'parse' : 'http'
+  throw new RequestError(kind, status, NETWORK_ERROR, `${kind === 'http' ? 'HTTP' : '无法读取的回复'} ${status}`)
 }
 
 /**
@@ -193,12 +215,16 @@ export async function request<T = unknown, R extends ApiResponse<unknown> = ApiR
  */
 export async function upload(file: Blob | File, fileName?: string): Promise<string> {
   const base = baseOrRefuse()
-  return httpUpload({
-    url: `${base}${UPLOAD_PATH}`,
-    file,
-    name: 'file',
-    fileName,
-    headers: { Authorization: usePersistCommon().token },
-    timeoutMs: appFacts.uploadTimeoutMs,
-  })
+  try {
+    return await httpUpload({
+      url: `${base}${UPLOAD_PATH}`,
+      file,
+      name: 'file',
+      fileName,
+      headers: { Authorization: sessionToken() },
+      timeoutMs: appFacts.uploadTimeoutMs,
+    })
+  } catch (error) {
+    throw transportFailure(error)
+  }
 }

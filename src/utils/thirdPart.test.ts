@@ -66,7 +66,7 @@ const opened = (params: unknown): PushPayload => ({
 })
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
   setStorageBackend()
   resetThirdPartForTests()
   keys.length = 0

@@ -10,6 +10,9 @@ import { getOneTapLogin } from '@/platform/oneTapLogin'
 import { lockOrientation } from '@/platform/orientation'
 import { getPush, type PushParams, type PushPayload } from '@/platform/push'
 import { setStorage } from '@/platform/storage'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('thirdPart')
 
 export const PUSH_ALIAS = { alias: 'myAlias', sequence: 1 }
 export const REGISTER_ID_KEY = 'register_id'
@@ -26,7 +29,7 @@ function paramsOf(payload: PushPayload): PushParams | undefined {
     const parsed: unknown = JSON.parse(params)
     return parsed && typeof parsed === 'object' ? (parsed as PushParams) : undefined
   } catch (e) {
-    console.warn('[thirdPart] notice params unreadable', e)
+    log.warn('notice params unreadable', e)
     return undefined
   }
 }
@@ -47,11 +50,11 @@ function onNotice(payload: PushPayload) {
   getPush().setBadge(0)
   void setBadgeNumber(0)
   const target = noticeTarget(payload)
-  if (target) navigateTo(target).catch((e: unknown) => console.error('[thirdPart] notice page not opened', e))
+  if (target) navigateTo(target).catch((e: unknown) => log.error('notice page not opened', e))
 }
 
 function onConnectStatus(connected: boolean) {
-  console.log(connected ? '已连接' : '未连接')
+  log.info(connected ? '已连接' : '未连接')
   if (!connected) return
   getPush().getRegistrationID(({ registerID }) => {
     // An empty answer would only erase the id a login sends.

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHomeData } from './useHomeData'
 import { apiStadiumPage } from '@/api/stadium'
 import { apiPromotionBannerGetBannerByPosition, apiPromotionNoticeGetNoticeByPosition } from '@/api/promotion'
+import { RequestError } from '@/utils/request'
 
 vi.mock('@/api/stadium', () => ({ apiStadiumPage: vi.fn() }))
 vi.mock('@/api/promotion', () => ({
@@ -42,7 +43,7 @@ describe('loadHome', () => {
   it('stops at a failed venue request and keeps the notice and banners it had', async () => {
     const home = useHomeData()
     await home.loadHome()
-    page.mockRejectedValueOnce({ code: 500, msg: 'x' })
+    page.mockRejectedValueOnce(new RequestError('business', 500, 'x'))
     await expect(home.loadHome()).rejects.toBeTruthy()
     expect(notice).toHaveBeenCalledTimes(1)
     expect(home.notice.value).toBe('开放时间调整')

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { OneTapCallback, OneTapLogin } from '@/platform/oneTapLogin'
 import { setOneTapLogin } from '@/platform/oneTapLogin'
 import { useOneTapLogin } from './useOneTapLogin'
+import { RequestError } from '@/utils/request'
 
 const env = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios',
@@ -88,7 +89,7 @@ describe('the one-tap attempt', () => {
   })
 
   it('says "登录异常，请稍后重试" when the exchange fails', async () => {
-    env.exchange.mockRejectedValue({ code: 500, msg: '一键登录认证失败' })
+    env.exchange.mockRejectedValue(new RequestError('business', 500, '一键登录认证失败'))
     const p = fakePlugin()
     useOneTapLogin().start()
     p.token({ resultCode: '600000', token: 'a' })

@@ -16,6 +16,9 @@ import {
   storedRegistrationId,
   useExclusive,
 } from './useSignIn'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('useOneTapLogin')
 
 const ONE_TAP_FAILED = '登录异常，请稍后重试'
 
@@ -44,7 +47,7 @@ export function useOneTapLogin() {
         const reply = await apiUserLoginByToken({ token, jpushRegistrationId: storedRegistrationId() })
         await completeSignIn(reply, ONE_TAP_FAILED)
       } catch (err) {
-        console.log('一键登录失败', err instanceof Error ? err.message : '')
+        log.info('一键登录失败', err instanceof Error ? err.message : '')
         // A reply without a token or record has been toasted by the sign-in already.
         if (!(err instanceof SignInFailed)) showToast({ title: ONE_TAP_FAILED, icon: 'none' })
       }

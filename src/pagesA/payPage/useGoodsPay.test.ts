@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { paidTarget, useGoodsPay, type GoodsPayHooks, type GoodsPayQuery } from './useGoodsPay'
+import { RequestError } from '@/utils/request'
 
 const api = vi.hoisted(() => ({
   unifiedInfo: vi.fn(),
@@ -99,7 +100,7 @@ describe('useGoodsPay', () => {
   })
 
   it('on 552 closes the sheet, clears the password and opens the pay password prompt', async () => {
-    api.tradeOrder.mockRejectedValue({ code: 552, msg: '支付密码错误' })
+    api.tradeOrder.mockRejectedValue(new RequestError('business', 552, '支付密码错误'))
     const { pay, hooks } = setUp({ no: 'S1', orderType: '', type: '' })
     pay.payChannel.value = 'point'
     await pay.pay()

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import type { PayChannel, PayReplyData } from '@/api/types/pay'
 import { showToast } from '@/platform/feedback'
 import { alipayOrder, requestPayment, wxpayOrder, type WxPayFields } from '@/platform/payment'
-import { isApiResponse } from '@/utils/request'
+import { isRefusal } from '@/utils/request'
 
 export interface PayFlowSeams<C extends PayChannel> {
   /** Sends the payment; resolves with the reply's `data` (the cashier's order for Alipay and WeChat Pay). */
@@ -78,7 +78,7 @@ export function usePayFlow<C extends PayChannel>(seams: PayFlowSeams<C>) {
       sheetShown.value = false
       payPassword.value = ''
       paying.value = false
-      if (isApiResponse(error) && error.code === seams.noPasswordCode) seams.openPayPasswordPrompt()
+      if (isRefusal(error, seams.noPasswordCode)) seams.openPayPasswordPrompt()
       return
     }
     if (channel === 'alipay' || channel === 'wechat') return cashier(channel, data)

@@ -2,6 +2,10 @@ import { computed } from 'vue'
 import { apiUserUserInfo } from '@/api/user'
 import { usePersistCommon } from '@/stores/persistCommon'
 import type { UserInfo } from '@/stores/types'
+import { createLogger } from '@/platform/log'
+import { logUnexpected } from '@/utils/request'
+
+const log = createLogger('payUser')
 
 /**
  * The signed-in user as the payment pages judge it: fetched afresh on every show (a
@@ -18,7 +22,7 @@ export function usePayUser() {
       if (reply.data) common.setUserInfo(reply.data)
     } catch (error) {
       // The request layer has told the user; the stored record, if any, is judged instead.
-      void error
+      logUnexpected(log, '用户信息未刷新', error)
     }
     return common.userInfo
   }

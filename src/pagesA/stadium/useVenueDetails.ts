@@ -25,6 +25,9 @@ import {
   venueTabs,
   type VenueTab,
 } from './venueRules'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('venueDetails')
 
 /** The venue page's state; `start` runs the entry load once for the page's venue. */
 export function useVenueDetails() {
@@ -92,7 +95,7 @@ export function useVenueDetails() {
 
   // A failed request has shown its toast in the request layer; what is on screen stays.
   const quietly = (p: Promise<unknown>) =>
-    p.catch((e: unknown) => console.log('[venueDetails] 加载中断', e instanceof Error ? e.message : ''))
+    p.catch((e: unknown) => log.info('加载中断', e instanceof Error ? e.message : ''))
 
   /** Entry: the user's level when signed in, the venue, its date and tabs, then the pane's lists. */
   async function start(stadiumId: string) {
@@ -121,7 +124,7 @@ export function useVenueDetails() {
       () => void (entry.value = 'ready'),
       (e: unknown) => {
         entry.value = 'failed'
-        console.log('[venueDetails] 加载中断', e instanceof Error ? e.message : '')
+        log.info('加载中断', e instanceof Error ? e.message : '')
       },
     )
   }

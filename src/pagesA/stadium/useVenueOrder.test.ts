@@ -5,6 +5,7 @@ import type { VenueSlot } from '@/api/types/venue'
 import { useOrder } from '@/stores/order'
 import { money2 } from '@/utils/couponDiscount'
 import { useVenueOrder } from './useVenueOrder'
+import { RequestError } from '@/utils/request'
 
 const createOrder = vi.fn()
 const available = vi.fn()
@@ -109,7 +110,7 @@ describe('coupons and submitting', () => {
 
   it('asks the coupons with the booking figures each time the sheet opens; a failure keeps the list', async () => {
     const o = confirmation([slot(1, 100, 80), slot(2, 60, 0)])
-    available.mockResolvedValueOnce({ code: 200, data: [{ id: 5 }] }).mockRejectedValueOnce({ code: 500 })
+    available.mockResolvedValueOnce({ code: 200, data: [{ id: 5 }] }).mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))
     o.openSheet()
     expect(o.sheetOpen.value).toBe(true)
     await vi.waitFor(() => expect(o.coupons.value).toEqual([{ id: 5 }]))
@@ -149,7 +150,7 @@ describe('coupons and submitting', () => {
 
   it('a refused order stores nothing, stays and may be sent again', async () => {
     const o = confirmation([slot(11, 50, 0)])
-    createOrder.mockRejectedValueOnce({ code: 500, msg: '所选时段已被预约，请重新选择' })
+    createOrder.mockRejectedValueOnce(new RequestError('business', 500, '所选时段已被预约，请重新选择'))
     await o.submit()
     expect(useOrder().payInfo.orderNo).toBe('')
     expect(redirectTo).not.toHaveBeenCalled()

@@ -10,6 +10,10 @@ import { useOrder } from '@/stores/order'
 import type { VenueOrderInfo } from '@/stores/types'
 import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
 import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
+import { createLogger } from '@/platform/log'
+import { logUnexpected } from '@/utils/request'
+
+const log = createLogger('venueOrder')
 
 export const ORDER_UNREADABLE = '下单结果异常，请到我的订单查看'
 
@@ -79,7 +83,7 @@ export function useVenueOrder() {
     } catch (error) {
       // The request layer has said why (or opened the sign-in page); the sheet keeps
       // the coupons it had.
-      void error
+      logUnexpected(log, '优惠券未加载', error)
     }
   }
 

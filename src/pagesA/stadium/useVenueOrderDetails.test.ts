@@ -2,6 +2,7 @@ import { effectScope } from 'vue'
 import type { VenueBookingOrder } from '@/api/types/venue'
 import { PAY_EXPIRED as EXPIRED } from '@/composables/usePayCountdown'
 import { useVenueOrderDetails } from './useVenueOrderDetails'
+import { RequestError } from '@/utils/request'
 
 const getOrder = vi.fn()
 const getPassCode = vi.fn()
@@ -16,7 +17,7 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 async function open(order: VenueBookingOrder | Error) {
-  if (order instanceof Error) getOrder.mockRejectedValue({ code: 500 })
+  if (order instanceof Error) getOrder.mockRejectedValue(new RequestError('business', 500, '网络请求失败'))
   else getOrder.mockResolvedValue({ code: 200, data: order })
   const d = effectScope().run(() => useVenueOrderDetails())!
   await d.load('VB1')
@@ -120,7 +121,7 @@ describe('the order details timers', () => {
   it('a failed pass-code request keeps the codes and the timer goes on', async () => {
     const d = await open({ orderStatus: 2, accessStatus: 1 })
     await vi.advanceTimersByTimeAsync(0)
-    getPassCode.mockRejectedValueOnce({ code: 500 })
+    getPassCode.mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))
     await vi.advanceTimersByTimeAsync(10_000)
     expect(d.codes.value).toEqual([{ passCode: 'P1' }])
     await vi.advanceTimersByTimeAsync(10_000)

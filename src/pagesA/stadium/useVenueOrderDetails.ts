@@ -10,6 +10,9 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import type { VenueBookingOrder } from '@/api/types/venue'
 import { apiUserGetPassCode } from '@/api/user'
 import { onHide, onShow, onUnload } from '@/platform/navigation'
+import { logUnexpected } from '@/utils/request'
+
+const log = createLogger('venueOrderDetails')
 
 export const ENTRY_CODE_MS = 10000
 
@@ -30,7 +33,7 @@ export function useVenueOrderDetails() {
       codes.value = Array.isArray(reply.data) ? reply.data : []
     } catch (error) {
       // The request layer showed why; the codes already shown stay and the timer goes on.
-      void error
+      logUnexpected(log, '入场码未刷新', error)
     }
   }
 

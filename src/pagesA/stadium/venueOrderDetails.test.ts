@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import VenueOrderDetails from './venueOrderDetails.vue'
+import { RequestError } from '@/utils/request'
 
 const getOrder = vi.fn()
 let openWith: ((query: Record<string, string>) => void) | undefined
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 describe('the order details of an order that did not load', () => {
   it('a refused order number shows the failed state, and its retry asks again', async () => {
-    getOrder.mockRejectedValueOnce({ code: 500, msg: '订单不存在' })
+    getOrder.mockRejectedValueOnce(new RequestError('business', 500, '订单不存在'))
     const w = await openPage(getOrder())
     expect(w.find('[data-testid="page-failed"]').exists()).toBe(true)
     expect(w.find('[data-testid="base-empty"]').exists()).toBe(false)

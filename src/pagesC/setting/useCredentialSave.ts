@@ -1,6 +1,10 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
+import { createLogger } from '@/platform/log'
+import { logUnexpected } from '@/utils/request'
+
+const log = createLogger('credentialSave')
 
 /**
  * The send step of the credential pages: one request at a time. A refused one frees the
@@ -18,7 +22,7 @@ export function useCredentialSave() {
       await task()
     } catch (error) {
       // Refused (a wrong code and the like): the request layer has shown why.
-      void error
+      logUnexpected(log, '保存未完成', error)
       busy.value = false
       return false
     }

@@ -1,4 +1,7 @@
 import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import { createLogger } from '../log'
+
+const log = createLogger('navigation')
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 
@@ -36,7 +39,7 @@ export function createPageContext(key: string, route: string, query: Record<stri
           fn(arg)
         } catch (e) {
           // One failing handler must not keep the page's other handlers from running.
-          console.error(`[navigation] ${route} ${event} handler failed`, e)
+          log.error(`${route} ${event} handler failed`, e)
         }
       }
     },

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VenueBookingOrder, VenueBookingStatus } from '@/api/types/venue'
 import OrderItem from './OrderItem.vue'
+import { RequestError } from '@/utils/request'
 
 const gotoPage = vi.fn()
 const callPhone = vi.fn()
@@ -139,8 +140,8 @@ describe('the card buttons', () => {
   })
 
   it('a refused cancel shows no 操作成功 and reloads nothing; a failed fee opens no dialog', async () => {
-    getFee.mockRejectedValueOnce({ code: 500 }).mockResolvedValueOnce({ code: 200, data: {} })
-    cancel.mockRejectedValue({ code: 500 })
+    getFee.mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败')).mockResolvedValueOnce({ code: 200, data: {} })
+    cancel.mockRejectedValue(new RequestError('business', 500, '网络请求失败'))
     const w = mountCard(order({ orderStatus: 2 }))
     await w.find('[data-testid="card-cancel"]').trigger('click')
     await flushPromises()

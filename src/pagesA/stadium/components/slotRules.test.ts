@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VenueSlot } from '@/api/types/venue'
 import {
   chosenCopy,
@@ -9,6 +9,7 @@ import {
   sportsSlotChoosable,
   sportsSlotState,
 } from './slotRules'
+import { captureLog } from '@/platform/logDouble'
 
 const at = (text: string) => new Date(text).getTime()
 const NOW = at('2026-03-07T10:15:00')
@@ -37,10 +38,10 @@ describe('the ended rule', () => {
   })
 
   it('counts an unreadable end as not ended and warns', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const log = captureLog()
     expect(isSlotEnded(slot({ recordDate: '2026/03/07', endTime: '09:00' }), NOW)).toBe(false)
-    expect(warn).toHaveBeenCalledWith('无效时间:', '2026/03/07 09:00:00')
-    warn.mockRestore()
+    log.restore()
+    expect(log.lines).toEqual([['warn', '[slotRules]', '无效时间:', '2026/03/07 09:00:00']])
   })
 })
 

@@ -1,6 +1,9 @@
 // What a time slot allows, shared by the per-person box and the court grid.
 import type { VenueSlot } from '@/api/types/venue'
 import { dateLib } from '@/utils/commonFn'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('slotRules')
 
 // A grid of 20 courts asks for the same few end texts hundreds of times per drawing, and
 // strict parsing is the slow part: each text is read once.
@@ -18,7 +21,7 @@ export function slotEndMs(slot: VenueSlot): number | undefined {
     endCache.set(text, end)
   }
   if (end === null) {
-    console.warn('无效时间:', text)
+    log.warn('无效时间:', text)
     return undefined
   }
   return end
