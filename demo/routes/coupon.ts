@@ -5,11 +5,44 @@ import { ok } from '../reply'
 import { fmtDateTime } from '../clock'
 import { parkNow } from '../seed/stadium'
 import { onVenueOrderLapsed } from '../seed/venueOrders'
-import type { UserCoupon } from '../../src/api/types/coupon'
 
 // Coupons the users hold. `/coupon/available` answers those an order may take: unused,
 // still valid, of the asked kind, and allowed at that venue, weekday and time.
-export interface CouponRecord extends UserCoupon {
+/** A coupon as the coupon endpoints send it. */
+export interface CouponFields {
+  id?: number
+  name?: string
+  templateName?: string
+  /** 1 venue, 3 merchant-scanned, 4 course, 5 member card, 6 shop. */
+  type?: 1 | 3 | 4 | 5 | 6
+  /** 0 not used, 1 used, 2 expired. */
+  status?: 0 | 1 | 2
+  validityTime?: string
+  /** 1 full reduction, 2 free uses, 3 percentage to pay, 4 cash off. */
+  templateUsageType?: 1 | 2 | 3 | 4 | null
+  fullPrice?: number
+  reductionPrice?: number
+  templateTrialCount?: number
+  templateDiscountPercent?: number
+  templateCashAmount?: number
+  templateStackWithStadiumDiscount?: number
+  templateMerchantRestriction?: number
+  templateMerchantNames?: string
+  templateStadiumRestriction?: number
+  templateStadiumNames?: string
+  templateWeekdayRestriction?: number
+  templateAllowedWeekdays?: string
+  templateTimeRestriction?: number
+  templateStartTime?: string
+  templateEndTime?: string
+  templateUsageRules?: string
+  giftFromUserName?: string
+  giftTime?: string
+  templateGiftAllowed?: number
+  giftCount?: number
+}
+
+export interface CouponRecord extends CouponFields {
   id: number
   userId: number
   templateStadiumIds?: number[]
@@ -83,7 +116,7 @@ export function couponRefusal(c: CouponRecord | undefined, userId: number, type:
 }
 
 /** The record as the app reads it (without the demo's own bookkeeping). */
-export function couponView(record: CouponRecord): UserCoupon {
+export function couponView(record: CouponRecord): CouponFields {
   const view: Partial<CouponRecord> = { ...record }
   delete view.userId
   delete view.templateStadiumIds

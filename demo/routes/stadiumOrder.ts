@@ -16,7 +16,7 @@ import {
   type VenueOrderRecord,
 } from '../seed/venueOrders'
 import { coupons, couponRefusal } from './coupon'
-import { applyCouponDiscount } from '../../src/utils/couponDiscount'
+import { venuePriceAfterCoupon } from '../couponPrice'
 import type { DemoUser } from '../seed/users'
 
 // Venue bookings: creating an order holds its slots, the list and one order as the app
@@ -122,7 +122,7 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
   const total = round2(slots.reduce((s, x) => s + x.price, 0))
   const memberTotal = round2(slots.reduce((s, x) => s + x.memberPrice, 0))
   const base = coupon ? (memberTotal > 0 && coupon.templateStackWithStadiumDiscount === 1 ? memberTotal : total) : memberTotal || total
-  const actualPrice = applyCouponDiscount(base, coupon, { kind: 'venue', firstSlot: first })
+  const actualPrice = venuePriceAfterCoupon(base, coupon, first)
   if (coupon) coupon.status = 1
 
   const sorted = [...slots].sort((a, b) => `${a.recordDate} ${a.startTime}`.localeCompare(`${b.recordDate} ${b.startTime}`))
