@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { dirname, relative } from 'node:path'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -12,7 +13,10 @@ function demoBackEnd(): Plugin {
   // The demo draws its sample check-in codes with the app's own key setting.
   const mount = async (use: (fn: DemoMiddleware) => void, env: Record<string, string>) => {
     const { getRequestListener } = await import('@hono/node-server')
-    const { createDemoApp } = await import('./demo/app')
+    // tsx loads the demo outside the config's own bundle, so its TypeScript (imports
+    // without extensions) is no concern of Vite's config loader.
+    const { tsImport } = await import('tsx/esm/api')
+    const { createDemoApp } = (await tsImport('./demo/app.ts', import.meta.url)) as typeof import('./demo/app')
     const listener = getRequestListener(createDemoApp({ qrCodeKey: env.VITE_QR_CODE_KEY }).fetch)
     use((req, res, next) => {
       const url = req.url ?? ''
@@ -65,6 +69,15 @@ function iconFontToFile(): Plugin {
   }
 }
 
+// Every Vant component's style entry, as the component resolver imports it.
+function vantStyleEntries(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((name) => existsSync(`${root}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 // Style sheets write phone sizes in rpx (750rpx = the app's width, see --rpx).
 const rpxUnits = {
   postcssPlugin: 'rpx-units',
@@ -106,6 +119,10 @@ export default defineConfig({
     // page's style sheets, and a module name in each file name is bytes of it per page.
     rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
+  // Vant's components and their style entries are imported by the component resolver as
+  // pages are transformed, after the first scan; bundled up front, the first visit of the
+  // dev server does not stop to optimise them and reload the page.
+  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyleEntries()] },
   server: { strictPort: true },
   preview: { strictPort: true },
   test: {

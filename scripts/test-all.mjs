@@ -1,7 +1,11 @@
-// `npm test`: type-check, lint, unit and component tests, the production build and the
-// browser tests, then one closing line "N passed, N failed" counted from both runners.
+// `npm test`: the system packages the browser walks need (installed when missing), then
+// type-check, lint, unit and component tests, the production build and the browser
+// tests, then one closing line "N passed, N failed" counted from both runners.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs'
+import { ensureSystemPackages } from './systemPackages.mjs'
+
+ensureSystemPackages()
 
 const run = (cmd, args, env = {}) => {
   console.log(`\n$ ${cmd} ${args.join(' ')}`)
