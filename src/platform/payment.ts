@@ -120,7 +120,12 @@ async function notifyPaid(summary: PaymentSummary, channel: PaySdkOrder['provide
   })
 }
 
+// The answered sheet still sliding out; a new payment removes it at once, so two sheets
+// (and two confirm buttons) are never on the screen together.
+let leaving: (() => void) | null = null
+
 function askInSheet(summary: PaymentSummary): Promise<boolean> {
+  leaving?.()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -128,11 +133,18 @@ function askInSheet(summary: PaymentSummary): Promise<boolean> {
       summary,
       onAnswer(paid: boolean) {
         resolve(paid)
-        // Leave the slide-out animation time before the sheet goes.
-        setTimeout(() => {
+        let gone = false
+        const remove = () => {
+          if (gone) return
+          gone = true
+          clearTimeout(timer)
+          if (leaving === remove) leaving = null
           app.unmount()
           host.remove()
-        }, 400)
+        }
+        leaving = remove
+        // Leave the slide-out animation time before the sheet goes.
+        const timer = setTimeout(remove, 400)
       },
     })
     app.mount(host)
