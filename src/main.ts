@@ -1,5 +1,6 @@
-// Start-up: the date locale first, then the stores, the launch and show handlers, and
-// the page stack on the page the address names.
+// Start-up: the date locale first, then the stores (and the session the request layer
+// reads through them), the launch and show handlers, back for overlays, and the page
+// stack on the page the address names.
 import '@/utils/dateSetup'
 import { createApp } from 'vue'
 import App from './App.vue'
@@ -9,10 +10,10 @@ import { createAppPinia } from './stores'
 import { provideRequestSession } from './stores/requestSession'
 import { createLogger } from './platform/log'
 import { onAppShow, onLaunch } from './app/startup'
-import { startStack } from './platform/navigation'
+import { installOverlayBack, startStack } from './platform/navigation'
 import { installNavigationDriver } from './platform/navigation/demoDriver'
-import { closeSplash, getLaunchOptions, onAppForeground, pageOrigin } from './platform/appLifecycle'
-import { emitTopPage } from './app/appEvents'
+import { closeSplash, getLaunchOptions, pageOrigin } from './platform/appLifecycle'
+import { installTopPageVisibility } from './app/appEvents'
 
 const startError = checkApiBaseUrl(config.apiBaseUrl, pageOrigin())
 const app = createApp(App, { startError: startError ?? undefined })
@@ -26,10 +27,8 @@ if (startError) {
 } else {
   onLaunch(getLaunchOptions())
   onAppShow()
-  onAppForeground(() => {
-    onAppShow()
-    emitTopPage('show')
-  })
+  installTopPageVisibility(onAppShow)
+  installOverlayBack()
   installNavigationDriver()
   void startStack(routeRules).then(() => {
     app.mount('#app')

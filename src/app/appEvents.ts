@@ -1,10 +1,19 @@
-import { onAppBackground } from '@/platform/appLifecycle'
-import { state } from '@/platform/navigation/stack'
-import type { PageEvent } from '@/platform/navigation/pageContext'
+import { onAppBackground, onAppForeground } from '@/platform/appLifecycle'
+import { topPage, type PageEvent } from '@/platform/navigation'
 
-/** Going to the background hides the top page and coming back shows it, as on a phone. */
+/** Sends a page event to the top page. */
 export function emitTopPage(event: PageEvent) {
-  state.entries[state.entries.length - 1]?.ctx.emit(event)
+  topPage()?.ctx.emit(event)
 }
 
-onAppBackground(() => emitTopPage('hide'))
+/**
+ * Start-up: going to the background hides the top page and coming back shows it, as on a
+ * phone; `onForeground` runs first on every return (the app's own show handler).
+ */
+export function installTopPageVisibility(onForeground: () => void) {
+  onAppBackground(() => emitTopPage('hide'))
+  onAppForeground(() => {
+    onForeground()
+    emitTopPage('show')
+  })
+}

@@ -10,8 +10,10 @@ import { getPageStack, navigateTo, reLaunch, startStack } from '@/platform/navig
 import { setPermissions, type AndroidPermissions, type PermissionAnswer } from '@/platform/permissions'
 import { setStorageBackend } from '@/platform/storage'
 import { usePersistCommon } from '@/stores/persistCommon'
+import { provideRequestSession } from '@/stores/requestSession'
+import { setSessionProvider } from './session'
+import { callPhone } from '@/composables/permittedActions'
 import {
-  callPhone,
   checkLogin,
   cipherLib,
   dateLib,
@@ -80,6 +82,7 @@ let ui: ReturnType<typeof feedbackDouble>
 beforeEach(async () => {
   setStorageBackend()
   setActivePinia(createPinia())
+  provideRequestSession()
   ui = feedbackDouble()
   await startStack(rules, createMemoryHistory())
 })
@@ -88,6 +91,7 @@ afterEach(() => {
   setDevice()
   setDialler()
   setPermissions()
+  setSessionProvider()
 })
 
 describe('formatters', () => {

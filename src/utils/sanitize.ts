@@ -2,7 +2,7 @@
 // v-html, so it is cleaned first: pictures are fitted to the screen, then everything that
 // could run code, send a form or frame another site is taken out.
 import DOMPurify from 'dompurify'
-import { fixRichTextImages } from '@/utils/commonFn'
+import { fixRichTextImages } from './textFormat'
 
 // Our own instance, so these hooks never touch another user of the library.
 const purify = DOMPurify()

@@ -1,5 +1,10 @@
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getPageStack, pressBack, startStack } from './stack'
+import { state, type StackEntry } from './stack'
 export type { RouteRules, StackEntry } from './stack'
+export { top as topPage } from './stack'
+
+/** The stack as the page host draws it: the pages, and the tab pages kept alive (read only). */
+export const pageStack: { readonly entries: readonly StackEntry[]; readonly tabs: ReadonlyMap<string, StackEntry> } = state
 export {
   onLoad,
   onShow,
@@ -14,7 +19,8 @@ export {
   setNavigationBarTitle,
   useOverlayBack,
   registerOverlay,
+  installOverlayBack,
 } from './pageEvents'
 export { pageUrl, parsePageUrl } from './url'
 export { createPageContext, pageContextKey, usePageContext } from './pageContext'
-export type { PageContext } from './pageContext'
+export type { PageContext, PageEvent } from './pageContext'

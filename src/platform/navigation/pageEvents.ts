@@ -55,7 +55,9 @@ interface Overlay {
   pageKey?: string
 }
 const overlays: Overlay[] = []
-setOverlayBackHandler(() => {
+
+/** Closes the newest overlay that counts now; false when there is none. */
+export function closeTopOverlay(): boolean {
   const topKey = top()?.key
   for (let i = overlays.length - 1; i >= 0; i--) {
     const o = overlays[i]
@@ -66,7 +68,12 @@ setOverlayBackHandler(() => {
     }
   }
   return false
-})
+}
+
+/** Start-up: back presses close the newest overlay before they reach the page. */
+export function installOverlayBack() {
+  setOverlayBackHandler(closeTopOverlay)
+}
 
 function addOverlay(o: Overlay): () => void {
   overlays.push(o)

@@ -13,6 +13,7 @@ import {
   switchTab,
 } from './stack'
 import { pageUrl, parsePageUrl } from './url'
+import { installOverlayBack, registerOverlay } from './pageEvents'
 
 const tabs = ['pages/home', 'pages/me', 'pages/club']
 const rules = {
@@ -84,6 +85,21 @@ describe('page stack', () => {
     expect(pressBack()).toBe(true)
     expect(routes()).toEqual(['pages/home'])
     expect(pressBack()).toBe(false)
+  })
+
+  it('once back for overlays is installed, back closes the newest overlay and only that', async () => {
+    await navigateTo('/pagesA/a')
+    const closed: string[] = []
+    const dropFirst = registerOverlay(() => closed.push('first'))
+    registerOverlay(() => closed.push('second'))
+    installOverlayBack()
+    expect(pressBack()).toBe(true)
+    expect(closed).toEqual(['second'])
+    expect(routes()).toEqual(['pages/home', 'pagesA/a'])
+    dropFirst()
+    expect(pressBack()).toBe(true)
+    expect(closed).toEqual(['second'])
+    expect(routes()).toEqual(['pages/home'])
   })
 })
 

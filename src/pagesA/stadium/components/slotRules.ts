@@ -1,6 +1,6 @@
 // What a time slot allows, shared by the per-person box and the court grid.
 import type { VenueSlot } from '@/api/types/venue'
-import { dateLib } from '@/utils/commonFn'
+import dateLib from '@/utils/dateSetup'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('slotRules')
