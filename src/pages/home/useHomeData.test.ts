@@ -65,7 +65,7 @@ describe('loadHome', () => {
 describe('venuesLoading', () => {
   it.each([
     ['answers', () => undefined],
-    ['fails', () => page.mockRejectedValueOnce({ code: 500, msg: 'x' })],
+    ['fails', () => page.mockRejectedValueOnce(new RequestError('business', 500, 'x'))],
   ])('holds the rows in place until the venue request %s, and not again on a reload', async (_, arrange) => {
     arrange()
     const home = useHomeData()

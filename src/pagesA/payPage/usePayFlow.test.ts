@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { usePayFlow, type PayFlowSeams } from './usePayFlow'
+import { RequestError } from '@/utils/request'
 
 const env = vi.hoisted(() => ({ toast: vi.fn(), pay: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: env.toast }))
@@ -62,7 +63,7 @@ describe('the shared pay step', () => {
   ])(
     'a refusal for %s closes the sheet, clears the password and opens the prompt %i times',
     async (_t, code, prompts) => {
-      const { f, seams } = flow({ send: vi.fn().mockRejectedValue({ code, msg: 'x' }) })
+      const { f, seams } = flow({ send: vi.fn().mockRejectedValue(new RequestError('business', code, 'x')) })
       f.payChannel.value = 'balance'
       await f.pay()
       f.onPasswordTyped('000000')

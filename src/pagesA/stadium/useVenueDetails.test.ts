@@ -9,6 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { useVenueDetails } from './useVenueDetails'
+import { RequestError } from '@/utils/request'
 
 vi.mock('@/api/stadium', () => ({
   apiStadiumGetInfo: vi.fn(),
@@ -214,8 +215,8 @@ describe('courtsLoading', () => {
   })
 
   it.each([
-    ['labels', () => vi.mocked(apiStadiumGetLabels).mockRejectedValueOnce({ code: 500 })],
-    ['courts', () => vi.mocked(apiStadiumGetReservation).mockRejectedValueOnce({ code: 500 })],
+    ['labels', () => vi.mocked(apiStadiumGetLabels).mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))],
+    ['courts', () => vi.mocked(apiStadiumGetReservation).mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))],
   ])('ends when the %s request fails', async (_, fail) => {
     fail()
     const v = await started()
@@ -236,7 +237,7 @@ describe('courtsLoading', () => {
 
 describe('entry state', () => {
   it.each([
-    ['a refused venue request', () => vi.mocked(apiStadiumGetInfo).mockRejectedValueOnce({ code: 500, msg: '场馆不存在' })],
+    ['a refused venue request', () => vi.mocked(apiStadiumGetInfo).mockRejectedValueOnce(new RequestError('business', 500, '场馆不存在'))],
     ['a reply without a venue record', () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok(null) as never)],
     ['a venue record without an id', () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok({ name: 'x' }) as never)],
   ])('%s ends in failed, and a retry that answers shows the venue', async (_, fail) => {

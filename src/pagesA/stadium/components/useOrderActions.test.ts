@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import type { VenueBookingOrder } from '@/api/types/venue'
 import { readCancelFee, useOrderActions } from './useOrderActions'
+import { RequestError } from '@/utils/request'
 
 const api = vi.hoisted(() => ({ cancel: vi.fn(), fee: vi.fn(), redirect: vi.fn() }))
 vi.mock('@/api/stadium', () => ({
@@ -8,7 +9,7 @@ vi.mock('@/api/stadium', () => ({
   apiStadiumGetCancelReservationFee: api.fee,
 }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: api.redirect }))
-vi.mock('@/utils/commonFn', () => ({ callPhone: () => undefined }))
+vi.mock('@/composables/permittedActions', () => ({ callPhone: () => undefined }))
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -29,7 +30,7 @@ describe('useOrderActions', () => {
   })
 
   it('a refused cancel frees the actions for another try', async () => {
-    api.cancel.mockRejectedValueOnce({ code: 500 }).mockResolvedValueOnce({ code: 200 })
+    api.cancel.mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败')).mockResolvedValueOnce({ code: 200 })
     const a = useOrderActions(() => order)
     expect(await a.cancel()).toBe(false)
     expect(a.busy.value).toBe(false)
