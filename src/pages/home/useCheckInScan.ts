@@ -6,15 +6,19 @@ import { apiMemberCardMine, apiMemberCardVerify } from '@/api/member'
 import type { CourseBooking } from '@/api/types/course'
 import type { UserMemberCard } from '@/api/types/member'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { qrCodeKey, startScan } from '@/utils/commonFn'
+import { startScan } from '@/composables/permittedActions'
+import { qrCodeKey } from '@/utils/commonFn'
 import { readCheckInCode, type CheckInKind } from './checkInCode'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('home')
 
 export type CheckInEntry = UserMemberCard | CourseBooking
 
 const LIST_SIZE = 50
 const note = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
 const logStop = (what: string) => (e: unknown) =>
-  console.log(`[home] ${what}`, e instanceof Error ? e.message : '')
+  log.info(what, e instanceof Error ? e.message : '')
 
 /** The home tab's check-in state and steps; `scanCheckIn` runs from the "扫码签到" tile. */
 export function useCheckInScan(key: () => string = () => qrCodeKey) {

@@ -18,6 +18,9 @@ import {
   trainingUrl,
   type ClassPane,
 } from './paneRules'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('venueDetails')
 
 /** Where a list stands: before its first reply, filled, or its last request failed. */
 export type ListState = 'loading' | 'ready' | 'failed'
@@ -51,7 +54,7 @@ function pagedList<T>(fetch: () => Promise<{ rows?: T[] }>) {
       if (mine !== seq) return
       // The request layer has shown why.
       state.value = 'failed'
-      console.log('[venueDetails] 列表加载失败', e instanceof Error ? e.message : '')
+      log.info('列表加载失败', e instanceof Error ? e.message : '')
     }
   }
   return { list, state, load }
@@ -88,7 +91,7 @@ export function useVenuePanes(src: PaneSource) {
     void cardPlans.load()
   }
 
-  const open = (url: string) => void navigateTo(url).catch((e: unknown) => console.log('[venueDetails] 页面打开失败', e))
+  const open = (url: string) => void navigateTo(url).catch((e: unknown) => log.info('页面打开失败', e))
 
   function tapClass(c: CourseSchedule, pane: ClassPane) {
     const outcome = classTap(c, pane, src.stadiumId())
