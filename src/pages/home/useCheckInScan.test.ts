@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { setScanner } from '@/platform/scanner'
 import { cipherLib } from '@/utils/commonFn'
 import { useCheckInScan } from './useCheckInScan'
+import { RequestError } from '@/utils/request'
 
 vi.mock('@/api/course', () => ({ apiCourseMyTodayBookings: vi.fn(), apiCourseVerification: vi.fn() }))
 vi.mock('@/api/member', () => ({ apiMemberCardMine: vi.fn(), apiMemberCardVerify: vi.fn() }))
@@ -129,7 +130,7 @@ describe('scanCheckIn', () => {
   })
 
   it('keeps the picker closed when the list request fails', async () => {
-    vi.mocked(apiMemberCardMine).mockRejectedValueOnce({ code: 500, msg: 'x' })
+    vi.mocked(apiMemberCardMine).mockRejectedValueOnce(new RequestError('business', 500, 'x'))
     const s = scan()
     scanReturns(code('type:MemberCard,stadiumId:4'))
     await s.scanCheckIn()

@@ -5,6 +5,7 @@ import { apiMemberCardPlanPage } from '@/api/member'
 import { showNotify } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useVenuePanes } from './useVenuePanes'
+import { RequestError } from '@/utils/request'
 
 vi.mock('@/api/course', () => ({ apiCourseGroupList: vi.fn(), apiCoursePrivateList: vi.fn(), apiCourseTrainingList: vi.fn() }))
 vi.mock('@/api/member', () => ({ apiMemberCardPlanPage: vi.fn() }))
@@ -79,11 +80,11 @@ describe('loading', () => {
   it('keeps the last list when a reload fails, and shows the failure only on an empty list', async () => {
     const p = panes()
     await p.loadSchedules()
-    vi.mocked(apiCourseGroupList).mockRejectedValueOnce({ code: 500, msg: 'x' })
+    vi.mocked(apiCourseGroupList).mockRejectedValueOnce(new RequestError('business', 500, 'x'))
     await p.loadSchedules()
     expect(p.schedules.value).toEqual([{ id: 1 }])
     const fresh = panes()
-    vi.mocked(apiCourseTrainingList).mockRejectedValueOnce({ code: 500, msg: 'x' })
+    vi.mocked(apiCourseTrainingList).mockRejectedValueOnce(new RequestError('business', 500, 'x'))
     await fresh.loadClasses()
     expect([fresh.classes.value, fresh.classesState.value]).toEqual([[], 'failed'])
   })
