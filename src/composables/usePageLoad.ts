@@ -3,6 +3,9 @@
 // arrived. Later loads (a show again, a pull-down) keep what is on screen: when they
 // fail the request layer has told the user, and the old content is still true enough.
 import { ref, type Ref } from 'vue'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('page')
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
@@ -33,7 +36,7 @@ export function usePageLoad<T>(loader: () => Promise<T>): PageLoad<T> {
     } catch (error) {
       if (mine !== seq) return undefined
       if (state.value !== 'ready') state.value = 'failed'
-      console.warn('[page] load failed', error instanceof Error ? error.message : error)
+      log.warn('load failed', error instanceof Error ? error.message : error)
       return undefined
     }
   }

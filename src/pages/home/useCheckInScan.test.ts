@@ -188,7 +188,7 @@ describe('confirm', () => {
     void s.confirm(3)
     expect(s.confirming.value).toBe(true)
     expect(apiMemberCardVerify).toHaveBeenCalledTimes(1)
-    reply.reject({ code: 500, msg: '会员卡次数已用完' })
+    reply.reject(new RequestError('business', 500, '会员卡次数已用完'))
     await first
     await flushPromises()
     expect([s.confirming.value, s.verified.value, s.pickerShown.value]).toEqual([false, false, true])

@@ -10,6 +10,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import type { VenueBookingOrder } from '@/api/types/venue'
 import { apiUserGetPassCode } from '@/api/user'
 import { onHide, onShow, onUnload } from '@/platform/navigation'
+import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
 
 const log = createLogger('venueOrderDetails')

@@ -3,8 +3,15 @@ import { state, type StackEntry } from './stack'
 export type { RouteRules, StackEntry } from './stack'
 export { top as topPage } from './stack'
 
-/** The stack as the page host draws it: the pages, and the tab pages kept alive (read only). */
-export const pageStack: { readonly entries: readonly StackEntry[]; readonly tabs: ReadonlyMap<string, StackEntry> } = state
+/**
+ * The stack as the page host draws it (read only): the pages, the tab pages kept alive,
+ * and whether a page is being opened or closed.
+ */
+export const pageStack: {
+  readonly entries: readonly StackEntry[]
+  readonly tabs: ReadonlyMap<string, StackEntry>
+  readonly settling: boolean
+} = state
 export {
   onLoad,
   onShow,
