@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import vueParser from 'vue-eslint-parser'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // Only src/platform may touch the browser and the native shell: everything else goes
 // through its typed modules, so a phone implementation can replace them.
@@ -24,9 +26,42 @@ const platformOnly = {
   ],
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: ['@capacitor/*'], message: 'Native plugins are reached through @/platform.' }] },
+    {
+      patterns: [
+        { group: ['@capacitor/*'], message: 'Native plugins are reached through @/platform.' },
+        { regex: '(^@|/)platform/navigation/', message: 'The page stack is reached through @/platform/navigation itself.' },
+      ],
+    },
   ],
 }
+
+// The layers of docs/architecture.md, top to bottom: a module imports its own layer and
+// the layers below it, never one above. `app/config.ts` (settings) and `app/routeTable.ts`
+// (plain data) sit under every layer, the rest of `app/` is the frame on top; `api/types`
+// holds plain data types that any layer may name.
+const layers = [
+  ['pages', 'pagesA', 'pagesB', 'pagesC'],
+  ['components', 'composables', 'stores'],
+  ['api'],
+  ['utils'],
+  ['platform'],
+]
+const layerZones = layers.flatMap((dirs, i) =>
+  dirs.flatMap((dir) => [
+    ...layers.slice(0, i).flat().map((from) => ({
+      target: `./src/${dir}`,
+      from: `./src/${from}`,
+      ...(from === 'api' ? { except: ['./types'] } : {}),
+      message: `src/${dir} is below src/${from}: imports run downwards only (docs/architecture.md).`,
+    })),
+    {
+      target: `./src/${dir}`,
+      from: './src/app',
+      except: ['./config.ts', './routeTable.ts'],
+      message: 'src/app is the frame on top: only its config and route table are read from below.',
+    },
+  ]),
+)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -55,10 +90,31 @@ export default tseslint.config(
       'max-lines': ['warn', { max: 250, skipBlankLines: true, skipComments: true }],
     },
   },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.app.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // Start-up installs the demo builds' stack driver, which the navigation index leaves out.
+  {
+    files: ['src/main.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Native plugins are reached through @/platform.' }] }] },
+  },
   { files: ['src/**/*.vue'], rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] } },
   { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-restricted-imports': 'off' } },
   { files: ['src/platform/log.ts', '**/*.test.ts'], rules: { 'no-console': 'off' } },
   { files: ['**/*.test.ts', 'e2e/**/*.ts', 'demo/**/*.ts', 'scripts/**', '*.config.*'], rules: { 'max-lines': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  // The demo back end answers the app and never agrees with it by sharing its code.
+  {
+    files: ['demo/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/|(^|/)src/', message: 'The demo keeps its own types and rules: nothing from src/.' }] }] },
+  },
   {
     files: ['scripts/**/*.mjs', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
