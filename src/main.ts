@@ -8,6 +8,7 @@ import { checkApiBaseUrl, config } from './app/config'
 import { routeRules } from './app/routes'
 import { createAppPinia } from './stores'
 import { provideRequestSession } from './stores/requestSession'
+import { providePermissionAsker } from './stores/permissionAsker'
 import { createLogger } from './platform/log'
 import { onAppShow, onLaunch } from './app/startup'
 import { installOverlayBack, startStack } from './platform/navigation'
@@ -19,6 +20,7 @@ const startError = checkApiBaseUrl(config.apiBaseUrl, pageOrigin())
 const app = createApp(App, { startError: startError ?? undefined })
 app.use(createAppPinia())
 provideRequestSession()
+providePermissionAsker()
 
 if (startError) {
   createLogger('start').error(startError)

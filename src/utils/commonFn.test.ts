@@ -12,8 +12,10 @@ import { setStorageBackend } from '@/platform/storage'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { provideRequestSession } from '@/stores/requestSession'
 import { setSessionProvider } from './session'
-import { callPhone } from '@/composables/permittedActions'
+import { providePermissionAsker } from '@/stores/permissionAsker'
+import { setPermissionAsker } from './permissionGate'
 import {
+  callPhone,
   checkLogin,
   cipherLib,
   dateLib,
@@ -83,6 +85,7 @@ beforeEach(async () => {
   setStorageBackend()
   setActivePinia(createPinia())
   provideRequestSession()
+  providePermissionAsker()
   ui = feedbackDouble()
   await startStack(rules, createMemoryHistory())
 })
@@ -92,6 +95,7 @@ afterEach(() => {
   setDialler()
   setPermissions()
   setSessionProvider()
+  setPermissionAsker()
 })
 
 describe('formatters', () => {

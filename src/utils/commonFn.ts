@@ -1,6 +1,6 @@
 // The face of the small helpers pages of every part of the app call; each lives in the
-// module of its concern. Helpers that need a store (dialling and scanning after a
-// permission, banner content) are in `@/composables`, a layer above this one.
+// module of its concern. Opening banner content needs a store and lives a layer up, in
+// `@/composables/bannerContent`.
 import dayjs from './dateSetup'
 
 /** The date library, in its Chinese locale with strict parsing of custom formats. */
@@ -8,6 +8,7 @@ export const dateLib = dayjs
 
 export { checkLogin, goBackOrHome, gotoPage } from './pageOpening'
 export { copyText } from './clipboardText'
+export { callPhone, startScan } from './permittedActions'
 export { previewImages, warningIcon } from './picturePreview'
 export { fixRichTextImages, formatMonthDay, formatTimeRange } from './textFormat'
 export { cipherLib, hexToBytes, qrCodeKey } from './checkInCipher'

@@ -5,6 +5,9 @@ import { computed, ref } from 'vue'
 import { apiLibraryBookList, apiLibraryCategoryList } from '@/api/library'
 import type { LibraryBook, LibraryBookQuery } from '@/api/types/library'
 import { bookQuery, buildTabs, footerText, RECOMMEND, type LibraryTab } from './libraryRules'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('bookClassify')
 
 type BookLoader = (q: LibraryBookQuery) => Promise<{ rows?: LibraryBook[] | null; total?: number | null }>
 
@@ -42,7 +45,7 @@ export function useBookClassify(
       more.value = books.value.length < total.value
       failed.value = false
     } catch (e) {
-      console.log('[bookClassify] 书籍加载失败', e)
+      log.info('书籍加载失败', e)
       if (gen !== generation) return
       // A failed first page would leave another choice's books on screen.
       if (!asMore) {
@@ -79,7 +82,7 @@ export function useBookClassify(
   async function mount() {
     void loadCategories({}).then(
       (reply) => (tabs.value = buildTabs(reply.data)),
-      (e: unknown) => console.log('[bookClassify] 分类加载失败', e),
+      (e: unknown) => log.info('分类加载失败', e),
     )
     await firstPage()
   }

@@ -10,6 +10,9 @@ import { redirectTo } from '@/platform/navigation'
 import { useHome } from '@/stores/home'
 import { usePermission } from '@/stores/permission'
 import { startScan } from '@/utils/commonFn'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('bookDetails')
 
 export type BookDetailsType = 'library' | 'return' | 'scan'
 export type LoadState = 'loading' | 'ready' | 'failed'
@@ -44,7 +47,7 @@ export function useBookDetails(
       if (query.uniqueCode) book.value = (await apiLibraryBookItem(query.uniqueCode)).data ?? {}
       state.value = book.value ? 'ready' : 'failed'
     } catch (e) {
-      console.log('[bookDetails] 图书加载失败', e)
+      log.info('图书加载失败', e)
       state.value = 'failed'
     }
   }
@@ -60,7 +63,7 @@ export function useBookDetails(
       try {
         where = await getLocation()
       } catch (e) {
-        console.log('[bookDetails] 定位失败', e)
+        log.info('定位失败', e)
         return
       }
       const reply = await apiLibraryReturn(code, { latitude: where.latitude, longitude: where.longitude })
@@ -68,7 +71,7 @@ export function useBookDetails(
       useHome().setBookSuccessInfo({ ...(reply.data ?? {}), type: 'return' })
       await redirectTo('/pagesA/library/borrowSuccess')
     } catch (e) {
-      console.log('[bookDetails] 归还失败', e)
+      log.info('归还失败', e)
     } finally {
       busy.value = false
     }
@@ -82,7 +85,7 @@ export function useBookDetails(
       try {
         await apiLibraryScan(code)
       } catch (e) {
-        console.log('[bookDetails] 盘点确认失败', e)
+        log.info('盘点确认失败', e)
         return
       }
       showToast({ title: '确认成功', icon: 'success' })

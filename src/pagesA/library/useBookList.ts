@@ -8,6 +8,9 @@ import type { LibraryBook } from '@/api/types/library'
 import type { BannerItem } from '@/api/types/venue'
 import { usePagedList } from '@/composables/usePagedList'
 import { bookQuery, buildTabs, PAGE_SIZE, RECOMMEND, type LibraryTab } from './libraryRules'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('bookList')
 
 /** Banners, tabs and the paged books. */
 export function useBookList() {
@@ -27,13 +30,13 @@ export function useBookList() {
       const reply = await apiPromotionBannerGetBannerByPosition({ position: '4' })
       banners.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
-      console.log('[bookList] 轮播图加载失败', e)
+      log.info('轮播图加载失败', e)
       return
     }
     try {
       tabs.value = buildTabs((await apiLibraryCategoryList({})).data)
     } catch (e) {
-      console.log('[bookList] 分类加载失败', e)
+      log.info('分类加载失败', e)
     }
   }
 

@@ -10,6 +10,9 @@ import { redirectTo } from '@/platform/navigation'
 import { useHome } from '@/stores/home'
 import { gotoPage, startScan } from '@/utils/commonFn'
 import { bookDetailsUrl, type LoadState } from './useBookDetails'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('scanDetails')
 
 export interface ScanDetailsQuery {
   id?: string
@@ -36,7 +39,7 @@ export function useScanDetails() {
         dueDays.value = (await apiInfraConfigConfigKey('library_borrow_due_days')).data ?? ''
       }
     } catch (e) {
-      console.log('[scanDetails] 图书加载失败', e)
+      log.info('图书加载失败', e)
       if (!item.value) state.value = 'failed'
       return
     } finally {
@@ -45,7 +48,7 @@ export function useScanDetails() {
     try {
       rules.value = (await apiInfraConfigConfigKey('library_borrow_rules')).data ?? ''
     } catch (e) {
-      console.log('[scanDetails] 借阅规则加载失败', e)
+      log.info('借阅规则加载失败', e)
     }
   }
 
@@ -59,7 +62,7 @@ export function useScanDetails() {
       useHome().setBookSuccessInfo({ ...(reply.data ?? {}), type: 'borrow' })
       await redirectTo('/pagesA/library/borrowSuccess')
     } catch (e) {
-      console.log('[scanDetails] 借阅失败', e)
+      log.info('借阅失败', e)
     } finally {
       borrowing.value = false
     }

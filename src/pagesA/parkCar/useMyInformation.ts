@@ -8,6 +8,9 @@ import { showToast } from '@/platform/feedback'
 import { gotoPage } from '@/utils/commonFn'
 import { isApiResponse } from '@/utils/request'
 import { isCompletePlate, plateOf } from './parkingFormat'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('myInformation')
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
@@ -28,7 +31,7 @@ export function useMyInformation(wait: (fn: () => void) => void = (fn) => setTim
       cars.value = Array.isArray(reply.rows) ? reply.rows : []
       carsState.value = 'ready'
     } catch (e) {
-      console.log('[myInformation] 车辆加载失败', e)
+      log.info('车辆加载失败', e)
       carsState.value = 'failed'
       return
     }
@@ -36,7 +39,7 @@ export function useMyInformation(wait: (fn: () => void) => void = (fn) => setTim
       rules.value = (await apiInfraConfigConfigKey('park_rule')).data ?? ''
       rulesState.value = 'ready'
     } catch (e) {
-      console.log('[myInformation] 停车规则加载失败', e)
+      log.info('停车规则加载失败', e)
       rulesState.value = 'failed'
     }
   }
@@ -58,7 +61,7 @@ export function useMyInformation(wait: (fn: () => void) => void = (fn) => setTim
     try {
       await apiCarDeleteMyCar({ carNumber: plateNo })
     } catch (e) {
-      console.log('[myInformation] 解绑失败', e)
+      log.info('解绑失败', e)
       return
     }
     showToast({ title: '操作成功', icon: 'none' })

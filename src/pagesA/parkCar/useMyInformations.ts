@@ -8,6 +8,9 @@ import { redirectTo } from '@/platform/navigation'
 import { goBackOrHome } from '@/utils/commonFn'
 import type { LoadState } from './useMyInformation'
 import { fenToYuan, formatElapsed, formatFreeDuration } from './parkingFormat'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('myInformations')
 
 export const WEB_VIEW_PAGE = '/pagesA/parkCar/myInformationsWebview'
 
@@ -37,7 +40,7 @@ export function useMyInformations() {
       bill.value = (await apiCarSelectByCarNumber({ carNumber: plate })).data ?? {}
       state.value = 'ready'
     } catch (e) {
-      console.log('[myInformations] 账单加载失败', e)
+      log.info('账单加载失败', e)
       state.value = 'failed'
     }
   }
@@ -49,7 +52,7 @@ export function useMyInformations() {
     try {
       await apiCarSettlementOrder({ orderNo })
     } catch (e) {
-      console.log('[myInformations] 结算失败', e)
+      log.info('结算失败', e)
       settling.value = false
       return
     }

@@ -8,6 +8,9 @@ import { navigateBack } from '@/platform/navigation'
 import { checkLogin, gotoPage } from '@/utils/commonFn'
 import type { LoadState } from './useMyInformation'
 import { isCompletePlate, plateOf } from './parkingFormat'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('myVehicle')
 
 export const MAX_CARS = 4
 
@@ -30,7 +33,7 @@ export function useMyVehicle() {
       cars.value = Array.isArray(reply.rows) ? reply.rows : []
       state.value = 'ready'
     } catch (e) {
-      console.log('[myVehicle] 车辆加载失败', e)
+      log.info('车辆加载失败', e)
       if (!cars.value.length) state.value = 'failed'
     }
   }
@@ -39,7 +42,7 @@ export function useMyVehicle() {
     try {
       await apiCarDeleteMyCar({ carNumber: plateNo })
     } catch (e) {
-      console.log('[myVehicle] 解绑失败', e)
+      log.info('解绑失败', e)
       return
     }
     showToast({ title: '操作成功', icon: 'none' })
@@ -73,7 +76,7 @@ export function useMyAddvehicle() {
     try {
       await apiCarAddMyCar({ carNumber: plate.value })
     } catch (e) {
-      console.log('[myAddvehicle] 添加失败', e)
+      log.info('添加失败', e)
       showToast({ title: '车辆添加失败', icon: 'none' })
       adding.value = false
       return

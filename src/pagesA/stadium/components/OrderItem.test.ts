@@ -14,9 +14,9 @@ const redirectTo = vi.fn()
 const shown = vi.fn()
 vi.mock('@/utils/commonFn', () => ({
   gotoPage: (p: string) => gotoPage(p),
+  callPhone: (n: string) => callPhone(n),
   warningIcon: '/static/warning.png',
 }))
-vi.mock('@/composables/permittedActions', () => ({ callPhone: (n: string) => callPhone(n) }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
 vi.mock('@/platform/navigation', () => ({
   usePageContext: () => undefined,

@@ -6,7 +6,7 @@ import type { CancelFeeInfo, VenueBookingOrder } from '@/api/types/venue'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
-import { callPhone } from '@/composables/permittedActions'
+import { callPhone } from '@/utils/commonFn'
 import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
 
 /** Status texts of `VenueBookingStatus`. */
