@@ -3,12 +3,15 @@
 import type { Club } from '@/api/types/club'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('club')
 
 export const SELECTED_CLUB_KEY = 'selectedClubItem'
 
 export function openClubScan(club: Club) {
   setStorage(SELECTED_CLUB_KEY, club)
-  return navigateTo('/pagesB/club/clubScan').catch((e: unknown) => console.error('[club] 页面打开失败', e))
+  return navigateTo('/pagesB/club/clubScan').catch((e: unknown) => log.error('页面打开失败', e))
 }
 
 /** The stored club, or null when none (or something that is no club) is stored. */

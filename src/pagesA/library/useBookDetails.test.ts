@@ -33,9 +33,10 @@ vi.mock('@/utils/commonFn', () => ({
 }))
 
 import { useBookDetails } from './useBookDetails'
+import { RequestError } from '@/utils/request'
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 200, msg: '', data })
-const refused = () => Promise.reject({ code: 500, msg: 'no' })
+const refused = () => Promise.reject(new RequestError('business', 500, 'no'))
 
 beforeEach(() => {
   vi.clearAllMocks()

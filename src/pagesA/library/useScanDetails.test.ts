@@ -11,6 +11,7 @@ vi.mock('@/stores/home', () => ({ useHome: () => ({ setBookSuccessInfo: (v: unkn
 vi.mock('@/utils/commonFn', () => ({ gotoPage: vi.fn(), startScan: vi.fn() }))
 
 import { useScanDetails } from './useScanDetails'
+import { RequestError } from '@/utils/request'
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
 
@@ -38,7 +39,7 @@ describe('the copy and record page', () => {
   })
 
   it('a failed copy leaves no content and asks nothing more', async () => {
-    lib.apiLibraryBookItem.mockReturnValue(Promise.reject({ code: 500 }))
+    lib.apiLibraryBookItem.mockReturnValue(Promise.reject(new RequestError('business', 500, '网络请求失败')))
     const s = useScanDetails()
     await s.load({ uniqueCode: 'C1' })
     expect(s.state.value).toBe('failed')
@@ -47,7 +48,7 @@ describe('the copy and record page', () => {
 
   it('a borrow stores the result with its kind and replaces the page; a refusal writes nothing', async () => {
     lib.apiLibraryBookItem.mockReturnValue(ok({ title: 'copy' }))
-    lib.apiLibraryBorrow.mockReturnValueOnce(Promise.reject({ code: 500 })).mockReturnValue(ok({ borrowTime: 't' }))
+    lib.apiLibraryBorrow.mockReturnValueOnce(Promise.reject(new RequestError('business', 500, '网络请求失败'))).mockReturnValue(ok({ borrowTime: 't' }))
     const s = useScanDetails()
     await s.load({ uniqueCode: 'C1' })
     await s.borrow()

@@ -9,6 +9,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => see
 vi.mock('@/utils/commonFn', () => ({ gotoPage: (url: string) => (seen.opened.push(url), Promise.resolve()) }))
 
 import { useMyInformation } from './useMyInformation'
+import { RequestError } from '@/utils/request'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -24,7 +25,7 @@ function deferred() {
 
 describe('the parking entry page', () => {
   it('asks the rules only after the cars, and not when the cars fail', async () => {
-    api.apiCarPageMyCar.mockRejectedValue({ code: 500 })
+    api.apiCarPageMyCar.mockRejectedValue(new RequestError('business', 500, '网络请求失败'))
     const p = useMyInformation()
     await p.load()
     expect(infra.apiInfraConfigConfigKey).not.toHaveBeenCalled()
@@ -63,7 +64,7 @@ describe('the parking entry page', () => {
   })
 
   it('a refused lookup toasts its message once more and opens nothing', async () => {
-    api.apiCarSelectByCarNumber.mockRejectedValue({ code: 500, msg: '未查询到该车辆的入场记录' })
+    api.apiCarSelectByCarNumber.mockRejectedValue(new RequestError('business', 500, '未查询到该车辆的入场记录'))
     const p = useMyInformation()
     p.onPlate('浙Z99999 ')
     await p.lookUp()

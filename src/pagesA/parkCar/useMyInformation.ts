@@ -6,7 +6,7 @@ import { apiInfraConfigConfigKey } from '@/api/infra'
 import type { MyCar } from '@/api/types/car'
 import { showToast } from '@/platform/feedback'
 import { gotoPage } from '@/utils/commonFn'
-import { isApiResponse } from '@/utils/request'
+import { isRequestError } from '@/utils/request'
 import { isCompletePlate, plateOf } from './parkingFormat'
 import { createLogger } from '@/platform/log'
 
@@ -81,7 +81,7 @@ export function useMyInformation(wait: (fn: () => void) => void = (fn) => setTim
       showToast({ title: '查询停车信息成功', icon: 'none' })
       await gotoPage(`/pagesA/parkCar/myInformations?id=${encodeURIComponent(asked)}`)
     } catch (e) {
-      if (isApiResponse(e) && e.msg) showToast({ title: e.msg, icon: 'none' })
+      if (isRequestError(e) && e.kind === 'business' && e.msg) showToast({ title: e.msg, icon: 'none' })
     } finally {
       querying.value = false
     }

@@ -8,6 +8,7 @@ vi.mock('@/platform/navigation', () => ({ redirectTo: (u: string) => (seen.redir
 vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => (seen.backs++, Promise.resolve()) }))
 
 import { useMyInformations, WEB_VIEW_PAGE } from './useMyInformations'
+import { RequestError } from '@/utils/request'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -43,7 +44,7 @@ describe('the fee page', () => {
   it('a failed settlement stays and may be tried again; a second tap meanwhile is ignored', async () => {
     billed({ orderNo: 'PK1', payable: 500 })
     let fail = () => {}
-    api.apiCarSettlementOrder.mockReturnValueOnce(new Promise((_, reject) => (fail = () => reject({ code: 500 }))))
+    api.apiCarSettlementOrder.mockReturnValueOnce(new Promise((_, reject) => (fail = () => reject(new RequestError('business', 500, '网络请求失败')))))
     const b = useMyInformations()
     await b.load('浙A12345')
     const first = b.leave()
@@ -56,7 +57,7 @@ describe('the fee page', () => {
   })
 
   it('settles nothing before a bill has come', async () => {
-    api.apiCarSelectByCarNumber.mockRejectedValue({ code: 500 })
+    api.apiCarSelectByCarNumber.mockRejectedValue(new RequestError('business', 500, '网络请求失败'))
     const b = useMyInformations()
     await b.load('浙A12345')
     await b.leave()

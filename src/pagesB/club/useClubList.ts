@@ -3,6 +3,9 @@
 import { ref } from 'vue'
 import { apiClubGetClassify, apiClubPage } from '@/api/club'
 import type { Club, ClubClassify } from '@/api/types/club'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('club/list')
 
 export function useClubList() {
   const classifies = ref<ClubClassify[]>([])
@@ -24,7 +27,7 @@ export function useClubList() {
       const reply = await apiClubPage({ classifyId: c.id })
       if (mine === ask) clubs.value = Array.isArray(reply.rows) ? reply.rows : []
     } catch (e) {
-      console.log('[club/list] 俱乐部加载失败', e)
+      log.info('俱乐部加载失败', e)
     } finally {
       if (mine === ask) loading.value = false
     }
@@ -40,7 +43,7 @@ export function useClubList() {
       classifies.value = Array.isArray(reply.data) ? reply.data : []
       active.value = 0
     } catch (e) {
-      console.log('[club/list] 分类加载失败', e)
+      log.info('分类加载失败', e)
       if (mine === ask) {
         failed.value = !classifies.value.length
         loading.value = false

@@ -7,6 +7,9 @@ import type { MyCourse, PrivateSlot } from '@/api/types/course'
 import { showToast } from '@/platform/feedback'
 import { pageUrl, redirectTo } from '@/platform/navigation'
 import { dateLib, formatTimeRange } from '@/utils/commonFn'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('myTask')
 
 export interface MyTaskQuery {
   coachId: string
@@ -62,7 +65,7 @@ export function useMyTask(seams: MyTaskSeams = defaultSeams) {
       })
       if (ask === slotAsk) slots.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
-      console.log('[myTask] 时段加载失败', e)
+      log.info('时段加载失败', e)
     }
   }
 
@@ -72,7 +75,7 @@ export function useMyTask(seams: MyTaskSeams = defaultSeams) {
       pkg.value = reply.data ?? {}
       pkgLoaded.value = true
     } catch (e) {
-      console.log('[myTask] 课程套餐加载失败', e)
+      log.info('课程套餐加载失败', e)
     }
   }
 
@@ -124,7 +127,7 @@ export function useMyTask(seams: MyTaskSeams = defaultSeams) {
     try {
       reply = await apiCoursePrivateBooking({ packageId: query.value.packageId, scheduleId: chosenId.value })
     } catch (e) {
-      console.log('[myTask] 预约失败', e)
+      log.info('预约失败', e)
       busy.value = false
       return
     }

@@ -1,5 +1,6 @@
 import { effectScope } from 'vue'
 import { readPayDetailQuery, usePayDetail, type DialogAsk } from './usePayDetail'
+import { RequestError } from '@/utils/request'
 
 const byBooking = vi.fn()
 const byPackage = vi.fn()
@@ -89,7 +90,7 @@ describe('cancelling with the fee', () => {
   })
 
   it('loads nothing again after a refused cancellation', async () => {
-    cancel.mockImplementation(() => Promise.reject({ code: 500 }))
+    cancel.mockImplementation(() => Promise.reject(new RequestError('business', 500, '网络请求失败')))
     const { p, later } = setUp({ orderId: '2' })
     p.cancelPrivate({ id: 77 })
     await p.confirm('')

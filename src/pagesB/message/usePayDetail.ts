@@ -13,6 +13,9 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { firstRecordSource, reloadSource, splitBookings, type RecordSource } from '@/utils/bookingRules'
 import { myCoursesUrl } from '@/utils/courseRules'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('payDetail')
 
 export interface PayDetailQuery {
   bookingId: string
@@ -75,7 +78,7 @@ export function usePayDetail(seams: PayDetailSeams) {
       record.value = reply.data ?? {}
       state.value = 'ready'
     } catch (e) {
-      console.log('[payDetail] 课程记录加载失败', e)
+      log.info('课程记录加载失败', e)
       if (seq === loadSeq && first) state.value = 'failed'
     }
   }
@@ -93,7 +96,7 @@ export function usePayDetail(seams: PayDetailSeams) {
     try {
       keep = await action()
     } catch (e) {
-      console.log('[payDetail] 操作失败', e)
+      log.info('操作失败', e)
     } finally {
       if (!keep) busy.value = false
     }

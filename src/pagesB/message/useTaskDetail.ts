@@ -18,6 +18,9 @@ import {
   payUrl,
   type CourseRecord,
 } from '@/utils/courseRules'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('taskDetail')
 
 export const COURSE_AGREEMENT = 'stadium.course.agreement'
 const COURSE_COUPON = 4
@@ -85,7 +88,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       stadium.value = d.stadium ?? {}
       state.value = 'ready'
     } catch (e) {
-      console.log('[taskDetail] 课程详情加载失败', e)
+      log.info('课程详情加载失败', e)
       state.value = 'failed'
       return
     }
@@ -95,7 +98,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       })
       agreementRequired.value = hasContent(agreement.data)
     } catch (e) {
-      console.log('[taskDetail] 协议查询失败', e)
+      log.info('协议查询失败', e)
       agreementRequired.value = false
     }
   }
@@ -117,7 +120,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       })
       if (ask === couponAsk) coupons.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
-      console.log('[taskDetail] 优惠券加载失败', e)
+      log.info('优惠券加载失败', e)
     }
   }
 
@@ -149,7 +152,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       }
       await seams.navigate(payUrl(orderNo, query.value.type))
     } catch (e) {
-      console.log('[taskDetail] 下单失败', e)
+      log.info('下单失败', e)
     } finally {
       busy.value = false
     }
@@ -161,7 +164,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
     try {
       await apiCourseOpenBooking({ scheduleId: query.value.scheduleId })
     } catch (e) {
-      console.log('[taskDetail] 预约失败', e)
+      log.info('预约失败', e)
       busy.value = false
       return
     }

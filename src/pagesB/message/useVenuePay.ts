@@ -8,6 +8,9 @@ import { config } from '@/app/config'
 import { pageUrl } from '@/platform/navigation'
 import { callPhone, dateLib, gotoPage } from '@/utils/commonFn'
 import { hourCells, type HourCell } from '@/utils/coachHours'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('venuePay')
 
 export interface DayRow {
   date: string
@@ -60,7 +63,7 @@ export function useVenuePay() {
         cells: hourCells(day.scheduleList),
       }))
     } catch (e) {
-      console.log('[venuePay] 教练信息加载失败', e)
+      log.info('教练信息加载失败', e)
       failed.value = true
     } finally {
       loading.value = false
