@@ -13,6 +13,9 @@ import { pageUrl } from '@/platform/navigation'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
 import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
 import { gotoPage } from '@/utils/commonFn'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('useGoodOrder')
 
 /** A reply that names no order: made or not, the user finds it among the orders. */
 const ORDER_UNREADABLE = '下单结果异常，请到我的订单查看'
@@ -68,7 +71,7 @@ export function useGoodOrder() {
       const reply = await apiCouponAvailable({ type: SHOP_COUPON, shopId, originPrice: preview.value.totalPrice })
       coupons.value = Array.isArray(reply.data) ? reply.data : []
     } catch (error) {
-      console.log('获取优惠券列表失败:', error)
+      log.info('获取优惠券列表失败:', error)
     }
   }
 
