@@ -85,10 +85,14 @@ const usedSections = (packageId: number) =>
 
 function myRows(userId: number, courseType: string) {
   const r = courseRecords()
-  if (courseType === 'OPEN') return r.bookings.filter((b) => b.userId === userId && b.courseType === 'OPEN').map(myCourseOfBooking)
+  // A class record counts its classes as the package bought holds them (one for a free class).
+  if (courseType === 'OPEN')
+    return r.bookings.filter((b) => b.userId === userId && b.courseType === 'OPEN').map((b) => ({ courseTotalSection: 1, ...myCourseOfBooking(b) }))
   if (courseType === 'PRIVATE' || courseType === 'TRAINING')
     return r.packages.filter((p) => p.userId === userId && findCourse(p.courseId)?.courseType === courseType).map(myCourseOfPackage)
-  return r.orders.filter((o) => o.userId === userId && o.status !== 0 && findCourse(o.courseId)?.courseType === 'GROUP').map(myCourseOfOrder)
+  return r.orders
+    .filter((o) => o.userId === userId && o.status !== 0 && findCourse(o.courseId)?.courseType === 'GROUP')
+    .map((o) => ({ courseTotalSection: findCourse(o.courseId)?.skuList.find((k) => k.id === o.skuId)?.sessionCount ?? 1, ...myCourseOfOrder(o) }))
 }
 
 type FeeAnswer = { msg: string } | { booking: CourseBookingRecord; fee: number; paid: number }
