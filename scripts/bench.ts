@@ -52,7 +52,7 @@ function sizes() {
 }
 
 async function serve(): Promise<() => void> {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   })

@@ -2,7 +2,8 @@ import type { Hono } from 'hono'
 import { fail, ok } from '../reply'
 import { notices } from './notice'
 
-const pic = (name: string) => `/web/static/banner/${name}.jpg?w=750&h=300`
+// Banners show about 345 x 110 px on a phone: drawn at twice that for a sharp screen.
+const pic = (name: string) => `/web/static/banner/${name}.jpg?w=690&h=220`
 
 const html = (title: string, lines: string[], picture = 'detail') =>
   `<h3 style="color:#C8F560">${title}</h3>` +

@@ -17,6 +17,10 @@ const files = import.meta.glob<{ default: Component }>([
   '!../**/components/**',
 ])
 
+// The home tab is the page almost every launch opens first: it comes with the entry code
+// instead of one more round trip after it.
+const entryPages = import.meta.glob<{ default: Component }>('../pages/home.vue', { eager: true })
+
 const loaderOf = (route: string) => files[`../${route}.vue`]
 
 const resolved = new Map<string, Component>()
@@ -25,6 +29,12 @@ const resolved = new Map<string, Component>()
 export async function loadPage(route: string): Promise<Component> {
   const have = resolved.get(route)
   if (have) return have
+  const bundled = entryPages[`../${route}.vue`]?.default
+  if (bundled) {
+    const c = markRaw(bundled)
+    resolved.set(route, c)
+    return c
+  }
   const load = loaderOf(route)
   if (!load) {
     resolved.set(route, PlaceholderPage)

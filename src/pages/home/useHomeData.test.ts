@@ -62,6 +62,44 @@ describe('loadHome', () => {
   })
 })
 
+describe('the banner list asked for early', () => {
+  it('goes out with the venue request, and shows only after the venues and the notice', async () => {
+    let answerVenues!: () => void
+    page.mockImplementationOnce(
+      () => new Promise((resolve) => (answerVenues = () => resolve({ code: 200, msg: '', data: null, rows: [{ id: 1 }], total: 1 } as never))),
+    )
+    const home = useHomeData()
+    const loading = home.loadHome()
+    expect(banners).toHaveBeenCalledWith({ position: '1' })
+    expect(notice).not.toHaveBeenCalled()
+    await Promise.resolve()
+    expect(home.banners.value).toEqual([])
+    answerVenues()
+    await loading
+    expect(home.banners.value).toHaveLength(1)
+  })
+
+  it.each([
+    ['the venue request fails', () => page.mockRejectedValueOnce({ code: 500, msg: 'x' })],
+    ['the notice request fails', () => notice.mockRejectedValueOnce({ code: 500, msg: 'x' })],
+  ])('keeps the banners it had when %s', async (_, fail) => {
+    const home = useHomeData()
+    await home.loadHome()
+    banners.mockResolvedValueOnce(reply([{ picUrl: 'new-1.png' }, { picUrl: 'new-2.png' }]))
+    fail()
+    await expect(home.loadHome()).rejects.toBeTruthy()
+    expect(home.banners.value.map((b) => b.picUrl)).toEqual(['a.png'])
+  })
+
+  it('a failed banner request ends the load at its step, after the notice', async () => {
+    banners.mockRejectedValueOnce({ code: 500, msg: 'x' })
+    const home = useHomeData()
+    await expect(home.loadHome()).rejects.toBeTruthy()
+    expect(home.notice.value).toBe('开放时间调整')
+    expect(home.banners.value).toEqual([])
+  })
+})
+
 describe('venuesLoading', () => {
   it.each([
     ['answers', () => undefined],

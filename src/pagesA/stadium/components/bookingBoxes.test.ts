@@ -192,3 +192,21 @@ describe('while the courts are on their way', () => {
     expect(w.text()).toContain('当天暂无可预约场次')
   })
 })
+
+describe('PrivateBookingBox with many courts', () => {
+  const many = (n: number, name = '号场') =>
+    Array.from({ length: n }, (_, i) => court(`${i + 1}${name}`, [slot(i * 10 + 2, '10:00', '12:00')]))
+
+  it('draws the first courts at once and the others in the tasks after, keeping them on a new day', async () => {
+    const w = mountBox(PrivateBookingBox, { reservationList: many(20), selectedStadiumColor: '#FFC53D' })
+    const columns = () => w.findAll('.column').length
+    expect(columns()).toBe(5)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(columns()).toBeGreaterThan(5)
+    await vi.runAllTimersAsync()
+    expect(columns()).toBe(20)
+    await w.setProps({ reservationList: many(20, '号台') } as never)
+    expect(columns()).toBe(20)
+    expect(w.findAll('.court-name').at(-1)?.text()).toBe('20号台')
+  })
+})
