@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser, userOf, type UserEnv } from '../auth'
 import { fail, ok, rowsPage } from '../reply'
+import { coachSchedules } from '../seed/coachSchedules'
 import { parkDay, venueName } from '../seed/park'
 import { COACHES, COURSES, coachMinPrice, courseSchedules, findCoach, findCourse, trainingPrice, weekText } from '../seed/courses'
 import { privateSlotsOf } from '../seed/privateSlots'
@@ -88,7 +89,11 @@ export function registerCourse(app: Hono) {
       endTime: s.endTime,
       status: taken.some((b) => b.startTime === s.startTime) ? 2 : s.status,
     }))
-    return ok(c, slots)
+    // Classes the coach put on the timetable themselves are taken too.
+    const scheduled = coachSchedules()
+      .filter((s) => s.coachId === coachId && s.courseDate === date)
+      .map((s) => ({ id: s.id, startTime: s.startTime, endTime: s.endTime, status: 2 }))
+    return ok(c, [...slots, ...scheduled])
   })
 
   authed.get('/course/my/package/:packageId', requireUser, (c) => {

@@ -14,6 +14,7 @@ import { registerLibrary } from './library'
 import { registerMember } from './member'
 import { registerCourse } from './course'
 import { registerCoach } from './coach'
+import { registerCoachSchedule } from './coachSchedule'
 import { registerTrade } from './trade'
 import { registerProduct } from './product'
 import { registerAddress } from './address'
@@ -41,6 +42,7 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerMember,
   registerCourse,
   registerCoach,
+  registerCoachSchedule,
   registerTrade,
   registerProduct,
   registerAddress,
