@@ -29,6 +29,13 @@ async function scanPicture(page: Page, picture: Buffer) {
 
 const toast = (page: Page) => page.locator('.van-toast')
 
+/** True when the toast is drawn on top at its centre, not under the picker's dimmed screen. */
+async function toastOnTop(page: Page) {
+  const box = await toast(page).boundingBox()
+  if (!box) return false
+  return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.van-toast') != null, [box.x + box.width / 2, box.y + box.height / 2])
+}
+
 test('a member card code from a chosen picture: pick the first card, verify once, see it confirmed', async ({ page }) => {
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
@@ -63,6 +70,7 @@ test('a member card code from a chosen picture: pick the first card, verify once
   await expect(confirm).toBeDisabled()
   await confirm.tap({ force: true })
   await expect(toast(page)).toContainText('核销成功')
+  expect(await toastOnTop(page)).toBe(true)
   expect(verifies).toBe(1)
   await expect(entries).toHaveCount(1)
   await expect(entries.first()).toContainText('游泳20次卡')

@@ -41,6 +41,9 @@ export interface Feedback {
 }
 
 let loadingShown = false
+// A phone draws its toasts above everything the app shows, overlays included (the
+// check-in pickers sit at 9999).
+const TOAST_Z = 20000
 
 const webFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = 1500, position = 'middle' }) {
@@ -51,11 +54,12 @@ const webFeedback: Feedback = {
       duration,
       position,
       forbidClick: false,
+      zIndex: TOAST_Z,
     })
   },
   showLoading(title = '加载中') {
     loadingShown = true
-    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
   },
   hideLoading() {
     if (!loadingShown) return
