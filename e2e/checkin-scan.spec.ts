@@ -33,7 +33,8 @@ const toast = (page: Page) => page.locator('.van-toast')
 async function toastOnTop(page: Page) {
   const box = await toast(page).boundingBox()
   if (!box) return false
-  return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.van-toast') != null, [box.x + box.width / 2, box.y + box.height / 2])
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.van-toast') != null, centre)
 }
 
 test('a member card code from a chosen picture: pick the first card, verify once, see it confirmed', async ({ page }) => {
