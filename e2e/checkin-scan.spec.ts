@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto'
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { openApp, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
 
 // The check-in scan of the home tab: a code at a venue entrance, read from a chosen
 // picture, lists the member's cards or today's classes there, and one is verified.
@@ -65,6 +65,7 @@ test('a member card code from a chosen picture: pick the first card, verify once
   await expect(picker).not.toContainText(/undefined|NaN|null/)
   await page.waitForLoadState('networkidle')
   await shot(page, 'checkin-01-card-picker')
+  await expectAccessible(page, 'the card picker')
 
   const confirm = picker.getByTestId('checkin-confirm')
   await confirm.tap()
@@ -77,6 +78,9 @@ test('a member card code from a chosen picture: pick the first card, verify once
   await expect(entries.first()).toContainText('游泳20次卡')
   await expect(entries.first()).not.toHaveAttribute('role', 'radio')
   await shot(page, 'checkin-02-card-verified')
+  // The kit's toast is an unnamed dialog to axe: read the picker once it has gone.
+  await expect(toast(page)).toBeHidden()
+  await expectAccessible(page, 'the card confirmation')
   await picker.getByTestId('checkin-done').tap()
   await expect(picker).toHaveCount(0)
 
@@ -101,6 +105,7 @@ test('a course code lists today’s class at the venue and checks it in', async 
   await expect(entry).toContainText('上课地点：游泳馆')
   await expect(entry).toContainText('课程内容：公开课自由泳体验')
   await shot(page, 'checkin-03-course-picker')
+  await expectAccessible(page, 'the course picker')
   await picker.getByTestId('checkin-confirm').tap()
   await expect(toast(page)).toContainText('核销成功')
   // The confirmation shows the times as the server sent them.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
 
 // The venue page's panes that book no slots: classes with their states, coaches,
 // training classes, member card plans with their filter, the map; each tap opens its
@@ -44,6 +44,7 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   expect(planTypes).toEqual([' '])
   await page.waitForLoadState('networkidle')
   await shot(page, 'venue-panes-01-cards')
+  await expectAccessible(page, 'the card pane')
   await venue.getByTestId('card-filter').filter({ hasText: '次卡' }).tap()
   await expect(plans).toHaveCount(1)
   expect(planTypes).toEqual([' ', 'COUNT'])
@@ -61,6 +62,7 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await expect(rows.first()).toContainText('水中健身')
   await expect(rows.first().getByTestId('class-state')).toHaveText('预约')
   await shot(page, 'venue-panes-02-group')
+  await expectAccessible(page, 'the group class pane')
   await rows.first().tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/message/taskDetail')
   const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
@@ -79,12 +81,16 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await expect(notify(page)).toHaveText('已预约')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/venueDetails')
   await shot(page, 'venue-panes-03-open-booked')
+  // The kit's notice bar is an unnamed dialog to axe: read the pane once it has gone.
+  await expect(notify(page)).toBeHidden()
+  await expectAccessible(page, 'the open class pane')
   await venue.getByTestId('venue-day').nth(1).tap()
   await expect(rows.first().getByTestId('class-state')).toHaveText('已约满')
   await expect(notify(page)).toBeHidden()
   await rows.first().tap()
   await expect(notify(page)).toHaveText('已约满')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/venueDetails')
+  await expect(notify(page)).toBeHidden()
 
   // Coaches: the coach key is "corshId".
   await tab(page, '私教').tap()
@@ -93,6 +99,7 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await expect(coach.first()).toContainText('李教练')
   await expect(coach.first()).toContainText('节/起')
   await shot(page, 'venue-panes-04-coaches')
+  await expectAccessible(page, 'the coach pane')
   await opensAt(page, () => coach.first().tap(), '/pagesB/message/venuePay?type=PRIVATE&stadiumId=4&corshId=2')
 
   // Training classes open on the class's own venue.
@@ -103,6 +110,7 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await expect(training.first()).toContainText('周六 周日 | 09:00-10:30')
   await expect(training.first()).toContainText('¥ 120节/起')
   await shot(page, 'venue-panes-05-training')
+  await expectAccessible(page, 'the training pane')
   await opensAt(page, () => training.first().tap(), '/pagesB/message/taskDetail?type=TRAINING&coach=sj&courseId=401&stadiumId=4')
 
   await tab(page, '场馆分布图').tap()
@@ -114,6 +122,7 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   ])
   await expect.poll(() => maps.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true)
   await shot(page, 'venue-panes-06-map')
+  await expectAccessible(page, 'the map pane')
   await expect(venue).not.toContainText(/undefined|NaN/)
   expect(errors).toEqual([])
 })
@@ -137,6 +146,7 @@ test('signed out, the class states carry no booking of anyone', async ({ page })
   await openPool(page, false)
   await tab(page, '公开课').tap()
   await expect(topPage(page).getByTestId('class-state').first()).toHaveText('预约')
+  await expectAccessible(page, 'the open class pane signed out')
   await expect(topPage(page)).not.toContainText(/undefined|NaN/)
   expect(errors).toEqual([])
 })
@@ -154,6 +164,8 @@ test('a pane list that is empty, one that failed with its retry, and a reply ove
   await tab(page, '培训班').tap()
   await expect(venue.getByTestId('pane-failed')).toContainText('加载失败')
   await shot(page, 'venue-panes-08-failed')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await expectAccessible(page, 'a failed pane')
   trainingFails = false
   await venue.getByRole('button', { name: '重新加载' }).tap()
   await expect(venue.getByTestId('training-row')).toHaveCount(1)
