@@ -37,6 +37,12 @@ describe('useOrderActions', () => {
     expect(await a.cancel()).toBe(true)
   })
 
+  it.each([undefined, ''])('an order numbered %j opens no payment page', async (orderNo) => {
+    const a = useOrderActions(() => ({ ...order, orderNo }))
+    await a.payNow()
+    expect(api.redirect).not.toHaveBeenCalled()
+  })
+
   it('the hand-over to the payment page happens once; a failed redirect frees it', async () => {
     api.redirect.mockRejectedValueOnce(new Error('no page')).mockResolvedValue(undefined)
     const a = useOrderActions(() => order)

@@ -47,9 +47,10 @@ export function useOrderActions(order: () => VenueBookingOrder | undefined) {
   /** Hands the amount still to pay to the venue payment page, which replaces this one. */
   async function payNow() {
     const o = order()
-    if (busy.value || !o) return
+    // No payment page opens for an order without a number: it could pay nothing.
+    if (busy.value || !o?.orderNo) return
     busy.value = true
-    store.setPayInfo({ totalPrice: o.actualPrice ?? '', orderNo: o.orderNo ?? '', type: 'stadium' })
+    store.setPayInfo({ totalPrice: o.actualPrice ?? '', orderNo: o.orderNo, type: 'stadium' })
     try {
       await redirectTo('/pagesA/payPage/payPage')
     } catch (error) {
