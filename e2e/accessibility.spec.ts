@@ -33,6 +33,20 @@ test('the home tab, the venue page and the confirmation page', async ({ page }) 
   await expectAccessible(page, 'confirmation')
 })
 
+test('every pane of the venue page', async ({ page }) => {
+  await openApp(page)
+  await topPage(page).getByTestId('venue-tile').filter({ hasText: '游泳馆' }).tap()
+  await expect(topPage(page).getByTestId('venue-name')).toHaveText('游泳馆')
+  const tabs = topPage(page).getByTestId('venue-tab')
+  const count = await tabs.count()
+  for (let i = 0; i < count; i++) {
+    await tabs.nth(i).tap()
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true')
+    await page.waitForLoadState('networkidle')
+    await expectAccessible(page, `venue pane ${(await tabs.nth(i).textContent())?.trim()}`)
+  }
+})
+
 test('the sign-in, registration and text pages', async ({ page }) => {
   await openApp(page, '/pages/login/login')
   await expect(topPage(page).getByTestId('agreement-tick')).toBeVisible()

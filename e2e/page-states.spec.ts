@@ -103,3 +103,33 @@ test('the venue orders list fails with a retry under its own title bar', async (
   await list.getByTestId('page-retry').tap()
   await expect(list.getByTestId('venue-order-card').first()).toBeVisible()
 })
+
+test('the payment pages wait for what they show and fail with a retry', async ({ page }) => {
+  await openApp(page)
+  await signInAs(page)
+  let fail = true
+  await page.route('**/api/pay/unified/orderInfo**', (r) => (fail ? r.abort() : r.fallback()))
+  await openOnTop(page, '/pagesA/payPage/goodsPay?no=MC101&orderType=memberCard')
+  const goods = topPage(page)
+  await expect(goods.getByTestId('page-failed')).toBeVisible()
+  // No amount, no lone "¥" and no pay button for an order that did not load.
+  await expect(goods.getByTestId('pay-submit')).toHaveCount(0)
+  await expect(goods).not.toContainText('¥')
+  fail = false
+  await goods.getByTestId('page-retry').tap()
+  await expect(goods.getByTestId('pay-submit')).toBeVisible()
+
+  const held: Route[] = []
+  await page.route('**/api/user/userInfo', (r) => void held.push(r))
+  await page.evaluate(() =>
+    localStorage.setItem('order', JSON.stringify({ payInfo: { orderNo: 'VP101', totalPrice: 88, type: 'stadium' } })),
+  )
+  await page.goto('/#/pagesA/payPage/payPage')
+  await page.reload()
+  const venuePay = topPage(page)
+  await expect(venuePay.getByTestId('page-title')).toHaveText('付款')
+  await expect(venuePay.getByTestId('page-loading')).toBeVisible()
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+  for (const r of held) await r.continue()
+  await expect(venuePay.getByTestId('pay-submit')).toBeVisible()
+})

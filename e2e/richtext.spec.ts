@@ -115,3 +115,39 @@ test('the notice list counts its notices and opens only those with a detail', as
   await again
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/noticeLIstPage')
 })
+
+test('a notice that tries to cover the screen stays inside its box', async ({ page }) => {
+  await page.route('**/api/promotion/notice/getNoticeById**', (r) =>
+    r.fulfill({
+      json: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          detailContent:
+            '<p>正文</p><div class="cover" style="position:fixed;inset:0;z-index:99999;background:red">领奖</div>' +
+            '<div class="pinned" style="position:absolute;top:-500px;left:0;width:100vw;height:200vh;background:blue">x</div>',
+        },
+      },
+    }),
+  )
+  await openApp(page, '/pages/home')
+  await page.evaluate(() => (window.location.hash = '#/pages/login/richTextPage?code=notice&id=1'))
+  const rich = richFrame(page)
+  await expect(rich.getByTestId('rich-content')).toContainText('正文')
+  const bar = await rich.locator('.title-bar').boundingBox()
+  const box = await rich.getByTestId('rich-content').boundingBox()
+  // The title bar and its back arrow stay reachable: nothing of the notice lies over them.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0)
+  const onTop = await page.evaluate(() => {
+    const back = Array.from(document.querySelectorAll('.page-frame')).at(-1)?.querySelector('[data-testid="title-back"]')
+    const r = back?.getBoundingClientRect()
+    return r ? document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('[data-testid="title-back"]') !== null : false
+  })
+  expect(onTop).toBe(true)
+  for (const id of ['cover', 'pinned']) {
+    const painted = await rich.locator(`.rich-content .${id}`).evaluate((el) => getComputedStyle(el).position)
+    expect(painted).not.toBe('fixed')
+  }
+  expect(bar && box && box.y >= bar.y + bar.height).toBeTruthy()
+  await shot(page, 'richtext-cover-contained')
+})

@@ -118,6 +118,13 @@ describe('the card buttons', () => {
     expect(gotoPage).toHaveBeenLastCalledWith('/pagesA/stadium/venueOrderDetails?orderNo=VB1')
   })
 
+  it('opens the details once through its screen-reader button', async () => {
+    const w = mountCard(order({ orderStatus: 3 }))
+    await w.find('[data-testid="card-open"]').trigger('click')
+    expect(gotoPage).toHaveBeenCalledTimes(1)
+    expect(gotoPage).toHaveBeenCalledWith('/pagesA/stadium/venueOrderDetails?orderNo=VB1')
+  })
+
   it.each([
     [{ refundFormalityPrice: 5 }, '手续费扣款：5元，是否继续取消？'],
     [{}, '手续费扣款：0元，是否继续取消？'],
