@@ -19,7 +19,7 @@ export function coachOf(c: Context<UserEnv>): DemoCoach | undefined {
 
 const withSeconds = (t: string) => (t.length === 5 ? t + ':00' : t)
 
-interface ClassRef {
+export interface ClassRef {
   id: number
   courseId: number
   courseDate: string
@@ -30,7 +30,7 @@ interface ClassRef {
 }
 
 /** A class of this coach by id: a group or open class of the timetable, or a private class they scheduled. */
-function classOf(coach: DemoCoach, id: number): ClassRef | undefined {
+export function classOf(coach: DemoCoach, id: number): ClassRef | undefined {
   const own = coachSchedules().find((s) => s.id === id && s.coachId === coach.id)
   if (own) return { ...own, stadiumId: findCourse(own.courseId)?.stadiumId ?? coach.stadiumId }
   const s = findSchedule(id)

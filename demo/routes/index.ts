@@ -15,6 +15,7 @@ import { registerMember } from './member'
 import { registerCourse } from './course'
 import { registerCoach } from './coach'
 import { registerCoachSchedule } from './coachSchedule'
+import { registerCoachLists } from './coachLists'
 import { registerTrade } from './trade'
 import { registerProduct } from './product'
 import { registerAddress } from './address'
@@ -43,6 +44,7 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerCourse,
   registerCoach,
   registerCoachSchedule,
+  registerCoachLists,
   registerTrade,
   registerProduct,
   registerAddress,

@@ -1,6 +1,7 @@
 // Endpoints under /coach.
-import { request, seg } from '@/utils/request'
-import type { CoachSchedule, CoachScheduleBody } from './types/coach'
+import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
+import type { CourseType } from './types/course'
+import type { CoachSchedule, CoachScheduleBody, CoachScheduleProgress, CoachStudent } from './types/coach'
 
 /** The signed-in coach's own record. */
 export interface CoachProfile {
@@ -20,4 +21,31 @@ export function apiCoachSchedule(scheduleId: number | string) {
 /** Puts a private class on the coach's timetable for the chosen students. */
 export function apiCoachScheduleCreate(data: CoachScheduleBody) {
   return request<unknown>({ url: '/coach/schedule', method: 'POST', data })
+}
+
+/** Truthy when the signed-in coach gives private classes. */
+export function apiCoachIsPrivateCoach() {
+  return request<unknown>({ url: '/coach/isPrivateCoach', method: 'GET', data: {} })
+}
+
+export interface CoachScheduleQuery extends PageQuery {
+  courseStatus: CoachScheduleProgress
+  courseType: CourseType
+  /** "YYYY-MM-DD" */
+  courseDate: string
+}
+
+/** The signed-in coach's classes of one kind, progress and day. */
+export function apiCoachSchedulePage(query: CoachScheduleQuery) {
+  return request<unknown, RowsPage<CoachSchedule>>({ url: '/coach/schedule/page', method: 'GET', data: query })
+}
+
+export interface CoachStudentsQuery extends PageQuery {
+  coachId: number
+  search: string
+}
+
+/** The coach's students, one row per course package. */
+export function apiCoachStudents(query: CoachStudentsQuery) {
+  return request<unknown, RowsPage<CoachStudent>>({ url: '/coach/students', method: 'GET', data: query })
 }
