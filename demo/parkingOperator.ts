@@ -8,7 +8,7 @@ const PAGE = `<!doctype html>
 <title>青禾城停车场 · 停车缴费</title>
 <style>
 body{margin:0;font-family:-apple-system,'Noto Sans CJK SC',sans-serif;background:#f4f6f8;color:#222}
-header{background:#1677ff;color:#fff;padding:20px 16px}
+header{background:#0958d9;color:#fff;padding:20px 16px}
 h1{margin:0;font-size:20px}
 main{padding:16px}
 section{background:#fff;border-radius:10px;padding:16px;margin-bottom:12px;line-height:1.7;font-size:15px}

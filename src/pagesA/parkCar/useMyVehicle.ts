@@ -3,10 +3,10 @@
 import { computed, ref } from 'vue'
 import { apiCarAddMyCar, apiCarDeleteMyCar, apiCarPageMyCar } from '@/api/car'
 import type { MyCar } from '@/api/types/car'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { checkLogin, gotoPage } from '@/utils/commonFn'
-import type { LoadState } from './useMyInformation'
 import { isCompletePlate, plateOf } from './parkingFormat'
 import { createLogger } from '@/platform/log'
 
@@ -17,8 +17,12 @@ export const MAX_CARS = 4
 /** The list page's cars and handlers. */
 export function useMyVehicle() {
   const cars = ref<MyCar[]>([])
-  const state = ref<LoadState>('loading')
   const addText = computed(() => `添加车辆${cars.value.length}/${MAX_CARS}`)
+  // A later list that fails keeps the cars shown.
+  const page = usePageLoad(async () => {
+    const reply = await apiCarPageMyCar({})
+    cars.value = Array.isArray(reply.rows) ? reply.rows : []
+  })
 
   async function load() {
     try {
@@ -27,15 +31,7 @@ export function useMyVehicle() {
       // Signed out: the guard has opened the sign-in page.
       return
     }
-    if (!cars.value.length) state.value = 'loading'
-    try {
-      const reply = await apiCarPageMyCar({})
-      cars.value = Array.isArray(reply.rows) ? reply.rows : []
-      state.value = 'ready'
-    } catch (e) {
-      log.info('车辆加载失败', e)
-      if (!cars.value.length) state.value = 'failed'
-    }
+    await page.run()
   }
 
   async function unbind(plateNo: string) {
@@ -57,7 +53,7 @@ export function useMyVehicle() {
     void gotoPage('/pagesA/parkCar/myAddvehicle')
   }
 
-  return { cars, state, addText, load, unbind, add }
+  return { cars, page, addText, load, unbind, add }
 }
 
 /** The add page: one plate, sent once per tap while its request runs. */
