@@ -7,6 +7,7 @@ import type { LibraryBook } from '@/api/types/library'
 import { showToast } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
 import { redirectTo } from '@/platform/navigation'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { useHome } from '@/stores/home'
 import { usePermission } from '@/stores/permission'
 import { startScan } from '@/utils/commonFn'
@@ -15,7 +16,6 @@ import { createLogger } from '@/platform/log'
 const log = createLogger('bookDetails')
 
 export type BookDetailsType = 'library' | 'return' | 'scan'
-export type LoadState = 'loading' | 'ready' | 'failed'
 
 /** The pause between a confirmed copy and the next scan. */
 export const RESCAN_DELAY_MS = 500
@@ -34,22 +34,19 @@ export function useBookDetails(
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ) {
   const book = ref<LibraryBook | null>(null)
-  const state = ref<LoadState>('loading')
   const busy = ref(false)
   let query: BookDetailsQuery = {}
 
   // One after the other, the later reply shown; the first failure stops the rest.
-  async function load(q?: BookDetailsQuery) {
-    if (q) query = q
-    state.value = 'loading'
-    try {
-      if (query.id) book.value = (await apiLibraryBook(query.id)).data ?? {}
-      if (query.uniqueCode) book.value = (await apiLibraryBookItem(query.uniqueCode)).data ?? {}
-      state.value = book.value ? 'ready' : 'failed'
-    } catch (e) {
-      log.info('图书加载失败', e)
-      state.value = 'failed'
-    }
+  const page = usePageLoad(async () => {
+    if (query.id) book.value = (await apiLibraryBook(query.id)).data ?? {}
+    if (query.uniqueCode) book.value = (await apiLibraryBookItem(query.uniqueCode)).data ?? {}
+    if (!book.value) throw new Error('没有图书可显示')
+  })
+
+  function load(q: BookDetailsQuery) {
+    query = q
+    return page.run()
   }
 
   async function returnBook() {
@@ -96,5 +93,5 @@ export function useBookDetails(
     }
   }
 
-  return { book, state, busy, load, returnBook, confirmStock }
+  return { book, page, state: page.state, busy, load, returnBook, confirmStock }
 }

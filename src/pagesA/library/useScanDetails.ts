@@ -7,10 +7,11 @@ import { apiLibraryBookItem, apiLibraryBorrow, apiLibraryRecord } from '@/api/li
 import type { BorrowRecord } from '@/api/types/library'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { useHome } from '@/stores/home'
 import { gotoPage, startScan } from '@/utils/commonFn'
-import { bookDetailsUrl, type LoadState } from './useBookDetails'
 import { createLogger } from '@/platform/log'
+import { bookDetailsUrl } from './useBookDetails'
 
 const log = createLogger('scanDetails')
 
@@ -24,32 +25,26 @@ export function useScanDetails() {
   const item = ref<BorrowRecord | null>(null)
   const dueDays = ref('')
   const rules = ref('')
-  const state = ref<LoadState>('loading')
   const borrowing = ref(false)
   let query: ScanDetailsQuery = {}
 
-  async function load(q?: ScanDetailsQuery) {
-    if (q) query = q
-    state.value = 'loading'
+  // The record or the copy decides whether there is a page; what follows it only fills
+  // rows, and the first failure leaves the rest empty.
+  const page = usePageLoad(async () => {
+    item.value = query.id
+      ? ((await apiLibraryRecord(query.id)).data ?? {})
+      : ((await apiLibraryBookItem(query.uniqueCode ?? '')).data ?? {})
     try {
-      if (query.id) {
-        item.value = (await apiLibraryRecord(query.id)).data ?? {}
-      } else {
-        item.value = (await apiLibraryBookItem(query.uniqueCode ?? '')).data ?? {}
-        dueDays.value = (await apiInfraConfigConfigKey('library_borrow_due_days')).data ?? ''
-      }
-    } catch (e) {
-      log.info('图书加载失败', e)
-      if (!item.value) state.value = 'failed'
-      return
-    } finally {
-      if (item.value) state.value = 'ready'
-    }
-    try {
+      if (!query.id) dueDays.value = (await apiInfraConfigConfigKey('library_borrow_due_days')).data ?? ''
       rules.value = (await apiInfraConfigConfigKey('library_borrow_rules')).data ?? ''
     } catch (e) {
-      log.info('借阅规则加载失败', e)
+      log.info('借阅设置加载失败', e)
     }
+  })
+
+  function load(q: ScanDetailsQuery) {
+    query = q
+    return page.run()
   }
 
   async function borrow() {
@@ -71,5 +66,5 @@ export function useScanDetails() {
   /** Whatever copy is read is the one returned, not necessarily this record's. */
   const scanToReturn = () => startScan((code) => void gotoPage(bookDetailsUrl(code, 'return')))
 
-  return { item, dueDays, rules, state, borrowing, load, borrow, scanToReturn }
+  return { item, dueDays, rules, page, state: page.state, borrowing, load, borrow, scanToReturn }
 }
