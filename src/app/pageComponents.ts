@@ -9,19 +9,26 @@ import { createLogger } from '@/platform/log'
 
 const log = createLogger('pages')
 
-const files = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesA/**/*.vue',
-  '../pagesB/**/*.vue',
-  '../pagesC/**/*.vue',
-  '!../**/components/**',
-])
-
 // The home tab is the page almost every launch opens first: it comes with the entry code
 // instead of one more round trip after it.
 const entryPages = import.meta.glob<{ default: Component }>('../pages/home.vue', { eager: true })
 
-const loaderOf = (route: string) => files[`../${route}.vue`]
+type Loaders = Record<string, () => Promise<{ default: Component }>>
+let loaders: Promise<Loaders> | null = null
+
+// Fetched once; a failed fetch is forgotten so the next page opening tries again.
+function pageLoaders(): Promise<Loaders> {
+  loaders ??= import('./pageLoaders').then(
+    (m) => m.pageLoaders,
+    (e: unknown) => {
+      loaders = null
+      throw e
+    },
+  )
+  return loaders
+}
+
+const loaderOf = async (route: string) => (await pageLoaders())[`../${route}.vue`]
 
 const resolved = new Map<string, Component>()
 
@@ -35,12 +42,12 @@ export async function loadPage(route: string): Promise<Component> {
     resolved.set(route, c)
     return c
   }
-  const load = loaderOf(route)
-  if (!load) {
-    resolved.set(route, PlaceholderPage)
-    return PlaceholderPage
-  }
   try {
+    const load = await loaderOf(route)
+    if (!load) {
+      resolved.set(route, PlaceholderPage)
+      return PlaceholderPage
+    }
     const c = markRaw((await load()).default)
     resolved.set(route, c)
     return c
@@ -61,10 +68,15 @@ export function prefetchPackage(pkg: PagePackage) {
   if (loaded.has(pkg)) return
   loaded.add(pkg)
   whenLoadedAndIdle(() => {
-    for (const r of routeTable) {
-      if (r.pkg === pkg && loaderOf(r.path)) {
-        loadPage(r.path).catch((e: unknown) => log.warn(`background load of ${r.path} failed`, e))
-      }
-    }
+    pageLoaders().then(
+      (table) => {
+        for (const r of routeTable) {
+          if (r.pkg === pkg && table[`../${r.path}.vue`]) {
+            loadPage(r.path).catch((e: unknown) => log.warn(`background load of ${r.path} failed`, e))
+          }
+        }
+      },
+      (e: unknown) => log.warn('background load of the page table failed', e),
+    )
   })
 }
