@@ -1,7 +1,7 @@
 // How the helpers here ask for a phone permission without knowing the stores: the
 // permission store registers the asker at start-up (`providePermissionAsker`); until
 // then every permission is refused.
-export type PermissionAsker = (name: 'CALL_PHONE' | 'CAMERA') => Promise<boolean>
+export type PermissionAsker = (name: 'CALL_PHONE' | 'CAMERA' | 'READ_EXTERNAL_STORAGE') => Promise<boolean>
 
 const refuse: PermissionAsker = () => Promise.resolve(false)
 let asker: PermissionAsker = refuse
