@@ -25,6 +25,8 @@ import { registerCourseBuy } from './courseBuy'
 import { registerClub } from './club'
 import { registerGoodsOrder } from './goodsOrder'
 import { registerCar } from './car'
+import { registerGoodsOrderList } from './goodsOrderList'
+import { registerShop } from './shop'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -54,4 +56,6 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerClub,
   registerGoodsOrder,
   registerCar,
+  registerGoodsOrderList,
+  registerShop,
 ]

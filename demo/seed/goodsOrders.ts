@@ -5,8 +5,9 @@ import { payOrders } from './payOrders'
 
 // Goods orders of the shop and the points mall. User 1 has one of each kind in every
 // status: GN1001..GN1007 (cash, status 1..7) and GP2001..GP2007 (points), and older
-// finished cash orders GN1011..GN1016 so the list has a second page. Pick-up orders
-// carry one code per piece; a merchant redeems one code, or the order's code for all.
+// finished cash orders GN1011..GN1016 so the list has a second page (their refund
+// requests are in afterSales.ts). Pick-up orders carry one code per piece; a merchant
+// redeems one code, or the order's code for all.
 
 export type GoodsKind = 'normal' | 'point'
 
@@ -133,7 +134,9 @@ function seedGoodsOrders(): DemoGoodsOrder[] {
     order('GP2007', 'point', '7', lines([1302, 1])),
   ]
   // Older finished cash orders, so the full list runs to a second page.
-  for (let i = 1; i <= 6; i++) orders.push(order(`GN101${i}`, 'normal', '5', lines([900 + (i % 2) + 1, i]), { createTime: dayAt(-10 - i, '12:30') }))
+  // GN1015 has a refund request turned down, GN1016 one in a state of the shop's own.
+  const asked = (i: number) => (i >= 5 ? { afterSaleApplied: 1 as const, requestNo: `AS101${i}` } : {})
+  for (let i = 1; i <= 6; i++) orders.push(order(`GN101${i}`, 'normal', '5', lines([900 + (i % 2) + 1, i]), { createTime: dayAt(-10 - i, '12:30'), ...asked(i) }))
   // The unpaid ones can be paid on the unified payment page.
   for (const o of orders.filter((x) => x.status === '1')) {
     payOrders().push({

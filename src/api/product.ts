@@ -1,6 +1,6 @@
 // Endpoints under /product.
-import { request } from '@/utils/request'
-import type { Sku, SpecStock, Spu } from './types/shop'
+import { request, type RowsPage } from '@/utils/request'
+import type { PointGoodsListRow, Sku, SpecStock, Spu } from './types/shop'
 
 export function apiProductSpuInfo(query: { id: number | string }) {
   return request<Spu>({ url: '/product/spu/info', method: 'GET', data: query })
@@ -17,4 +17,8 @@ export function apiProductSpuStockBySpecValueId(query: { specValueId: number | s
 /** The variant of the chosen values, their ids joined by ",". */
 export function apiProductSkuInfo(query: { specValueIds: string }) {
   return request<Sku>({ url: '/product/sku/info', method: 'GET', data: query })
+}
+
+export function apiProductSpuPointList(query: { pageNum: number; pageSize: number; keyword: string }) {
+  return request<unknown, RowsPage<PointGoodsListRow>>({ url: '/product/spu/pointList', method: 'GET', data: query })
 }

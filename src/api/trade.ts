@@ -1,6 +1,8 @@
 // Endpoints under /trade: the cart, goods orders and pick-up codes.
-import { request, seg } from '@/utils/request'
+import { request, seg, type RowsPage } from '@/utils/request'
 import type {
+  AfterSaleApplyBody,
+  AfterSaleRequest,
   CartAdd,
   CartItem,
   CartShopGroup,
@@ -8,6 +10,7 @@ import type {
   CreateOrderBySkuBody,
   GoodsOrder,
   GoodsOrderPreview,
+  ParcelTrace,
 } from './types/shop'
 
 /** Redeems a goods order's pick-up code. */
@@ -76,4 +79,21 @@ export function apiTradeOrderCreateOrderByCart(body: CreateOrderByCartBody) {
 
 export function apiTradeOrderCreateOrderBySku(body: CreateOrderBySkuBody) {
   return request<{ no?: string }>({ url: '/trade/order/createOrderBySku', method: 'POST', data: body })
+}
+
+export function apiTradeOrderList(query: { pageNum: number; pageSize: number; type: string; status: string }) {
+  return request<unknown, RowsPage<GoodsOrder>>({ url: '/trade/order/list', method: 'GET', data: query })
+}
+
+/** The traces of one parcel, by its tracking number; oldest first. */
+export function apiTradeOrderLogistics(body: { no: string }) {
+  return request<{ logisticsTraceDetailList?: ParcelTrace[] }>({ url: '/trade/order/logistics', method: 'POST', data: body })
+}
+
+export function apiTradeAftersaleApply(body: AfterSaleApplyBody) {
+  return request<unknown>({ url: '/trade/aftersale/apply', method: 'POST', data: body })
+}
+
+export function apiTradeAftersaleDetail(query: { requestNo: string }) {
+  return request<AfterSaleRequest>({ url: '/trade/aftersale/detail', method: 'GET', data: query })
 }

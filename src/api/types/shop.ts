@@ -65,17 +65,132 @@ export interface GoodsOrderPreview {
   cartRespVOList?: CartShopGroup[]
 }
 
-/** One goods order (details page and lists read their own fields). */
+/** One parcel of a goods order. */
+export interface GoodsOrderParcel {
+  logisticsNo?: string
+  /** The carrier, shown as text. */
+  logisticsCode?: string
+  packageIcon?: string
+}
+
+/** A pick-up code picture the server draws; `status` "0" = not yet redeemed. */
+export interface PickupCodeImage {
+  image?: string
+  status?: string
+}
+
+/** One tracking line of a parcel. */
+export interface ParcelTrace {
+  desc?: string
+  timeDesc?: string
+}
+
+/** One goods order; every field may be missing. Money is yuan as sent. */
 export interface GoodsOrder {
   no?: string
   type?: string | number
-  status?: string
-  list?: CartShopGroup[]
-  totalPrice?: number | string
-  canPay?: boolean
-  afterSaleApplied?: boolean
+  status?: string | number
+  /** "1" while the order can still be paid. */
+  canPay?: string
+  /** 0 no after-sales request yet, 1 one was made. */
+  afterSaleApplied?: number
   requestNo?: string
+  expireTime?: string
+  list?: CartShopGroup[]
+  spuList?: CartShopGroup[]
+  actualPrice?: number | string
+  totalPrice?: number | string
+  totalPoint?: number | string
+  couponId?: number | string
+  payChannel?: string
+  createTime?: string
+  payTime?: string
+  receiverName?: string
+  receiverMobile?: string
+  receiverDetailAddress?: string
+  logisticsList?: GoodsOrderParcel[]
   activationCode?: string
+  activationCodeList?: PickupCodeImage[]
+  pickupNo?: string
+}
+
+export type GoodsOrderType = 'normal' | 'point'
+
+export interface AfterSaleItem {
+  orderItemId: number | string
+  quantity: number
+  itemPaidAmount: number
+}
+
+export interface AfterSaleApplyBody {
+  orderNo: string
+  reasonCode: string
+  reasonText: string
+  requestedAmount: number
+  items: AfterSaleItem[]
+  additionalRemark?: string
+}
+
+/** A refund request as the detail page reads it. */
+export interface AfterSaleRequest {
+  requestNo?: string
+  orderNo?: string
+  status?: string
+  reasonText?: string
+  requestedAmount?: number | string
+  appliedItems?: (Partial<AfterSaleItem> & { image?: string; spuName?: string; skuName?: string })[]
+}
+
+/** A goods summary as shops list it. */
+export interface ShopProduct {
+  id?: number
+  image?: string
+  name?: string
+  price?: number | string
+  tags?: string
+  underlinePrice?: number | string
+}
+
+/** One row of the shop list. */
+export interface ShopListItem {
+  id?: number
+  avatar?: string
+  name?: string
+  location?: string
+  price?: number | string
+  tags?: string[]
+  hotProducts?: ShopProduct[]
+}
+
+export interface CategorySection {
+  id?: number
+  category?: { id?: number; name?: string; memo?: string }
+  products?: ShopProduct[]
+}
+
+/** One shop's page. */
+export interface ShopDetail {
+  id?: number
+  name?: string
+  showImage?: string
+  pageview?: number
+  openTime?: string
+  address?: string
+  addressDescribe?: string
+  latitude?: number | string
+  longitude?: number | string
+  mobile?: string
+  contactNumber?: string
+  categoryProducts?: CategorySection[]
+}
+
+/** A row of the points mall. */
+export interface PointGoodsListRow {
+  id?: number
+  image?: string
+  name?: string
+  point?: number | string
+  underlinePrice?: number | string
 }
 
 export interface CartAdd {
