@@ -78,8 +78,9 @@ test('a member card code from a chosen picture: pick the first card, verify once
   await expect(entries.first()).toContainText('游泳20次卡')
   await expect(entries.first()).not.toHaveAttribute('role', 'radio')
   await shot(page, 'checkin-02-card-verified')
-  // The kit's toast is an unnamed dialog to axe: read the picker once it has gone.
-  await expect(toast(page)).toBeHidden()
+  // The toast is read out as a status, not a dialog: the picker is read while it shows.
+  await expect(toast(page)).toBeVisible()
+  await expect(toast(page)).toHaveAttribute('role', 'status')
   await expectAccessible(page, 'the card confirmation')
   await picker.getByTestId('checkin-done').tap()
   await expect(picker).toHaveCount(0)

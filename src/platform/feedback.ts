@@ -1,6 +1,7 @@
 // Toasts, the loading indicator, modal dialogs and the top notification bar.
 // Pages call these instead of the kit's function APIs so tests can watch them.
 import { closeDialog, closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify as vantNotify, showToast as vantToast } from 'vant'
+import { nextTick } from 'vue'
 import { registerOverlay } from './navigation/pageEvents'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -45,6 +46,19 @@ let loadingShown = false
 // check-in pickers sit at 9999).
 const TOAST_Z = 20000
 
+// The kit draws toasts and the top bar in its popup, which calls itself a dialog: a
+// screen reader would announce an unnamed dialog and move nothing. They are messages to
+// read out, not places to go, so once drawn they say so.
+function announceAsStatus(selector: '.van-toast' | '.van-notify', urgent: boolean) {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      el.setAttribute('role', urgent ? 'alert' : 'status')
+      el.setAttribute('aria-live', urgent ? 'assertive' : 'polite')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
+
 const webFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = 1500, position = 'middle' }) {
     loadingShown = false
@@ -56,10 +70,12 @@ const webFeedback: Feedback = {
       forbidClick: false,
       zIndex: TOAST_Z,
     })
+    announceAsStatus('.van-toast', icon === 'fail')
   },
   showLoading(title = '加载中') {
     loadingShown = true
     showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
+    announceAsStatus('.van-toast', false)
   },
   hideLoading() {
     if (!loadingShown) return
@@ -90,6 +106,7 @@ const webFeedback: Feedback = {
   },
   showNotify({ type = 'danger', message, duration = 3000 }) {
     vantNotify({ type, message, duration })
+    announceAsStatus('.van-notify', type === 'danger')
   },
 }
 
