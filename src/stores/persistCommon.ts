@@ -13,6 +13,16 @@ export const isUserRecord = (value: unknown): value is UserInfo =>
 
 export const PERSIST_COMMON_ID = 'persistCommon'
 
+// Stores kept in memory only (not in storage) hand in how they empty themselves, so the
+// sign-out wipe reaches them too without this store knowing each of them.
+const sessionEndHooks = new Set<() => void>()
+
+/** Runs `fn` at every sign-out wipe (log-out or 401); returns the way to stop. */
+export function onSessionEnd(fn: () => void): () => void {
+  sessionEndHooks.add(fn)
+  return () => void sessionEndHooks.delete(fn)
+}
+
 export const usePersistCommon = defineStore(
   PERSIST_COMMON_ID,
   () => {
@@ -44,6 +54,7 @@ export const usePersistCommon = defineStore(
       token.value = ''
       userInfo.value = null
       clearStorage()
+      for (const fn of sessionEndHooks) fn()
       saveStore(PERSIST_COMMON_ID, usePersistCommon().$state)
     }
 
