@@ -27,6 +27,8 @@ import { registerGoodsOrder } from './goodsOrder'
 import { registerCar } from './car'
 import { registerGoodsOrderList } from './goodsOrderList'
 import { registerShop } from './shop'
+import { registerInvite } from './invite'
+import { registerIndoorMap } from './indoorMap'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -58,4 +60,6 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerCar,
   registerGoodsOrderList,
   registerShop,
+  registerInvite,
+  registerIndoorMap,
 ]

@@ -236,6 +236,77 @@ export const seedVenues: SeedVenue[] = [
     days: week,
     introduce: '安静明亮的瑜伽教室，提供瑜伽垫。',
   }),
+  // More of the park: with these the venue list runs to three pages of ten.
+  venue({
+    id: 12,
+    name: '排球馆',
+    coverImage: cover('volleyball', 1300, 800),
+    addressDescribe: 'C座1层',
+    introduce: '两片标准室内排球场，木地板。',
+  }),
+  venue({
+    id: 13,
+    name: '舞蹈室',
+    coverImage: cover('dance', 1000, 800),
+    addressDescribe: 'B座4层',
+    introduce: '整面镜墙与把杆，可约拉丁、街舞排练。',
+  }),
+  venue({
+    id: 14,
+    name: '射箭馆',
+    coverImage: cover('archery', 1400, 800),
+    addressDescribe: 'D座3层',
+    introduce: '18米室内靶道，提供反曲弓与护具。',
+  }),
+  venue({
+    id: 15,
+    name: '击剑馆',
+    coverImage: cover('fencing', 1200, 900),
+    addressDescribe: 'C座2层',
+    introduce: '花剑、重剑剑道各四条，含电子裁判器。',
+  }),
+  venue({
+    id: 16,
+    name: '拳击馆',
+    coverImage: cover('boxing', 1000, 1000),
+    addressDescribe: 'C座3层',
+    introduce: '标准擂台与沙袋区，配拳套租借。',
+  }),
+  venue({
+    id: 17,
+    name: '跆拳道馆',
+    coverImage: cover('taekwondo', 1200, 800),
+    addressDescribe: 'C座3层',
+    introduce: '软垫道场，适合少儿课程与自由练习。',
+  }),
+  venue({
+    id: 18,
+    name: '门球场',
+    coverImage: cover('gateball', 1600, 900),
+    addressDescribe: '室外北区',
+    introduce: '两片人工草门球场，适合长者休闲。',
+  }),
+  venue({
+    id: 19,
+    name: '棋牌室',
+    coverImage: cover('chess', 1200, 800),
+    addressDescribe: 'A座2层',
+    introduce: '围棋、象棋与桥牌桌，安静舒适。',
+  }),
+  venue({
+    id: 20,
+    name: '室内高尔夫',
+    coverImage: cover('golf', 1500, 900),
+    addressDescribe: 'D座1层',
+    introduce: '模拟器打位与推杆果岭。',
+  }),
+  venue({
+    id: 21,
+    name: '轮滑场',
+    coverImage: cover('skate', 1400, 900),
+    addressDescribe: '室外东区',
+    introduce: '环形轮滑道与平地花样区。',
+  }),
 ]
 
 export const seedLabels: SeedLabel[] = [

@@ -76,3 +76,28 @@ export function apiStadiumCreateOrder(body: CreateVenueOrderBody) {
 export function apiStadiumPageReservation(query: { pageNum: number; orderStatus: string }) {
   return request<unknown, RowsPage<VenueBookingOrder>>({ url: '/stadium/pageReservation', method: 'GET', data: query })
 }
+
+/** One page of the user's favourite venues, each with its `collectCount`. */
+export function apiStadiumPageCollect(query: PageQuery) {
+  return request<unknown, RowsPage<Venue>>({ url: '/stadium/pageCollect', method: 'GET', data: query })
+}
+
+/** Takes a place of an invitation batch; success only. */
+export function apiStadiumAcceptInviteByBatch(body: { batchCode: string }) {
+  return request<unknown>({ url: '/stadium/acceptInviteByBatch', method: 'POST', data: body })
+}
+
+/** The batches the user sent; `status` is the batch's state. */
+export function apiStadiumPageMyInvites(query: PageQuery) {
+  return request<unknown, RowsPage<InviteBatch>>({ url: '/stadium/pageMyInvites', method: 'GET', data: query })
+}
+
+/** The invitations the user received; `status` is the user's own answer. */
+export function apiStadiumPageAcceptedInvites(query: PageQuery) {
+  return request<unknown, RowsPage<InviteBatch>>({ url: '/stadium/pageAcceptedInvites', method: 'GET', data: query })
+}
+
+/** Removes a teammate from a batch; the server decides who may. */
+export function apiStadiumRemoveInvite(body: { inviteId: number | string }) {
+  return request<unknown>({ url: '/stadium/removeInvite', method: 'POST', data: body })
+}
