@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reset } from '../db'
-import { setClockOffset } from '../clock'
+import { setClockOffset, setClockTo } from '../clock'
 import { api, tokenOf } from '../testClient'
 import { parkDay } from '../seed/park'
 
@@ -51,6 +51,23 @@ describe('the coach’s class list', () => {
     await api('POST', '/coach/schedule', { courseDate: parkDay(1), maxParticipants: 1, userInfoList: [{ id: 1 }], startTime: '06:00', endTime: '07:00' }, coach)
     const rows = await page(`courseDate=${parkDay(1)}&courseType=PRIVATE`)
     expect(rows.map((r) => r.courseName)).toEqual(['私教增肌课'])
+  })
+  it('shows the private hours members booked as the coach’s classes, with their students', async () => {
+    // 09:30 in the park, before the day's booked hours.
+    setClockTo(Date.parse('2026-05-20T01:30:00Z'))
+    reset()
+    coach = tokenOf(2)
+    const rows = await page(`courseDate=${parkDay(0)}&courseType=PRIVATE`)
+    expect(rows.map((r) => [r.scheduleDate, r.progress])).toEqual([
+      [parkDay(0), 1],
+      [parkDay(0), 1],
+    ])
+    const [first] = rows
+    const view = await api<{ scheduleStartTime: string; bookingList: Array<{ bookingId: number; nickname: string }> }>('GET', `/coach/schedule/${first?.scheduleId}`, undefined, coach)
+    expect(view.data.scheduleStartTime).toBe('16:00:00')
+    expect(view.data.bookingList.map((b) => b.bookingId)).toEqual([5401])
+    // Another coach cannot open the hour by its id.
+    expect((await api('GET', `/coach/schedule/${first?.scheduleId}`, undefined, tokenOf(1))).msg).toBe('您还不是教练')
   })
 })
 

@@ -2,27 +2,14 @@ import type { Context, Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { findUserById } from '../db'
 import { fail, ok, rowsPage } from '../reply'
-import { COURSES, courseSchedules, findCourse, type DemoCoach } from '../seed/courses'
+import { findCourse } from '../seed/courses'
 import { courseRecords } from '../seed/courseRecords'
-import { coachSchedules } from '../seed/coachSchedules'
-import { coachOf, NOT_COACH, scheduleView, type ClassRef } from './coachSchedule'
+import { classesOf, givesPrivateClasses } from './coachClasses'
+import { coachOf, NOT_COACH, scheduleView } from './coachSchedule'
 
 // The coach's lists: their classes by kind, progress and date, and their students' packages.
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim()
-
-const givesPrivateClasses = (coach: DemoCoach) => COURSES.some((x) => x.coachId === coach.id && x.courseType === 'PRIVATE')
-
-function classesOf(coach: DemoCoach): ClassRef[] {
-  const stadium = (courseId: number) => findCourse(courseId)?.stadiumId ?? coach.stadiumId
-  const timetable = courseSchedules()
-    .filter((s) => s.coachId === coach.id && s.status !== 2)
-    .map((s) => ({ ...s, stadiumId: stadium(s.courseId) }))
-  const own = coachSchedules()
-    .filter((s) => s.coachId === coach.id)
-    .map((s) => ({ ...s, stadiumId: stadium(s.courseId) }))
-  return [...timetable, ...own].sort((a, b) => `${a.courseDate} ${a.startTime}`.localeCompare(`${b.courseDate} ${b.startTime}`))
-}
 
 export function registerCoachLists(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>

@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { findUserById } from '../db'
 import { body, fail, ok } from '../reply'
-import { COACHES, COURSES, courseSchedules, findCourse, findSchedule, type DemoCoach } from '../seed/courses'
-import { courseRecords, takenPlaces } from '../seed/courseRecords'
+import { COACHES, COURSES, courseSchedules, findCourse, type DemoCoach } from '../seed/courses'
+import { courseRecords } from '../seed/courseRecords'
+import { classBookings, classOf, type ClassRef } from './coachClasses'
 import { coachSchedules, minuteOf, nextCoachScheduleId, overlaps } from '../seed/coachSchedules'
 import { parkDay, parkNow, stamp, venueInfo } from '../seed/park'
 
@@ -19,25 +20,6 @@ export function coachOf(c: Context<UserEnv>): DemoCoach | undefined {
 
 const withSeconds = (t: string) => (t.length === 5 ? t + ':00' : t)
 
-export interface ClassRef {
-  id: number
-  courseId: number
-  courseDate: string
-  startTime: string
-  endTime: string
-  maxParticipants: number
-  stadiumId: number
-}
-
-/** A class of this coach by id: a group or open class of the timetable, or a private class they scheduled. */
-export function classOf(coach: DemoCoach, id: number): ClassRef | undefined {
-  const own = coachSchedules().find((s) => s.id === id && s.coachId === coach.id)
-  if (own) return { ...own, stadiumId: findCourse(own.courseId)?.stadiumId ?? coach.stadiumId }
-  const s = findSchedule(id)
-  if (!s || s.coachId !== coach.id) return undefined
-  return { ...s, stadiumId: findCourse(s.courseId)?.stadiumId ?? coach.stadiumId }
-}
-
 /** 1 not started, 2 running, 3 over, by the park clock. */
 function progressOf(k: ClassRef): 1 | 2 | 3 {
   const now = stamp(parkNow())
@@ -49,7 +31,7 @@ export function scheduleView(coach: DemoCoach, k: ClassRef) {
   const course = findCourse(k.courseId)
   const venue = venueInfo(k.stadiumId)
   const records = courseRecords()
-  const bookings = records.bookings.filter((b) => b.scheduleId === k.id && b.bookingStatus !== 2)
+  const bookings = classBookings(coach, k)
   return {
     scheduleId: k.id,
     courseName: course?.name ?? '',
@@ -61,7 +43,7 @@ export function scheduleView(coach: DemoCoach, k: ClassRef) {
     scheduleDate: k.courseDate,
     scheduleStartTime: k.startTime,
     scheduleEndTime: k.endTime,
-    currentParticipants: takenPlaces(k.id),
+    currentParticipants: bookings.length,
     maxParticipants: k.maxParticipants,
     stadiumName: venue?.name ?? '',
     stadiumCoverImage: venue?.coverImage ?? '',

@@ -83,10 +83,11 @@ describe('a coach’s private hours', () => {
     expect((await slots(1, parkDay(2))).find((s) => s.startTime === '15:00:00')?.status).toBe(2)
   })
 
-  it('has no hours on past days nor on the coach’s day off', async () => {
+  it('has no hours on past days nor free hours on the coach’s day off', async () => {
     expect(await slots(1, parkDay(-1))).toEqual([])
     const dayOff = [0, 1, 2, 3, 4, 5, 6].find((d) => (1 + parkNow().add(d, 'day').day()) % 7 === 0) ?? 0
-    expect(await slots(1, parkDay(dayOff))).toEqual([])
+    // Only hours members booked before stand on a day off, as taken.
+    expect((await slots(1, parkDay(dayOff))).filter((s) => s.status !== 2)).toEqual([])
     expect((await slots(1, parkDay(dayOff + 1))).length).toBe(9)
   })
 })

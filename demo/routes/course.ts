@@ -89,11 +89,16 @@ export function registerCourse(app: Hono) {
       endTime: s.endTime,
       status: taken.some((b) => b.startTime === s.startTime) ? 2 : s.status,
     }))
+    // A member's booked hour stays taken even on a day the coach no longer offers it.
+    const hours = date < parkDay(0) ? [] : taken.filter((b) => b.scheduleId === null)
+    const bookedElsewhere = hours
+      .filter((b, i) => !slots.some((s) => s.startTime === b.startTime) && hours.findIndex((x) => x.startTime === b.startTime) === i)
+      .map((b) => ({ id: Number(`${coachId}${date.replace(/-/g, '')}${b.startTime.slice(0, 2)}`), startTime: b.startTime, endTime: b.endTime, status: 2 }))
     // Classes the coach put on the timetable themselves are taken too.
     const scheduled = coachSchedules()
       .filter((s) => s.coachId === coachId && s.courseDate === date)
       .map((s) => ({ id: s.id, startTime: s.startTime, endTime: s.endTime, status: 2 }))
-    return ok(c, [...slots, ...scheduled])
+    return ok(c, [...slots, ...bookedElsewhere, ...scheduled])
   })
 
   authed.get('/course/my/package/:packageId', requireUser, (c) => {

@@ -1,13 +1,7 @@
 // Endpoints under /coach.
 import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
 import type { CourseType } from './types/course'
-import type { CoachSchedule, CoachScheduleBody, CoachScheduleProgress, CoachStudent } from './types/coach'
-
-/** The signed-in coach's own record. */
-export interface CoachProfile {
-  id?: number
-  [field: string]: unknown
-}
+import type { CoachProfile, CoachSchedule, CoachScheduleBody, CoachScheduleProgress, CoachStudent } from './types/coach'
 
 export function apiCoachDetail() {
   return request<CoachProfile>({ url: '/coach/detail', method: 'GET' })

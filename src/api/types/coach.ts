@@ -1,5 +1,6 @@
 // A coach's classes as the coach sees them.
 import type { CourseType } from './course'
+import type { Venue } from './venue'
 
 /** 1 not started, 2 in progress, 3 ended. */
 export type CoachScheduleProgress = 1 | 2 | 3
@@ -62,4 +63,19 @@ export interface CoachScheduleBody {
   /** "HH:mm" */
   startTime: string
   endTime: string
+}
+
+/** The signed-in coach's own record. */
+export interface CoachProfile {
+  id?: number
+  name?: string
+  avatar?: string
+  specialties?: string
+  /** Classes given. */
+  courseCount?: number
+  studentCount?: number
+  /** Where the coach teaches; may be absent. */
+  productStadium?: Venue | null
+  /** A place text; may be absent. */
+  location?: string
 }
