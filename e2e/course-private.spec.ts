@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pinnedInstant, shot, topPage } from './helpers'
+import { pickDate, pinnedInstant, shot, topPage } from './helpers'
 import { method, openSignedIn, pay, standIn, toast } from './payHelpers'
 
 // A private class package: the coach's page from the course tab, the package bought and
@@ -20,16 +20,6 @@ function workingDay(from: number): string {
     if (new Date(`${date}T00:00:00Z`).getUTCDay() !== 6) return date
   }
   return parkDate(from)
-}
-
-async function pickDate(page: Page, date: string) {
-  const [y = '', m = '', d = ''] = date.split('-')
-  const columns = page.locator('.van-picker-column')
-  for (const [i, text] of [y, m, d].entries()) {
-    await columns.nth(i).getByText(text, { exact: true }).tap()
-    await page.waitForTimeout(400)
-  }
-  await page.locator('.van-picker__confirm').tap()
 }
 
 test('buys a coach’s private package and books a free slot of a chosen date', async ({ page }) => {

@@ -76,6 +76,20 @@ export async function signInAs(page: Page, mobile = '13800000001') {
   return token
 }
 
+/**
+ * Turns the open date picker to "YYYY-MM-DD" and confirms it. `units` are the texts the
+ * picker puts after year, month and day (none by default).
+ */
+export async function pickDate(page: Page, date: string, units: [string, string, string] = ['', '', '']) {
+  const [y = '', m = '', d = ''] = date.split('-')
+  const columns = page.locator('.van-picker-column:visible')
+  for (const [i, text] of [y, m, d].entries()) {
+    await columns.nth(i).getByText(text + units[i], { exact: true }).tap()
+    await page.waitForTimeout(400)
+  }
+  await page.locator('.van-picker__confirm:visible').tap()
+}
+
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('.page-frame').last()
 

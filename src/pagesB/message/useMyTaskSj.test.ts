@@ -52,10 +52,12 @@ describe('the day and its slots', () => {
     expect(t.chosenKey.value).toBeNull()
   })
 
-  it('loads no slots when the coach did not load', async () => {
+  it('loads no slots when the coach did not load, and shows the refusal', async () => {
     coachDetail.mockRejectedValue(new RequestError('business', 500, '您还不是教练'))
-    await setUp()
+    const { t } = await setUp()
     expect(slotsOf).not.toHaveBeenCalled()
+    expect(t.page.state.value).toBe('failed')
+    expect(t.failedText.value).toBe('您还不是教练')
   })
 
   it('adds only complete ranges; a second tap releases the chosen one', async () => {

@@ -7,10 +7,11 @@ import type { CoachProfile, CoachStudent } from '@/api/types/coach'
 import type { PrivateSlot } from '@/api/types/course'
 import type { TimeRange } from '@/components/timePickerRules'
 import { usePagedList } from '@/composables/usePagedList'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { dateLib, formatTimeRange, goBackOrHome } from '@/utils/commonFn'
-import { logUnexpected } from '@/utils/request'
+import { isRequestError, logUnexpected } from '@/utils/request'
 
 const log = createLogger('myTaskSj')
 
@@ -39,7 +40,6 @@ const defaultSeams: MyTaskSjSeams = {
 
 export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
   const coach = ref<CoachProfile>({})
-  const coachLoaded = ref(false)
   const day = ref(seams.today())
   const capacity = ref(1)
   const slots = ref<ScheduleSlot[]>([])
@@ -76,18 +76,20 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
     }
   }
 
-  async function mount() {
+  // The coach's record comes first: without it there is no coach to ask the slots of.
+  const failedText = ref('')
+  const page = usePageLoad(async () => {
     day.value = seams.today()
     try {
       const reply = await apiCoachDetail()
       coach.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      coachLoaded.value = true
     } catch (e) {
-      logUnexpected(log, '教练信息未加载', e)
-      return
+      if (isRequestError(e)) failedText.value = e.msg
+      throw e
     }
     await loadSlots()
-  }
+  })
+  const mount = () => page.run()
 
   function pickDay(picked: string) {
     day.value = picked
@@ -184,7 +186,8 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
 
   return {
     coach,
-    coachLoaded,
+    failedText,
+    page,
     day,
     capacity,
     slots,
