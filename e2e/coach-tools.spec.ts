@@ -137,6 +137,8 @@ test('a coach schedules a private class for two students on a free range', async
   const p = topPage(page)
   await expect(p.getByTestId('coach-card')).toContainText('王教练')
   await expect(p.getByTestId('date-row')).toContainText(parkDate(0))
+  // Today's booked hours at least stand as taken.
+  await expect(p.locator('[data-testid="slot"].taken').first()).toBeVisible()
   await expectAccessible(page, 'private class scheduling')
 
   // One student at most: the second tap is refused.
