@@ -3,6 +3,7 @@ import {
   cardPicture,
   chosenFen,
   courseKindName,
+  detailLines,
   goodsSummary,
   INVOICE_KINDS,
   invoiceKindOf,
@@ -99,5 +100,17 @@ describe('order rows', () => {
   it('counts a card order in its own words on each page', () => {
     expect(orderRowView(card, { orderNo: 'MC1', cardCount: 2 }).lines).toEqual(['数量: 2'])
     expect(orderRowView(card, { orderNo: 'MC1' }, true).lines).toEqual(['共0件'])
+  })
+})
+
+describe('the invoice detail lines', () => {
+  it.each([
+    ['a company', { titleType: 2, titleName: '青禾', taxNumber: '9133', bankName: '工行' }, ['发票类型 企业单位', '发票抬头 青禾', '税号 9133'], ['开户行 工行']],
+    ['a person', { titleType: 1, titleName: '张三', taxNumber: '' }, ['发票类型 个人', '发票抬头 张三'], []],
+    ['a record without a type', { titleName: '张三' }, ['发票抬头 张三'], []],
+    ['the empty record', {}, [], []],
+  ])('%s', (_, record, title, company) => {
+    const lines = detailLines(record)
+    expect([lines.title, lines.company].map((ls) => ls.map((l) => `${l.label} ${l.value}`))).toEqual([title, company])
   })
 })

@@ -1,7 +1,7 @@
 // What differs between the four kinds of orders an invoice can cover, and the texts the
 // invoicing pages show for statuses, title types, cards and courses.
 import { config } from '@/app/config'
-import type { InvoiceOrderRow, InvoiceOrderType, InvoiceTitle } from '@/api/types/invoice'
+import type { InvoiceOrderRow, InvoiceOrderType, InvoiceRecord, InvoiceTitle } from '@/api/types/invoice'
 import { readMoney } from '@/utils/money'
 
 export interface InvoiceKind {
@@ -170,4 +170,29 @@ export function goodsLines(row: InvoiceOrderRow) {
       count: `共${shown(line.count) || '0'}件`,
     })),
   )
+}
+
+export interface DetailLine {
+  label: string
+  value: string
+}
+
+const filled = (lines: DetailLine[]) => lines.filter((l) => l.value !== '')
+
+/** The detail page's title lines and company lines, each only when it has a value. */
+export function detailLines(r: InvoiceRecord) {
+  const hasType = r.titleType !== undefined && r.titleType !== null
+  return {
+    title: filled([
+      { label: '发票类型', value: hasType ? detailTitleTypeText(r.titleType) : '' },
+      { label: '发票抬头', value: shown(r.titleName) },
+      { label: '税号', value: shown(r.taxNumber) },
+    ]),
+    company: filled([
+      { label: '注册地址', value: shown(r.registerAddress) },
+      { label: '注册电话', value: shown(r.registerPhone) },
+      { label: '开户行', value: shown(r.bankName) },
+      { label: '开户账号', value: shown(r.bankAccount) },
+    ]),
+  }
 }
