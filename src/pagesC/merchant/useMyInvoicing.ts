@@ -76,8 +76,8 @@ export function useMyInvoicing() {
     selected.value = on ? keys() : []
   }
 
+  // Also a tap on the tab shown: it starts that kind again from nothing ticked.
   function chooseTab(index: number) {
-    if (index === tabIndex.value) return
     tabIndex.value = index
     selected.value = []
     allTicked.value = false
