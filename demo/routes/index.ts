@@ -29,6 +29,8 @@ import { registerGoodsOrderList } from './goodsOrderList'
 import { registerShop } from './shop'
 import { registerInvite } from './invite'
 import { registerIndoorMap } from './indoorMap'
+import { registerMerchantVerify } from './merchantVerify'
+import { registerMerchant } from './merchant'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -62,4 +64,6 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerShop,
   registerInvite,
   registerIndoorMap,
+  registerMerchantVerify,
+  registerMerchant,
 ]

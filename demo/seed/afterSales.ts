@@ -61,6 +61,8 @@ function seedAfterSales(): DemoAfterSale[] {
     seeded('AS2006', 'GP2006', 'APPROVED', 'PRODUCT_QUALITY', -2),
     seeded('AS1015', 'GN1015', 'REJECTED', 'OTHER', -4),
     seeded('AS1016', 'GN1016', 'PROCESSING', 'PRODUCT_QUALITY', -5),
+    // Refunded this morning at the merchant's shop (the store orders' "已退款" tab).
+    seeded('AS3004', 'GN3004', 'APPROVED', 'PRODUCT_QUALITY', 0),
   ]
   return rows.filter((r): r is DemoAfterSale => r !== null)
 }

@@ -137,6 +137,15 @@ function seedGoodsOrders(): DemoGoodsOrder[] {
   // GN1015 has a refund request turned down, GN1016 one in a state of the shop's own.
   const asked = (i: number) => (i >= 5 ? { afterSaleApplied: 1 as const, requestNo: `AS101${i}` } : {})
   for (let i = 1; i <= 6; i++) orders.push(order(`GN101${i}`, 'normal', '5', lines([900 + (i % 2) + 1, i]), { createTime: dayAt(-10 - i, '12:30'), ...asked(i) }))
+  // Orders other customers placed today at the merchant's shops (shops 2 and 3): two wait
+  // for pick-up, one was handed out this morning, one was refunded.
+  const today = (hhmm: string) => ({ userId: 31, createTime: dayAt(0, hhmm) })
+  orders.push(
+    order('GN3001', 'normal', '3', lines([804, 2]), today('08:45')),
+    order('GN3002', 'normal', '3', lines([101, 1]), today('09:05')),
+    order('GN3003', 'normal', '5', lines([901, 1]), { ...today('07:50'), verificationTime: dayAt(0, '08:02') }),
+    order('GN3004', 'normal', '6', lines([201, 1]), { ...today('07:30'), afterSaleApplied: 1, requestNo: 'AS3004' }),
+  )
   // The unpaid ones can be paid on the unified payment page.
   for (const o of orders.filter((x) => x.status === '1')) {
     payOrders().push({

@@ -68,6 +68,10 @@ export function seedUsers(): DemoUser[] {
     base({ id: 5, mobile: '13800000005', nickName: '新朋友', payPassword: '', authFlag: '0', balance: 0, point: 0 }),
     base({ id: 6, mobile: '13800000006', nickName: '未实名', authFlag: '0' }),
     base({ id: 7, mobile: '13800000007', nickName: '零余额', balance: 0 }),
+    // Merchant sign-up in review and refused; a merchant without pay password or certification.
+    base({ id: 31, mobile: '13800000031', nickName: '青禾花艺' }),
+    base({ id: 32, mobile: '13800000032', nickName: '球拍工坊' }),
+    base({ id: 33, mobile: '13800000033', nickName: '新开小店', isMerchant: 1, merchantBalance: 260.5, payPassword: '', authFlag: '0' }),
   ]
 }
 

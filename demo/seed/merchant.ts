@@ -1,0 +1,106 @@
+import { defineTable } from '../db'
+import { dayAt, parkNow, stamp } from './park'
+import { goodsOrders } from './goodsOrders'
+import { findShop } from './shop'
+
+// The merchants of the park: who runs which shops, the movements of their merchant
+// balance, their withdrawals and the coupons they have verified.
+
+export interface DemoMerchant {
+  id: number
+  userId: number
+  name: string
+  contactsName: string
+  contactsMobile: string
+  shopIds: number[]
+}
+
+export const MERCHANTS: DemoMerchant[] = [
+  { id: 301, userId: 3, name: '禾田商家', contactsName: '李禾田', contactsMobile: '13800000003', shopIds: [2, 3] },
+  { id: 302, userId: 33, name: '新开小店', contactsName: '郑小店', contactsMobile: '13800000033', shopIds: [] },
+]
+
+/** The merchant record a user runs, if any. */
+export const merchantOfUser = (userId: number) => MERCHANTS.find((m) => m.userId === userId)
+
+/** The names of a merchant's shops: a coupon restricted to merchants names shops. */
+export const shopNamesOf = (m: DemoMerchant) => m.shopIds.map((id) => findShop(id)?.name ?? '').filter(Boolean)
+
+export interface BalanceMove {
+  id: number
+  merchantUserId: number
+  title: string
+  createTime: string
+  /** "1" money out, "0" money in. */
+  expenses: '0' | '1'
+  balance: number
+  orderNo: string
+}
+
+export interface DemoWithdrawal {
+  id: number
+  userId: number
+  withdrawAmount: number
+  createTime: string
+  /** 0 waiting for review, 1 waiting to be paid, 2 refused, 3 paid. */
+  status: 0 | 1 | 2 | 3
+  account: string
+  accountNo: string
+  bankBranch: string
+}
+
+export interface CouponVerifyRecord {
+  id: number
+  merchantId: number
+  qrCode: string
+  activationTime: string
+  couponName: string
+  verifyAmount: number
+}
+
+const monthAt = (months: number, day: number, hhmm: string) => `${parkNow().add(months, 'month').date(day).format('YYYY-MM-DD')} ${hhmm}:00`
+
+/** Income of the paid orders of the merchant's shops, then the withdrawals going out. */
+function seedMoves(): BalanceMove[] {
+  const moves: BalanceMove[] = []
+  let id = 1
+  for (const m of MERCHANTS) {
+    for (const o of goodsOrders()) {
+      if (!o.payTime || !m.shopIds.includes(o.lines[0]?.shopId ?? 0)) continue
+      moves.push({ id: id++, merchantUserId: m.userId, title: '商品订单收入', createTime: o.payTime, expenses: '0', balance: o.actualPrice, orderNo: o.no })
+    }
+    moves.push({ id: id++, merchantUserId: m.userId, title: '优惠券核销结算', createTime: dayAt(-1, '16:05'), expenses: '0', balance: 12, orderNo: '' })
+    moves.push({ id: id++, merchantUserId: m.userId, title: '提现', createTime: dayAt(-2, '10:00'), expenses: '1', balance: 500, orderNo: '' })
+    moves.push({ id: id++, merchantUserId: m.userId, title: '提现', createTime: monthAt(-1, 12, '15:30'), expenses: '1', balance: 800, orderNo: '' })
+    moves.push({ id: id++, merchantUserId: m.userId, title: '平台服务费', createTime: monthAt(-1, 28, '09:00'), expenses: '1', balance: 35.5, orderNo: '' })
+    moves.push({ id: id++, merchantUserId: m.userId, title: '商品订单收入', createTime: monthAt(-1, 20, '18:42'), expenses: '0', balance: 268, orderNo: '' })
+  }
+  return moves.sort((a, b) => b.createTime.localeCompare(a.createTime))
+}
+
+export const balanceMoves = defineTable<BalanceMove[]>('merchantBalanceMoves', seedMoves)
+
+function seedWithdrawals(): DemoWithdrawal[] {
+  const card = { account: '招商银行', accountNo: '6225880212345678', bankBranch: '杭州西湖支行' }
+  return [
+    { id: 1, userId: 3, withdrawAmount: 500, createTime: dayAt(-2, '10:00'), status: 0, ...card },
+    { id: 2, userId: 3, withdrawAmount: 1200.5, createTime: dayAt(-9, '14:12'), status: 1, ...card },
+    { id: 3, userId: 3, withdrawAmount: 300, createTime: dayAt(-20, '09:48'), status: 2, ...card },
+    { id: 4, userId: 3, withdrawAmount: 800, createTime: monthAt(-1, 12, '15:30'), status: 3, ...card },
+  ]
+}
+
+export const withdrawals = defineTable<DemoWithdrawal[]>('merchantWithdrawals', seedWithdrawals)
+
+function seedVerifyRecords(): CouponVerifyRecord[] {
+  return [
+    { id: 1, merchantId: 301, qrCode: 'QT-7A21C9', activationTime: dayAt(-1, '16:05'), couponName: '禾田咖啡立减3元', verifyAmount: 3 },
+    { id: 2, merchantId: 301, qrCode: 'QT-52BE40', activationTime: dayAt(-6, '11:20'), couponName: '运动用品满100减20', verifyAmount: 20 },
+  ]
+}
+
+export const couponVerifyRecords = defineTable<CouponVerifyRecord[]>('couponVerifyRecords', seedVerifyRecords)
+
+export const nextId = (rows: Array<{ id: number }>) => Math.max(0, ...rows.map((r) => r.id)) + 1
+
+export const nowStamp = () => stamp(parkNow())

@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible, shot, topPage } from './helpers'
+import { openSignedIn } from './payHelpers'
+import { consoleErrors, MERCHANT } from './merchantHelpers'
+
+// The merchant verifies what a customer shows: the scan leaves the code in the order
+// store and opens the result page, which sends it once.
+
+const result = (page: Page) => topPage(page).getByTestId('verify-outcome')
+
+test('a pick-up code is redeemed with its order lines, then listed first among the records', async ({ page }) => {
+  const errors = consoleErrors(page)
+  await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: { no: 'ACGN3001' } })
+  await expect(result(page)).toContainText('核销成功')
+  const details = topPage(page).getByTestId('verify-details')
+  await expect(details).toContainText('订单内容')
+  await expect(details).toContainText('共2件')
+  await expect(details).toContainText('核销码ACGN3001')
+  await expectAccessible(page, 'pick-up redeemed')
+  await shot(page, 'merchant-pickup-redeemed')
+
+  await page.goto('/#/pagesC/me/verificationRecord')
+  const first = topPage(page).getByTestId('verify-record').first()
+  await expect(first).toContainText('核验码: ACGN3001')
+  await expect(first).toContainText('订单编号：GN3001-1')
+  await shot(page, 'merchant-verification-records')
+  await expectAccessible(page, 'pick-up records')
+  expect(errors).toEqual([])
+})
+
+test('a stored scan that is neither kind sends nothing and asks for a new scan', async ({ page }) => {
+  let sent = 0
+  page.on('request', (r) => /verifyV2|activation\/code\/scan$/.test(r.url()) && sent++)
+  await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: { qrToken: 'QT-1', latitude: 1 } })
+  await expect(result(page)).toContainText('核销失败')
+  await expect(topPage(page).getByTestId('verify-reason')).toHaveText('未找到匹配订单，请重新扫描')
+  expect(sent).toBe(0)
+})

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { applicantBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName } from './joinUsRules'
+
+describe('review states', () => {
+  it.each([
+    ['"0"', '0', '审核中', true],
+    ['the number 1', 1, '审核成功', true],
+    ['"1"', '1', '审核成功', true],
+    ['the number 2', 2, '审核失败，请重新提交', false],
+    ['nothing', undefined, '立即入驻', false],
+    ['an empty text', '', '立即入驻', false],
+    ['an unknown state', '9', '立即入驻', false],
+    ['a boolean', true, '立即入驻', false],
+  ])('%s', (_what, status, text, locked) => {
+    const s = reviewStateOf(status)
+    expect([buttonTextOf(s), isLocked(s)]).toEqual([text, locked])
+  })
+})
+
+describe('withCategoryName', () => {
+  const categories = [
+    { id: 1, name: '餐饮美食' },
+    { id: 2, name: '运动装备' },
+  ]
+  it.each([
+    ['an id sent as text', '2', '运动装备'],
+    ['an id sent as a number', 1, '餐饮美食'],
+    ['an id that matches nothing', '7', ''],
+    ['no category', '', ''],
+  ])('%s', (_what, shopCategory, name) => {
+    expect(withCategoryName({ shopCategory, shopCategoryName: 'stale' }, categories).shopCategoryName).toBe(name)
+  })
+})
+
+describe('applicantBody', () => {
+  it("sends the applicant's fields, never the review's outcome nor the platform account", () => {
+    const refused = { ...emptyReview(), id: 3, name: '球拍工坊', status: '2', rejectionReason: '模糊', sysUserName: 'u', sysUserPass: 'secret', auditor: 'x' }
+    const body = applicantBody(refused)
+    expect(body.name).toBe('球拍工坊')
+    for (const key of ['id', 'status', 'rejectionReason', 'sysUserName', 'sysUserPass', 'auditor']) expect(body).not.toHaveProperty(key)
+  })
+
+  it('leaves out a field the loaded record did not have, so no radio is forced on', () => {
+    expect(applicantBody({ name: 'a' })).toEqual({ name: 'a' })
+  })
+})

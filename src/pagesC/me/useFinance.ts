@@ -1,0 +1,57 @@
+// The merchant balance and its movements by month and direction. Every show loads both
+// again (coming back from a withdrawal), keeping the chosen filters.
+import { ref } from 'vue'
+import type { Dayjs } from 'dayjs'
+import { apiMerchantBalanceRecord } from '@/api/merchant'
+import type { BalanceRecord } from '@/api/types/merchant'
+import { apiUserUserInfo } from '@/api/user'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageLoad } from '@/composables/usePageLoad'
+import dayjs from '@/utils/dateSetup'
+import { checkLogin } from '@/utils/commonFn'
+import { monthQuery, type Direction } from './financeRules'
+import { asShown } from './verificationRules'
+
+/** `now` is the clock the current month is read from. */
+export function useFinance(now: () => number = Date.now) {
+  const balance = ref('')
+  const month = ref<Dayjs>(dayjs(now()).startOf('month'))
+  const direction = ref<Direction>('')
+
+  const paged = usePagedList<BalanceRecord>(async (q) => {
+    const reply = await apiMerchantBalanceRecord({ ...q, queryDate: monthQuery(month.value), expenses: direction.value })
+    const list = reply.data?.list
+    return { rows: Array.isArray(list) ? list : [], total: Number(reply.data?.total ?? NaN) }
+  })
+
+  async function loadBalance() {
+    try {
+      const reply = await apiUserUserInfo()
+      balance.value = asShown(reply.data?.merchantBalance)
+    } catch {
+      // The request layer has told why; the last balance stays on screen.
+    }
+  }
+
+  async function refresh() {
+    await Promise.all([loadBalance(), paged.onRefresh()])
+  }
+
+  const page = usePageLoad(async () => {
+    await checkLogin()
+    await refresh()
+    if (paged.error.value) throw new Error('merchant records did not load')
+  })
+
+  function chooseMonth(next: Dayjs) {
+    month.value = next.startOf('month')
+    void paged.onRefresh()
+  }
+
+  function chooseDirection(next: Direction) {
+    direction.value = next
+    void paged.onRefresh()
+  }
+
+  return { balance, month, direction, page, refresh, chooseMonth, chooseDirection, paged }
+}

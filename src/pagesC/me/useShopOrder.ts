@@ -1,0 +1,67 @@
+// The store's orders: the day's income and order count, and the orders by status tab.
+import { ref } from 'vue'
+import { apiMerchantBalanceSummary, apiTradeOrderMerchantList } from '@/api/merchant'
+import type { MerchantSummary } from '@/api/types/merchant'
+import type { GoodsOrder } from '@/api/types/shop'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageLoad } from '@/composables/usePageLoad'
+import dayjs from '@/utils/dateSetup'
+import { checkLogin } from '@/utils/commonFn'
+
+export const storeOrderTabs = [
+  { text: '待核销', value: '3' },
+  { text: '全部', value: '' },
+  { text: '已完成', value: '5' },
+  { text: '已退款', value: '6' },
+] as const
+
+/** "订单数：" and the income of the day: 0 for a missing or unreadable figure. */
+export function summaryFigures(s: MerchantSummary | null): { orderCount: string; income: string } {
+  const count = typeof s?.orderCount === 'number' && Number.isFinite(s.orderCount) ? String(s.orderCount) : '0'
+  const total = s?.totalBalance
+  const income = (typeof total === 'number' && Number.isFinite(total)) || (typeof total === 'string' && total !== '') ? String(total) : '0'
+  return { orderCount: count, income }
+}
+
+/** `now` is the clock "today" is read from. */
+export function useShopOrder(now: () => number = Date.now) {
+  const tabIndex = ref(0)
+  const summary = ref<MerchantSummary | null>(null)
+
+  const paged = usePagedList<GoodsOrder>(async (q) => {
+    const status = storeOrderTabs[tabIndex.value]?.value ?? '3'
+    const reply = await apiTradeOrderMerchantList({ ...q, status })
+    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
+  })
+
+  async function loadSummary() {
+    try {
+      const reply = await apiMerchantBalanceSummary({ expenses: '0', queryDate: dayjs(now()).format('YYYY-MM-DD') })
+      summary.value = reply.data && typeof reply.data === 'object' ? reply.data : null
+    } catch {
+      // The request layer has told why; the block keeps its last figures.
+    }
+  }
+
+  const page = usePageLoad(async () => {
+    await checkLogin()
+    void loadSummary()
+    await paged.reload()
+    if (paged.error.value) throw new Error('store orders did not load')
+  })
+
+  /** A tap on a tab, the selected one too: page 1 of it on an emptied list. */
+  function chooseTab(index: number) {
+    tabIndex.value = index
+    void paged.reload()
+  }
+
+  async function refresh() {
+    await Promise.all([loadSummary(), paged.onRefresh()])
+  }
+
+  /** What a card calls after its action: page 1 of the current tab, standing alone. */
+  const getOrderList = () => void paged.onRefresh()
+
+  return { tabIndex, summary, paged, page, chooseTab, refresh, getOrderList }
+}
