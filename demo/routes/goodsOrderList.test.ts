@@ -108,7 +108,8 @@ describe('shops and the points mall', () => {
   const shops = async (q: string) => ((await api('GET', `/shop/list?${q}`)).rows as { name: string }[]).map((s) => s.name)
 
   it.each([
-    ['all shops', 'categoryId=&keyword=', 6],
+    ['all shops but the points mall', 'categoryId=&keyword=', 5],
+    ['a category without shops', 'categoryId=4&keyword=', 0],
     ['a category', 'categoryId=1&keyword=', 2],
     ['a keyword found in goods', 'categoryId=&keyword=咖啡', 1],
     ['a keyword found nowhere', 'categoryId=&keyword=zzz', 0],

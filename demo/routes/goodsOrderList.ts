@@ -4,7 +4,7 @@ import { body, fail, ok, rowsPage } from '../reply'
 import { parkNow, stamp } from '../seed/park'
 import { findShop } from '../seed/shop'
 import { goodsOrders, goodsOrderView, sweepGoodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
-import { AFTER_SALE_REASONS, afterSales, decideAfterSales, type AfterSaleItemRow } from '../seed/afterSales'
+import { AFTER_SALE_REASONS, afterSales, answerTime, decideAfterSales, type AfterSaleItemRow } from '../seed/afterSales'
 import type { DemoUser } from '../seed/users'
 
 // The customer's goods orders by kind and status, parcel traces, and refund requests on
@@ -97,6 +97,7 @@ export function registerGoodsOrderList(app: Hono) {
       additionalRemark: remark,
       items,
       createTime: stamp(parkNow()),
+      answerAt: answerTime(),
     })
     o.afterSaleApplied = 1
     o.requestNo = requestNo

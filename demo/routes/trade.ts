@@ -158,6 +158,9 @@ export function registerTrade(app: Hono) {
     return orderAction(c, b.no, ['2', '3'], '7', '当前订单状态不可申请退款', '积分商品不支持退款')
   })
 
+  // Merchants redeem their store's pick-up codes; the demo has no staff holding the right alone.
+  authed.get('/trade/activation/code/scanPermission', requireUser, (c) => ok(c, c.get('user').isMerchant === 1))
+
   authed.post('/trade/activation/code/scan', requireUser, async (c) => {
     sweepGoodsOrders()
     const b = await body<{ activationCode?: unknown }>(c)

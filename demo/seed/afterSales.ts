@@ -3,7 +3,8 @@ import { dayAt, parkNow, stamp } from './park'
 import { findGoodsOrder, type DemoGoodsOrder } from './goodsOrders'
 
 // Refund requests on finished goods orders. The shop answers a request ten minutes after
-// it was made: "其他原因" is turned down, a quality or stock problem is refunded. The seed
+// it was made: "其他原因" is turned down, a quality or stock problem is refunded. The seed's
+// waiting request stays waiting. The seed
 // holds one request in each state: AS1006 and AS2006 refunded, AS1007 waiting, AS1015
 // turned down, AS1016 in a state the app does not know.
 
@@ -26,6 +27,8 @@ export interface DemoAfterSale {
   additionalRemark: string
   items: AfterSaleItemRow[]
   createTime: string
+  /** When the shop answers a waiting request; '' for one it leaves waiting. */
+  answerAt: string
 }
 
 export const DECIDE_MINUTES = 10
@@ -51,6 +54,7 @@ function seeded(requestNo: string, orderNo: string, status: AfterSaleStatus, rea
     additionalRemark: '',
     items: [{ orderItemId: line.id ?? 1, quantity: line.count, itemPaidAmount: line.price }],
     createTime: dayAt(day, '10:00'),
+    answerAt: '',
   }
 }
 
@@ -69,11 +73,14 @@ function seedAfterSales(): DemoAfterSale[] {
 
 export const afterSales = defineTable<DemoAfterSale[]>('afterSales', seedAfterSales)
 
-/** Lets the shop answer the requests that have waited long enough. */
+/** When the shop answers a request made now. */
+export const answerTime = () => stamp(parkNow().add(DECIDE_MINUTES, 'minute'))
+
+/** Lets the shop answer the requests whose time has come. */
 export function decideAfterSales(find: (no: string) => DemoGoodsOrder | undefined = findGoodsOrder) {
-  const due = stamp(parkNow().subtract(DECIDE_MINUTES, 'minute'))
+  const nowText = stamp(parkNow())
   for (const r of afterSales()) {
-    if (r.status !== 'PENDING' || r.createTime > due) continue
+    if (r.status !== 'PENDING' || r.answerAt === '' || r.answerAt > nowText) continue
     r.status = r.reasonCode === 'OTHER' ? 'REJECTED' : 'APPROVED'
     const o = find(r.orderNo)
     if (!o || r.status !== 'APPROVED') continue

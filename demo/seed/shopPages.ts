@@ -76,10 +76,13 @@ export function shopListRow(shop: DemoShop) {
   }
 }
 
+/** The points mall is a page of its own and no shop of the list. */
+const POINTS_SHOP_ID = 1
+
 /** Shops of a category (0 or none: all) whose name or goods hold the keyword. */
 export function findShops(categoryId: number, keyword: string) {
   const k = keyword.trim().toLowerCase()
-  return SHOPS.filter((s) => !categoryId || s.categoryId === categoryId).filter(
+  return SHOPS.filter((s) => s.id !== POINTS_SHOP_ID && (!categoryId || s.categoryId === categoryId)).filter(
     (s) => !k || s.name.toLowerCase().includes(k) || shopGoods(s.id).some((g) => g.name.toLowerCase().includes(k)),
   )
 }

@@ -13,6 +13,11 @@ import type {
   ParcelTrace,
 } from './types/shop'
 
+/** Whether the user may redeem goods pick-up codes; only the boolean true counts. */
+export function apiTradeActivationCodeScanPermission() {
+  return request<unknown>({ url: '/trade/activation/code/scanPermission', method: 'GET' })
+}
+
 /** Redeems a goods order's pick-up code. */
 export function apiTradeActivationCodeScan(body: { activationCode: string }) {
   return request<Record<string, unknown>>({ url: '/trade/activation/code/scan', method: 'POST', data: body })

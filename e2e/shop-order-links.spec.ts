@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible, openApp, signInAs, topPage } from './helpers'
+
+// Every shop browsing, goods order and refund page opens from its address, signed in
+// and signed out, without a console error, a raw "undefined", "NaN" or "null" on screen,
+// or a serious accessibility finding.
+
+const PAGES = [
+  '/pagesA/shop/onlineShop',
+  '/pagesA/shop/pointGoodsList',
+  '/pagesA/shop/shopInfo?id=2',
+  '/pagesA/shop/shopInfo?id=6',
+  '/pagesA/shop/goodOrderList?type=normal',
+  `/pagesA/shop/goodOrderList?type=point&status=${encodeURIComponent('{"index":3,"value":"3"}')}`,
+  '/pagesA/shop/goodOrderList?type=normal&status=broken',
+  '/pagesA/shop/goodOrderDetails?no=GN1003&type=1&pageType=normal&isShop=false',
+  '/pagesA/shop/goodOrderDetails?no=GP2003&type=2&pageType=point&isShop=false',
+  '/pagesA/shop/goodOrderDetails?no=GN1001&type=1',
+  '/pagesA/shop/afterSales?no=GN1005&type=1',
+  '/pagesA/shop/afterSalesDetails?requestNo=AS1006',
+  '/pagesA/shop/afterSalesDetails?requestNo=AS1016',
+]
+
+function watchConsole(page: Page) {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+async function visitAll(page: Page, errors: string[]) {
+  for (const path of PAGES) {
+    await page.goto(`/#${path}`)
+    await page.reload()
+    await expect(topPage(page)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('[data-testid="page-loading"]:visible')).toHaveCount(0)
+    const text = await page.locator('#app').innerText()
+    expect(text, path).not.toMatch(/undefined|NaN|null/)
+    expect(errors, path).toEqual([])
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+    await expectAccessible(page, path)
+  }
+}
+
+test('every shop and goods order page opens signed in', async ({ page }) => {
+  test.setTimeout(150_000)
+  const errors = watchConsole(page)
+  await openApp(page)
+  await signInAs(page)
+  await visitAll(page, errors)
+})
+
+test('every shop and goods order page opens signed out', async ({ page }) => {
+  test.setTimeout(150_000)
+  const errors = watchConsole(page)
+  await openApp(page)
+  await visitAll(page, errors)
+})
+
+test('a merchant sees the store’s view of an order only when signed in as one', async ({ page }) => {
+  await openApp(page)
+  await signInAs(page, '13800000003')
+  await page.goto('/#/pagesA/shop/goodOrderDetails?no=GN1003&type=1&pageType=normal&isShop=true')
+  await page.reload()
+  const d = topPage(page)
+  await expect(d.getByTestId('detail-status')).toHaveText('待核销')
+  await expect(d.getByTestId('detail-confirm')).toBeVisible()
+  await expect(d.getByTestId('detail-contact')).toHaveCount(0)
+  await expect(d.getByTestId('pickup-codes')).toHaveCount(0)
+  await expectAccessible(page, 'merchant order details')
+
+  // The customer's own order asked for with isShop=true stays the customer's view.
+  await signInAs(page, '13800000001')
+  await page.goto('/#/pagesA/shop/goodOrderDetails?no=GN1003&type=1&pageType=normal&isShop=true')
+  await page.reload()
+  await expect(topPage(page).getByTestId('detail-status')).toHaveText('待使用')
+  await expect(topPage(page).getByTestId('detail-contact')).toBeVisible()
+  const codes = topPage(page).getByTestId('pickup-image')
+  await expect(codes).toHaveCount(3)
+  await expect(topPage(page).getByTestId('pickup-prev')).toHaveCount(0)
+  await topPage(page).getByTestId('pickup-next').tap()
+  await expect(topPage(page).locator('.pickup-no.used')).toHaveCount(1)
+})

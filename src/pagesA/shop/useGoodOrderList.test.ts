@@ -1,0 +1,94 @@
+import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { RequestError } from '@/utils/request'
+import { orderTabsOf } from './orderListRules'
+import { useGoodOrderList } from './useGoodOrderList'
+
+const list = vi.fn()
+vi.mock('@/api/trade', () => ({ apiTradeOrderList: (q: unknown) => list(q) }))
+
+const rows = (from: number, n: number) => ({ code: 200, rows: Array.from({ length: n }, (_, i) => ({ no: `N${from + i}` })), total: 99 })
+const make = () => {
+  const scope = effectScope()
+  const l = scope.run(() => useGoodOrderList(() => 'normal', () => orderTabsOf('normal')))!
+  return { l, scope }
+}
+const nos = (l: ReturnType<typeof make>['l'], t: number) => l.lists.value[t]?.map((o) => o.no)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  list.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the goods order list', () => {
+  it('loads page 1 of the current tab on show with the tab’s status', async () => {
+    list.mockResolvedValue(rows(1, 3))
+    const { l } = make()
+    l.current.value = 2
+    await l.onShow()
+    expect(list).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, type: 'normal', status: '3' })
+    expect(nos(l, 2)).toEqual(['N1', 'N2', 'N3'])
+  })
+
+  it('asks a short tab’s page 1 again at its end and keeps its rows once', async () => {
+    list.mockResolvedValue(rows(1, 3))
+    const { l } = make()
+    await l.onShow()
+    await l.loadMore(0)
+    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 1 }))
+    expect(nos(l, 0)).toHaveLength(3)
+  })
+
+  it('loads a new tab 100 ms after the change, into that tab', async () => {
+    list.mockResolvedValue(rows(1, 2))
+    const { l } = make()
+    await l.onShow()
+    l.onTabChange(1)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(list).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ status: '1' }))
+  })
+
+  it('drops a later page that a refresh of its tab has overtaken', async () => {
+    let answerMore: (v: unknown) => void = () => undefined
+    list.mockResolvedValueOnce(rows(1, 10)).mockReturnValueOnce(new Promise((r) => (answerMore = r))).mockResolvedValueOnce(rows(50, 2))
+    const { l } = make()
+    await l.onShow()
+    const more = l.loadMore(0)
+    const refresh = l.refresh(0)
+    expect(nos(l, 0)).toEqual([])
+    await flushPromises()
+    answerMore(rows(11, 10))
+    await more
+    await refresh
+    expect(nos(l, 0)).toEqual(['N50', 'N51'])
+    // The refresh indicator stays 500 ms after the answer.
+    expect(l.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(l.refreshing.value).toBe(false)
+  })
+
+  it('leaves a failed first page empty and failed, a failed later page as it was', async () => {
+    list.mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
+    const { l } = make()
+    await l.onShow()
+    expect([nos(l, 0), l.failed.value[0], l.loaded.value[0]]).toEqual([[], true, true])
+    list.mockResolvedValueOnce(rows(1, 10)).mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
+    l.retry(0)
+    await flushPromises()
+    await l.loadMore(0)
+    expect([nos(l, 0)?.length, l.failed.value[0], l.loadingMore.value]).toEqual([10, false, false])
+  })
+
+  it('ends its timers with the page', async () => {
+    list.mockResolvedValue(rows(1, 1))
+    const { l, scope } = make()
+    await l.onShow()
+    l.onTabChange(3)
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(list).toHaveBeenCalledTimes(1)
+  })
+})
