@@ -112,11 +112,21 @@ test('an order with two parcels switches traces; a refund of one line is followe
   await expect(f.getByTestId('refund-counter')).toHaveText('4/200')
   await expectAccessible(page, 'refund form')
   await shot(page, 'goods-refund-form')
-  const applied = page.waitForRequest((r) => r.url().includes('/trade/aftersale/apply'))
+  // The request is held back, so the second tap lands while it runs.
+  await page.route('**/api/trade/aftersale/apply', async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    await route.continue()
+  })
+  const asks: Record<string, unknown>[] = []
+  page.on('request', (r) => r.url().includes('/trade/aftersale/apply') && asks.push(r.postDataJSON() as Record<string, unknown>))
   await f.getByTestId('refund-submit').tap()
-  const body = (await applied).postDataJSON() as Record<string, unknown>
+  await f.getByTestId('refund-submit').tap({ force: true })
+  await expect(f.getByTestId('refund-submit')).toContainText('提交中')
+  await expect.poll(() => asks.length).toBe(1)
+  const body = asks[0]
   expect(body).toMatchObject({ orderNo: 'GN1005', reasonCode: 'OTHER', requestedAmount: 64, additionalRemark: '不想要了', items: [{ orderItemId: 2, quantity: 2, itemPaidAmount: 32 }] })
   await expect(toast(page)).toHaveText('提交成功')
+  expect(asks).toHaveLength(1)
   await expect.poll(() => stackOf(page), { timeout: 5000 }).toMatchObject({ top: 'pagesA/shop/goodOrderList' })
 
   await card(page, 'GN1005').getByTestId('card-afterSalesDetails').tap()

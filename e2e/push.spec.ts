@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { PushDriver } from '../src/platform/push'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, shot, signInAs, topPage } from './helpers'
 
 const pushState = (page: Page): Promise<ReturnType<PushDriver['state']> | undefined> =>
   page.evaluate(() => window.__demoPush?.state())
@@ -28,6 +28,8 @@ test('the push stand-in connects after the home tab mounts and its id is stored'
 
 test('a tapped notice opens the goods page, a goods order, or nothing', async ({ page }) => {
   await openApp(page)
+  // Signed in: the order page asks for its order, and a signed-out ask would open the login page.
+  await signInAs(page)
   await expect.poll(async () => (await pushState(page))?.connected).toBe(true)
 
   await page.evaluate(() => window.__demoPush?.tapNotice({ spuId: 12, orderNo: 'G1' }))

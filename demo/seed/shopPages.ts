@@ -36,9 +36,12 @@ const LOOKS: Record<number, { price: number; tags: string[]; pageview: number; s
 
 const shopGoods = (shopId: number) => goods().spus.filter((s) => s.shopId === shopId)
 
+/** Lists draw goods small: their pictures come at the size they are shown. */
+const thumb = (s: DemoSpu) => s.image.replace(/-\d+x\d+\.png$/, '-200x200.png')
+
 const product = (s: DemoSpu) => ({
   id: s.id,
-  image: s.image,
+  image: thumb(s),
   name: s.name,
   tags: s.tags.join(' '),
   price: s.price,
@@ -72,7 +75,7 @@ export function shopListRow(shop: DemoShop) {
       .filter((s) => s.status === '1')
       .sort((a, b) => b.salesCount - a.salesCount)
       .slice(0, 5)
-      .map(({ id, image, name, price }) => ({ id, image, name, price })),
+      .map((s) => ({ id: s.id, image: thumb(s), name: s.name, price: s.price })),
   }
 }
 
