@@ -78,8 +78,19 @@ test('an inviter sends a batch, a teammate accepts it and the inviter removes th
   await page.waitForLoadState('networkidle')
   await shot(page, 'invitations-02-accept')
   await expectAccessible(page, 'invitation page, batch mode')
-  await accept.getByTestId('invite-accept').tap()
+  // A double tap while the answer is on its way accepts once.
+  let accepts = 0
+  await page.route('**/api/stadium/acceptInviteByBatch', async (r) => {
+    accepts++
+    await new Promise((done) => setTimeout(done, 600))
+    await r.continue()
+  })
+  const acceptButton = accept.getByTestId('invite-accept')
+  await acceptButton.tap()
+  await expect(acceptButton).toContainText('正在接受')
+  await acceptButton.tap({ force: true })
   await expect(toast(page)).toContainText('接受成功')
+  expect(accepts).toBe(1)
 
   // The inviter finds the batch among the cards and removes the teammate.
   await openAs(page, '13800000001', '/pagesC/me/invitationCard')
