@@ -1,4 +1,5 @@
 import type { DemoUser } from './seed/users'
+import { recordMovement } from './seed/walletRecords'
 
 export interface ChargeRefusal {
   code: number
@@ -24,11 +25,13 @@ export function charge(
   if (held < amount) return { code: 500, msg: what === 'balance' ? '余额不足' : '积分不足' }
   if (what === 'balance') user.balance = round2(user.balance - amount)
   else user.point = round2(user.point - amount)
+  if (amount > 0) recordMovement(what, user.id, what === 'balance' ? '余额支付' : '积分支付', '1', amount)
   return null
 }
 
 export function refund(user: DemoUser, amount: number) {
   user.balance = round2(user.balance + amount)
+  if (amount > 0) recordMovement('balance', user.id, '订单退款', '0', amount)
 }
 
 export const round2 = (n: number) => Math.round(n * 100) / 100

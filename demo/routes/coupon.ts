@@ -1,10 +1,11 @@
 import type { Hono } from 'hono'
 import { defineTable } from '../db'
 import { requireUser, type UserEnv } from '../auth'
-import { ok } from '../reply'
+import { body, fail, ok, rowsPage } from '../reply'
 import { fmtDateTime } from '../clock'
 import { parkNow } from '../seed/stadium'
 import { onVenueOrderLapsed } from '../seed/venueOrders'
+import { issueCouponToken } from '../seed/couponTokens'
 
 // Coupons the users hold. `/coupon/available` answers those an order may take: unused,
 // still valid, of the asked kind, and allowed at that venue, weekday and time.
@@ -80,6 +81,15 @@ function seedCoupons(): CouponRecord[] {
     own({ id: 9017, type: 6, name: '商城满99减15', templateUsageType: 1, fullPrice: 99, reductionPrice: 15 }),
     // Used on today's seeded booking.
     own({ id: 9018, type: 1, name: '场馆立减8元', templateUsageType: 4, templateCashAmount: 8, status: 1 }),
+    // Coupons shown to a merchant as a QR code, in every state and kind.
+    own({ id: 9019, type: 3, name: '青禾书店9折券', templateUsageType: 3, templateDiscountPercent: 90, templateMerchantRestriction: 1, templateMerchantNames: '青禾书店', templateGiftAllowed: 1 }),
+    own({ id: 9020, type: 3, name: '轻食立减5元', templateUsageType: 4, templateCashAmount: 5, status: 1 }),
+    own({ id: 9021, type: 3, name: '奶茶满30减6', templateUsageType: 1, fullPrice: 30, reductionPrice: 6, status: 2, validityTime: days(-3) }),
+    own({ id: 9022, type: 3, name: '新店体验折扣券', templateUsageType: 3 }),
+    own({ id: 9023, type: 3, name: '简餐限免1次', templateUsageType: 2, templateTrialCount: 1, templateMerchantRestriction: 1, templateMerchantNames: '青禾简餐、青禾咖啡', templateWeekdayRestriction: 1, templateAllowedWeekdays: '1,3,5', templateTimeRestriction: 1, templateStartTime: '10:00', templateEndTime: '14:00' }),
+    // Received as a gift and still free to give on; and one already given on.
+    own({ id: 9024, type: 6, name: '商城立减10元', templateUsageType: 4, templateCashAmount: 10, giftFromUserName: '王教练', giftTime: days(-5), templateGiftAllowed: 1 }),
+    own({ id: 9025, type: 1, name: '场馆满200减40', templateUsageType: 1, fullPrice: 200, reductionPrice: 40, templateGiftAllowed: 1, giftCount: 1 }),
   ]
 }
 
@@ -115,13 +125,22 @@ export function couponRefusal(c: CouponRecord | undefined, userId: number, type:
   return null
 }
 
+/** The state the holder sees: an unused coupon past its validity reads as expired. */
+export function couponStatusNow(c: CouponRecord): 0 | 1 | 2 {
+  const status = c.status ?? 0
+  return status === 0 && (c.validityTime ?? '') < fmtDateTime(parkNow()) ? 2 : status
+}
+
 /** The record as the app reads it (without the demo's own bookkeeping). */
 export function couponView(record: CouponRecord): CouponFields {
-  const view: Partial<CouponRecord> = { ...record }
+  const view: Partial<CouponRecord> = { ...record, status: couponStatusNow(record) }
   delete view.userId
   delete view.templateStadiumIds
   return view
 }
+
+const heldBy = (userId: number, id: unknown) =>
+  coupons().find((x) => x.userId === userId && String(x.id) === String(id ?? ''))
 
 export function registerCoupon(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>
@@ -133,5 +152,29 @@ export function registerCoupon(app: Hono) {
     const userId = c.get('user').id
     const list = coupons().filter((x) => couponRefusal(x, userId, type, use) === null)
     return ok(c, list.map(couponView))
+  })
+
+  // The holder's coupons of one state (all states without `status`).
+  authed.get('/coupon/page', requireUser, (c) => {
+    const status = c.req.query('status')
+    const userId = c.get('user').id
+    const mine = coupons().filter((x) => x.userId === userId && (!status || String(couponStatusNow(x)) === status))
+    return rowsPage(c, mine.map(couponView))
+  })
+
+  // Numbers only, so that named endpoints under /coupon registered after this stay reachable.
+  authed.get('/coupon/:id{[0-9]+}', requireUser, (c) => {
+    const coupon = heldBy(c.get('user').id, c.req.param('id'))
+    return coupon ? ok(c, couponView(coupon)) : fail(c, '优惠券不存在')
+  })
+
+  // A fresh token for the coupon's QR code, in `msg`. Used and expired coupons get one
+  // too: the merchant's verification decides.
+  authed.post('/coupon/qrcode', requireUser, async (c) => {
+    const b = await body<{ couponId?: unknown }>(c)
+    const coupon = heldBy(c.get('user').id, b.couponId)
+    if (!coupon) return fail(c, '优惠券不存在')
+    if (coupon.type !== 3) return fail(c, '该优惠券无需扫码核销')
+    return ok(c, null, issueCouponToken(coupon.id, coupon.userId))
   })
 }

@@ -5,6 +5,7 @@ import { registerNotice } from './notice'
 import { registerStadium } from './stadium'
 import { registerPromotion } from './promotion'
 import { registerPay } from './pay'
+import { registerWallet } from './wallet'
 import { registerAccount } from './account'
 import { registerUpload } from './upload'
 import { registerStadiumOrder } from './stadiumOrder'
@@ -40,6 +41,7 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerStadium,
   registerPromotion,
   registerPay,
+  registerWallet,
   registerAccount,
   registerUpload,
   registerStadiumOrder,

@@ -7,6 +7,7 @@ import { charge } from '../wallet'
 import { fmtDateTime, now } from '../clock'
 import { findVenueOrder, markVenueOrderPaid } from '../seed/venueOrders'
 import { findPayOrder, markPayOrderPaid, type PayOrderRecord } from '../seed/payOrders'
+import { markRechargePaid } from '../seed/recharges'
 import type { DemoUser } from '../seed/users'
 
 // Paying orders: venue bookings on the venue endpoints, member card / course / transfer
@@ -16,7 +17,7 @@ import type { DemoUser } from '../seed/users'
 
 interface Trade {
   orderNo: string
-  target: 'venue' | 'pay'
+  target: 'venue' | 'pay' | 'recharge'
   channel: string
   /** The signature of the order text handed to the cashier: the notice must carry it. */
   sign: string
@@ -56,6 +57,13 @@ function alipayOrderText(c: Context, orderNo: string, amount: number, subject: s
   })
   params.set('sign', sign)
   return params.toString()
+}
+
+/** Signs an Alipay order text for the cashier and remembers it for the notice of payment. */
+export function issueAlipayTrade(c: Context, target: Trade['target'], orderNo: string, amount: number, subject: string) {
+  const sign = newSign()
+  trades().set(orderNo, { orderNo, target, channel: 'alipay', sign })
+  return alipayOrderText(c, orderNo, amount, subject, sign)
 }
 
 function wechatFields(c: Context, orderNo: string, amount: number, subject: string, sign: string) {
@@ -194,7 +202,9 @@ export function registerPay(app: Hono) {
     const paid =
       trade.target === 'venue'
         ? markVenueOrderPaid(trade.orderNo, trade.channel)
-        : markPayOrderPaid(trade.orderNo, trade.channel)
+        : trade.target === 'recharge'
+          ? markRechargePaid(trade.orderNo)
+          : markPayOrderPaid(trade.orderNo, trade.channel)
     return paid ? ok(c, null, 'success') : fail(c, ALREADY_PAID)
   })
 }

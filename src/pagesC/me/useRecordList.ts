@@ -1,0 +1,22 @@
+// One paged list of account movements (`data.list` replies), ten to a page, and its
+// first load for the page's loading and failed states.
+import type { BalanceRecord } from '@/api/types/wallet'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageLoad } from '@/composables/usePageLoad'
+import type { DataListPage, PageQuery } from '@/utils/request'
+
+export function useRecordList(fetch: (q: PageQuery) => Promise<DataListPage<BalanceRecord>>) {
+  const paged = usePagedList<BalanceRecord>(async (q) => {
+    const reply = await fetch(q)
+    const list = reply.data?.list
+    return { rows: Array.isArray(list) ? list : [], total: Number(reply.data?.total ?? NaN) }
+  }, 10)
+
+  // A reload keeps the rows on screen until page 1 replaces them.
+  const first = usePageLoad(async () => {
+    await paged.onRefresh()
+    if (paged.error.value) throw new Error('records did not load')
+  })
+
+  return { ...paged, first }
+}
