@@ -179,6 +179,76 @@ const inviteBackground = () =>
       <circle cx="300" cy="610" r="2" fill="#fff" opacity=".25"/></svg>`,
   )
 
+
+// ---- wallet and coupons ----
+const RED = '#FF4656'
+/** A coupon card ground; spent coupons are grey and carry a faint round stamp. */
+const couponCard = (w, h, stamp) => {
+  const tint = stamp ? '#8e8e93' : RED
+  return page(
+    w,
+    h,
+    `<div style="position:absolute;inset:0;border-radius:10px;background:
+      radial-gradient(60% 90% at 96% 0%, ${tint}${stamp ? '1f' : '33'}, transparent 70%),
+      linear-gradient(135deg, ${stamp ? '#242426' : '#2a1d1f'} 0%, #1e1e1e 60%, #1b1b1c 100%)"></div>
+    <div style="position:absolute;left:0;top:0;bottom:0;width:4px;background:${tint};opacity:${stamp ? 0.35 : 0.8}"></div>
+    <svg viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" style="position:absolute;inset:0" fill="none">
+      <circle cx="${w - 24}" cy="14" r="46" stroke="${tint}" stroke-opacity=".10" stroke-width="9"/>
+      <circle cx="${w - 24}" cy="14" r="72" stroke="${tint}" stroke-opacity=".06" stroke-width="5"/>
+    </svg>
+    ${
+      stamp
+        ? `<div style="position:absolute;right:18px;bottom:40px;width:62px;height:62px;border-radius:50%;
+            border:2px solid #8e8e9366;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);
+            color:#8e8e9377;font-size:15px;font-weight:700;letter-spacing:1px">${stamp}</div>`
+        : ''
+    }`,
+  )
+}
+/** The coupon details panel. */
+const couponPanel = () =>
+  page(
+    345,
+    115,
+    `<div style="position:absolute;inset:0;border-radius:12px;background:
+      radial-gradient(70% 120% at 100% 0%, ${RED}40, transparent 70%),
+      linear-gradient(120deg,#2b1c1e 0%,#1e1e1e 70%)"></div>
+    <svg viewBox="0 0 345 115" width="345" height="115" style="position:absolute;inset:0" fill="none">
+      <path d="M230 0v115" stroke="#ffffff" stroke-opacity=".08" stroke-dasharray="4 5"/>
+      <circle cx="230" cy="0" r="9" fill="#111"/><circle cx="230" cy="115" r="9" fill="#111"/>
+      <circle cx="318" cy="20" r="44" stroke="${RED}" stroke-opacity=".12" stroke-width="8"/>
+    </svg>`,
+  )
+/** The QR dialog's panel: light, so the code reads on it. */
+const qrPanel = () =>
+  page(
+    280,
+    300,
+    `<div style="position:absolute;inset:0;border-radius:12px;background:
+      radial-gradient(90% 40% at 50% 0%, ${RED}26, transparent 70%), linear-gradient(180deg,#fff5f6 0%,#ffffff 45%)"></div>
+    <svg viewBox="0 0 280 300" width="280" height="300" style="position:absolute;inset:0" fill="none">
+      <circle cx="250" cy="20" r="40" stroke="${RED}" stroke-opacity=".10" stroke-width="7"/>
+      <circle cx="24" cy="286" r="30" stroke="${RED}" stroke-opacity=".07" stroke-width="5"/>
+    </svg>`,
+  )
+/** The invitation page's top picture. */
+const shareBackground = () =>
+  page(
+    375,
+    420,
+    `<div style="position:absolute;inset:0;background:
+      radial-gradient(70% 50% at 80% 10%, ${RED}4d, transparent 70%),
+      radial-gradient(60% 40% at 5% 45%, #ff8a5b22, transparent 70%),
+      linear-gradient(180deg,#2a1416 0%,#1a1213 50%,#111 100%)"></div>
+    <svg viewBox="0 0 375 420" width="375" height="420" style="position:absolute;inset:0" fill="none" stroke="${RED}" stroke-opacity=".12" stroke-width="2">
+      <circle cx="320" cy="70" r="70"/><circle cx="320" cy="70" r="110" stroke-opacity=".07"/>
+      <path d="M-20 300c80-40 160-40 240 0s160 40 200 0" stroke-opacity=".08"/>
+    </svg>
+    <svg viewBox="0 0 375 420" width="375" height="420" style="position:absolute;inset:0">
+      <circle cx="60" cy="90" r="2.5" fill="#fff" opacity=".35"/><circle cx="290" cy="200" r="2" fill="#fff" opacity=".3"/>
+      <circle cx="150" cy="40" r="3" fill="${RED}" opacity=".6"/></svg>`,
+  )
+
 // ---- SVG files, written as they are ----
 const couponBack = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="230" viewBox="0 0 702 230" preserveAspectRatio="xMidYMid slice">
 <defs>
@@ -232,6 +302,12 @@ const pngs = [
   ['tip/zfmm.png', tip(tipArt.zfmm)],
   ['tip/bbgx.png', tip(tipArt.bbgx)],
   ['yqBg.png', inviteBackground()],
+  ['me/discount-certificate.png', couponCard(345, 136, '')],
+  ['me/already-use.png', couponCard(345, 136, '已使用')],
+  ['me/expire.png', couponCard(345, 136, '已过期')],
+  ['me/couponDe.png', couponPanel()],
+  ['me/thqBg.png', qrPanel()],
+  ['me/fxtg_bg.png', shareBackground()],
   ...Object.entries(emptyArt).map(([name, art]) => [`noData/${name}.png`, empty(art)]),
 ]
 const svgs = [

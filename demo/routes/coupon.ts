@@ -175,6 +175,6 @@ export function registerCoupon(app: Hono) {
     const coupon = heldBy(c.get('user').id, b.couponId)
     if (!coupon) return fail(c, '优惠券不存在')
     if (coupon.type !== 3) return fail(c, '该优惠券无需扫码核销')
-    return ok(c, null, issueCouponToken(coupon.id, coupon.userId))
+    return ok(c, null, issueCouponToken(coupon.userId, coupon.id))
   })
 }

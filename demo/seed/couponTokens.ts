@@ -16,7 +16,7 @@ interface TokenRecord {
 
 const tokens = defineTable<Map<string, TokenRecord>>('couponTokens', () => new Map())
 
-export function issueCouponToken(couponId: number, userId: number): string {
+export function issueCouponToken(userId: number, couponId: number): string {
   for (const [token, t] of tokens()) if (t.couponId === couponId) tokens().delete(token)
   const token = randomBytes(18).toString('base64url')
   tokens().set(token, { couponId, userId, expiresAt: now().valueOf() + COUPON_TOKEN_TTL_MS })

@@ -1,0 +1,103 @@
+// The coupon list under its status tabs, and using a coupon: a merchant-scanned one
+// (type 3) shows a QR code made from the device position and a fresh token, a shop
+// coupon leads to the shops and any other to the venues.
+import { reactive, ref } from 'vue'
+import { apiCouponPage, apiCouponQrcode } from '@/api/coupon'
+import type { CouponStatus, UserCoupon } from '@/api/types/coupon'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageLoad } from '@/composables/usePageLoad'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { getLocation, type DeviceLocation } from '@/platform/location'
+import { createLogger } from '@/platform/log'
+import { useOrder } from '@/stores/order'
+import { usePermission } from '@/stores/permission'
+import { gotoPage } from '@/utils/commonFn'
+import { logUnexpected } from '@/utils/request'
+import { couponQrText } from './couponQr'
+
+const log = createLogger('myCoupon')
+
+export const couponTabs: ReadonlyArray<{ text: string; value: CouponStatus }> = [
+  { text: '未使用', value: 0 },
+  { text: '已使用', value: 1 },
+  { text: '已过期', value: 2 },
+]
+
+export const SHOP_LIST = '/pagesA/shop/onlineShop'
+export const VENUE_LIST = '/pagesA/stadium/list'
+export const detailUrl = (id: unknown) => `/pagesC/me/couponDetail?couponId=${encodeURIComponent(String(id ?? ''))}`
+
+export function useMyCoupon() {
+  const order = useOrder()
+  const permission = usePermission()
+  const tabIndex = ref(0)
+
+  const paged = usePagedList<UserCoupon>(async (q) => {
+    const reply = await apiCouponPage({ ...q, status: couponTabs[tabIndex.value]?.value ?? 0 })
+    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
+  }, 10)
+
+  const first = usePageLoad(async () => {
+    await paged.onRefresh()
+    if (paged.error.value) throw new Error('coupons did not load')
+  })
+
+  /** Also on the tab already chosen: the list starts again from page 1, rows kept until it comes. */
+  function chooseTab(index: number) {
+    tabIndex.value = index
+    void paged.onRefresh()
+  }
+
+  const qr = reactive({ shown: false, text: '', title: '' })
+  // One code at a time: taps while a position and token are being fetched are ignored.
+  const making = ref(false)
+
+  async function showQr(coupon: UserCoupon) {
+    if (making.value || coupon.id === undefined || coupon.id === null) return
+    making.value = true
+    showLoading('加载中')
+    try {
+      try {
+        await permission.requstPermission('ACCESS_FINE_LOCATION')
+      } catch (error) {
+        // Whatever the answer, the position is asked next; it fails by itself if refused.
+        log.info('定位权限未确认', error instanceof Error ? error.message : String(error))
+      }
+      let position: DeviceLocation
+      try {
+        position = await getLocation()
+      } catch (error) {
+        log.info('定位失败', error instanceof Error ? error.message : String(error))
+        return
+      }
+      let token: string
+      try {
+        token = (await apiCouponQrcode({ couponId: coupon.id })).msg
+      } catch (error) {
+        logUnexpected(log, '优惠券二维码未生成', error)
+        return
+      }
+      qr.text = couponQrText(position, token)
+      qr.title = coupon.name ?? ''
+      qr.shown = true
+    } finally {
+      hideLoading()
+      making.value = false
+    }
+  }
+
+  function closeQr() {
+    qr.shown = false
+    qr.text = ''
+    qr.title = ''
+  }
+
+  /** A tap on a card, anywhere but its details link. */
+  async function useCoupon(coupon: UserCoupon) {
+    order.setUseCouponInfo(coupon)
+    if (coupon.type === 3) await showQr(coupon)
+    else await gotoPage(coupon.type === 6 ? SHOP_LIST : VENUE_LIST)
+  }
+
+  return { tabIndex, chooseTab, first, qr, making, useCoupon, closeQr, ...paged }
+}
