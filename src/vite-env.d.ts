@@ -4,7 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string
   readonly VITE_IMAGE_HOST: string
   readonly VITE_IMAGE_HOST_2: string
-  readonly VITE_REGISTER_URL: string
+  readonly VITE_WEB_APP_URL: string
   readonly VITE_PARKING_PAY_URL: string
   readonly VITE_MINI_PROGRAM_ID: string
   readonly VITE_COACH_FALLBACK_PHONE: string

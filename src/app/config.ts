@@ -19,7 +19,7 @@ export const config = {
   apiBaseUrl: env.VITE_API_BASE_URL ?? '',
   imageHost: env.VITE_IMAGE_HOST ?? '',
   imageHost2: env.VITE_IMAGE_HOST_2 ?? '',
-  registerUrl: env.VITE_REGISTER_URL ?? '',
+  webAppUrl: env.VITE_WEB_APP_URL ?? '',
   parkingPayUrl: env.VITE_PARKING_PAY_URL ?? '',
   miniProgramId: env.VITE_MINI_PROGRAM_ID ?? '',
   coachFallbackPhone: env.VITE_COACH_FALLBACK_PHONE ?? '',

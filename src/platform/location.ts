@@ -14,6 +14,8 @@ export interface LocationOptions {
   type?: 'wgs84' | 'gcj02'
   geocode?: boolean
   timeoutMs?: number
+  /** How old a remembered fix may be (60 s unless asked); 0 asks a fresh one. */
+  maxAgeMs?: number
 }
 
 export interface Locator {
@@ -54,7 +56,7 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
 }
 
 const webLocator: Locator = {
-  getLocation({ type = 'wgs84', timeoutMs = 15000 } = {}) {
+  getLocation({ type = 'wgs84', timeoutMs = 15000, maxAgeMs = 60_000 } = {}) {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
         reject(new Error('定位不可用'))
@@ -69,7 +71,7 @@ const webLocator: Locator = {
           resolve({ ...point, accuracy: coords.accuracy, address: '' })
         },
         (e) => reject(new Error(e.message || '定位失败')),
-        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 60_000 },
+        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maxAgeMs },
       )
     })
   },

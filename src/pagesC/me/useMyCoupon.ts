@@ -65,7 +65,8 @@ export function useMyCoupon() {
       }
       let position: DeviceLocation
       try {
-        position = await getLocation()
+        // A fresh fix for every code: the merchant's check relies on where the holder is now.
+        position = await getLocation({ maxAgeMs: 0 })
       } catch (error) {
         log.info('定位失败', error instanceof Error ? error.message : String(error))
         return

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
+import { readQr } from './qrDecode'
+
+// My coupons: the QR coupon's code made from the device position and a fresh token,
+// the details link, the other kinds of coupons, and giving a coupon away.
+
+const PARK = { latitude: 30.2741, longitude: 120.1551 }
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const card = (page: Page, id: number) => topPage(page).locator(`[data-testid="my-coupon-card"][data-coupon-id="${id}"]`)
+
+async function openCoupons(page: Page) {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation(PARK)
+  await openApp(page, '/pages/home')
+  await signInAs(page)
+  await page.goto('/#/pagesC/me/myCoupon')
+  await page.reload()
+  await expect(card(page, 9001)).toBeVisible()
+}
+
+test('a QR coupon shows its code: the position and a fresh token, and a new one each time', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await openCoupons(page)
+  await expectAccessible(page, 'my coupons')
+
+  const qr = page.getByTestId('coupon-qr-dialog')
+  const openQr = async (id: number) => {
+    const reply = page.waitForResponse((r) => r.url().endsWith('/api/coupon/qrcode'))
+    await card(page, id).tap()
+    const token = ((await (await reply).json()) as { msg: string }).msg
+    await expect(page.getByTestId('coupon-qr')).toBeVisible()
+    return token
+  }
+
+  const token = await openQr(9011)
+  expect(token).not.toBe('')
+  await expect(page.getByTestId('coupon-qr-title')).toHaveText('咖啡馆立减8元')
+  // Read once the dialog has finished opening.
+  await expect.poll(() => readQr(page.getByTestId('coupon-qr'))).toBe(
+    `{"latitude":${PARK.latitude},"longitude":${PARK.longitude},"qrToken":"${token}"}`,
+  )
+  await page.waitForTimeout(300)
+  await shot(page, 'coupons-01-qr')
+  await expectAccessible(page, 'coupon QR dialog')
+
+  await page.getByTestId('coupon-qr-close').tap()
+  await expect(qr).toBeHidden()
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('order') ?? '{}') as { useCouponInfo?: { id?: number } })
+  expect(stored.useCouponInfo?.id).toBe(9011)
+
+  // Closed and tapped again: a new position fix and a new token.
+  await page.context().setGeolocation({ latitude: 30.28, longitude: 120.16 })
+  const second = await openQr(9011)
+  expect(second).not.toBe(token)
+  await expect.poll(() => readQr(page.getByTestId('coupon-qr'))).toBe(`{"latitude":30.28,"longitude":120.16,"qrToken":"${second}"}`)
+  await page.mouse.click(20, 20)
+  await expect(qr).toBeHidden()
+  expect(errors).toEqual([])
+})
+
+test('a used QR coupon still shows its code; 查看详情 opens the details only', async ({ page }) => {
+  await openCoupons(page)
+  const tokens: string[] = []
+  page.on('request', (r) => r.url().endsWith('/api/coupon/qrcode') && tokens.push(r.url()))
+
+  await card(page, 9011).getByTestId('coupon-details').tap()
+  await expect.poll(() => route(page)).toBe('pagesC/me/couponDetail')
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pagesC/me/couponDetail?couponId=9011')
+  await expect(topPage(page).getByTestId('limit-可用门店')).toHaveText('青禾咖啡')
+  expect(tokens).toEqual([])
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('pagesC/me/myCoupon')
+
+  await topPage(page).getByTestId('coupon-tab-1').tap()
+  await expect(card(page, 9020)).toBeVisible()
+  await expect(card(page, 9001)).toHaveCount(0)
+  await shot(page, 'coupons-02-used')
+  await card(page, 9020).tap()
+  await expect(page.getByTestId('coupon-qr')).toBeVisible()
+  await expect(page.getByTestId('coupon-qr-title')).toHaveText('轻食立减5元')
+})
+
+test('a shop coupon leads to the shops and a venue coupon to the venues; a rate-less coupon shows no rate', async ({ page }) => {
+  await openCoupons(page)
+  // The second page of coupons comes as the list is scrolled to its end.
+  await expect(async () => {
+    await topPage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(card(page, 9022)).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await expect(card(page, 9022).getByTestId('coupon-value')).toHaveText('')
+  await expect(topPage(page)).not.toContainText('NaN')
+  await card(page, 9016).scrollIntoViewIfNeeded()
+  await card(page, 9016).tap()
+  await expect.poll(() => route(page)).toBe('pagesA/shop/onlineShop')
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('pagesC/me/myCoupon')
+  await card(page, 9001).tap()
+  await expect.poll(() => route(page)).toBe('pagesA/stadium/list')
+})
+
+test('a coupon is given away from its details', async ({ page }) => {
+  await openCoupons(page)
+  await page.goto('/#/pagesC/me/couponDetail?couponId=9003')
+  await page.reload()
+  const d = topPage(page)
+  await expect(d.getByTestId('coupon-name')).toHaveText('场馆8.5折券')
+  await expect(d.getByTestId('coupon-panel-value')).toHaveText('8.5折')
+  await expect(d.getByTestId('limit-使用金额')).toHaveText('8.5折')
+  await expectAccessible(page, 'coupon details')
+  await d.getByTestId('coupon-give').tap()
+  await expect.poll(() => route(page)).toBe('pagesB/message/addShareUser')
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pagesB/message/addShareUser?cardId=9003&type=transferCoupon')
+})
