@@ -198,9 +198,9 @@ const couponCard = (w, h, stamp) => {
     </svg>
     ${
       stamp
-        ? `<div style="position:absolute;right:18px;bottom:40px;width:62px;height:62px;border-radius:50%;
+        ? `<div style="position:absolute;right:22px;top:50px;width:54px;height:54px;border-radius:50%;
             border:2px solid #8e8e9366;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);
-            color:#8e8e9377;font-size:15px;font-weight:700;letter-spacing:1px">${stamp}</div>`
+            color:#8e8e9377;font-size:13px;font-weight:700;letter-spacing:1px">${stamp}</div>`
         : ''
     }`,
   )
