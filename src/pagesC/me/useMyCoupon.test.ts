@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import type { UserCoupon } from '@/api/types/coupon'
 import { setLocator } from '@/platform/location'
+import { captureLog } from '@/platform/logDouble'
 import { useOrder } from '@/stores/order'
 import { RequestError } from '@/utils/request'
 import CouponCard from './components/CouponCard.vue'
@@ -33,6 +34,20 @@ describe('using a coupon', () => {
     expect(api.ask).toHaveBeenCalledWith('ACCESS_FINE_LOCATION')
     expect(api.qrcode).toHaveBeenCalledWith({ couponId: 9011 })
     expect(m.qr).toEqual({ shown: true, title: '咖啡馆立减8元', text: '{"latitude":30.2741,"longitude":120.1551,"qrToken":"tok-1"}' })
+  })
+
+  it('never writes the token to the log, whatever the end of the flow', async () => {
+    const log = captureLog()
+    try {
+      const m = useMyCoupon()
+      await m.useCoupon(qrCoupon)
+      m.closeQr()
+      api.qrcode.mockRejectedValueOnce(new RequestError('business', 500, 'tok-2 已失效'))
+      await m.useCoupon(qrCoupon)
+      expect(JSON.stringify(log.lines)).not.toMatch(/tok-1/)
+    } finally {
+      log.restore()
+    }
   })
 
   it('closing empties the dialog and the next tap asks a new position and token', async () => {
