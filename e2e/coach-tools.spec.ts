@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { expectAccessible, openApp, pickDate, pinnedInstant, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, pickDate, pinnedInstant, shot, signInAs, topPage } from './helpers'
 import { countRequests, openSignedIn, tip, toast } from './payHelpers'
+import { testRoutesByAddress } from './routeSweep'
 
 // The coach's road: the platform's lists, a class's students with assisted check-in, and
 // scheduling a private class that books two students. The demo coach is 王教练.
@@ -226,23 +227,6 @@ test('a member who is not a coach sees the back end’s refusal, not a coach’s
   }
 })
 
-for (const signedIn of [true, false]) {
-  test(`the coach pages open by address ${signedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
-    const errors: string[] = []
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-    page.on('pageerror', (e) => errors.push(String(e)))
-    if (signedIn) await openSignedIn(page, COACH, '/pages/home')
-    else await openApp(page)
-    for (const path of COACH_PAGES) {
-      errors.length = 0
-      await page.goto(`/#${path}`)
-      await page.reload()
-      await expect(topPage(page)).toBeVisible()
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(300)
-      expect(await topPage(page).innerText(), path).not.toMatch(/undefined|NaN|null|¥\s*$/m)
-      expect(errors, path).toEqual([])
-      await expectAccessible(page, path)
-    }
-  })
-}
+testRoutesByAddress('the coach pages open by address', COACH_PAGES, (page) =>
+  openSignedIn(page, COACH, '/pages/home'),
+)
