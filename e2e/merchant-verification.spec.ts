@@ -28,6 +28,32 @@ test('a pick-up code is redeemed with its order lines, then listed first among t
   expect(errors).toEqual([])
 })
 
+test("a coupon scan goes out as its four keys; the server's time shows unchanged, and a refusal its own text", async ({ page }) => {
+  const errors = consoleErrors(page)
+  const sent: unknown[] = []
+  let answer: object = { code: 200, msg: '核销成功', data: { verificationTime: '2026-12-26 15:07:09' } }
+  await page.route('**/api/coupon/verifyV2', (route) => {
+    sent.push(route.request().postDataJSON())
+    return route.fulfill({ json: answer })
+  })
+  const scanned = { latitude: 30.27415, longitude: 120.15515, qrToken: 'QT-1', extra: 'not sent', merchantId: 1 }
+  await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: scanned })
+  await expect(result(page)).toContainText('核销成功')
+  await expect(topPage(page).getByTestId('verify-details')).toHaveText(/^\s*核销时间\s*2026-12-26 15:07:09\s*$/)
+  expect(sent).toEqual([{ latitude: 30.27415, longitude: 120.15515, qrToken: 'QT-1', merchantId: 1 }])
+  await expectAccessible(page, 'coupon verified')
+  await shot(page, 'merchant-coupon-verified')
+
+  answer = { code: 500, msg: '该优惠券已使用', data: null }
+  await page.reload()
+  await expect(result(page)).toContainText('核销失败')
+  await expect(topPage(page).getByTestId('verify-reason')).toHaveText('该优惠券已使用')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await expectAccessible(page, 'coupon refused')
+  expect(sent).toHaveLength(2)
+  expect(errors).toEqual([])
+})
+
 test('a stored scan that is neither kind sends nothing and asks for a new scan', async ({ page }) => {
   let sent = 0
   page.on('request', (r) => /verifyV2|activation\/code\/scan$/.test(r.url()) && sent++)

@@ -32,6 +32,7 @@ import { registerInvite } from './invite'
 import { registerIndoorMap } from './indoorMap'
 import { registerMerchantVerify } from './merchantVerify'
 import { registerMerchant } from './merchant'
+import { registerCouponVerify } from './couponVerify'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -68,4 +69,5 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerIndoorMap,
   registerMerchantVerify,
   registerMerchant,
+  registerCouponVerify,
 ]

@@ -15,9 +15,10 @@ export interface DemoMerchant {
   shopIds: number[]
 }
 
+// The ids are those the me tab's merchant lookup answers (demo/routes/me.ts).
 export const MERCHANTS: DemoMerchant[] = [
-  { id: 301, userId: 3, name: '禾田商家', contactsName: '李禾田', contactsMobile: '13800000003', shopIds: [2, 3] },
-  { id: 302, userId: 33, name: '新开小店', contactsName: '郑小店', contactsMobile: '13800000033', shopIds: [] },
+  { id: 1, userId: 3, name: '禾田轻食', contactsName: '李禾田', contactsMobile: '13800000003', shopIds: [2, 3] },
+  { id: 2, userId: 33, name: '新开小店', contactsName: '郑小店', contactsMobile: '13800000033', shopIds: [] },
 ]
 
 /** The merchant record a user runs, if any. */
@@ -94,8 +95,8 @@ export const withdrawals = defineTable<DemoWithdrawal[]>('merchantWithdrawals', 
 
 function seedVerifyRecords(): CouponVerifyRecord[] {
   return [
-    { id: 1, merchantId: 301, qrCode: 'QT-7A21C9', activationTime: dayAt(-1, '16:05'), couponName: '禾田咖啡立减3元', verifyAmount: 3 },
-    { id: 2, merchantId: 301, qrCode: 'QT-52BE40', activationTime: dayAt(-6, '11:20'), couponName: '运动用品满100减20', verifyAmount: 20 },
+    { id: 1, merchantId: 1, qrCode: 'QT-7A21C9', activationTime: dayAt(-1, '16:05'), couponName: '禾田咖啡立减3元', verifyAmount: 3 },
+    { id: 2, merchantId: 1, qrCode: 'QT-52BE40', activationTime: dayAt(-6, '11:20'), couponName: '运动用品满100减20', verifyAmount: 20 },
   ]
 }
 

@@ -1,0 +1,86 @@
+import type { Hono } from 'hono'
+import { requireUser, type UserEnv } from '../auth'
+import { db } from '../db'
+import { body, fail, ok } from '../reply'
+import { fmtDateTime, now } from '../clock'
+import { parkNow } from '../seed/park'
+import { SHOPS } from '../seed/shop'
+import { couponVerifyRecords, merchantOfUser, nextId, type DemoMerchant } from '../seed/merchant'
+import { coupons, type CouponRecord } from './coupon'
+
+// A merchant verifies the QR code a customer shows for a coupon: the token in the code
+// names the coupon and its holder, and the merchant's own id must come with it.
+
+interface CouponToken {
+  couponId: number
+  userId: number
+  expiresAt: number
+}
+
+// The coupon page's tokens are kept by the coupon module in the table "couponTokens"
+// (token → coupon, holder, end of life); a verification reads one and spends it.
+function tokenTable(): Map<string, CouponToken> | null {
+  const table = db.tables.get('couponTokens')
+  return table instanceof Map ? (table as Map<string, CouponToken>) : null
+}
+
+function readToken(token: unknown): CouponToken | { refusal: string } {
+  const t = typeof token === 'string' ? tokenTable()?.get(token) : undefined
+  if (!t || typeof t.couponId !== 'number' || typeof t.userId !== 'number') return { refusal: '二维码无效' }
+  if (now().valueOf() > t.expiresAt) return { refusal: '二维码已过期，请让顾客刷新' }
+  return t
+}
+
+/** What a verified coupon was worth to its holder, in yuan. */
+function worth(c: CouponRecord): number {
+  if (c.templateUsageType === 4) return c.templateCashAmount ?? 0
+  if (c.templateUsageType === 1) return c.reductionPrice ?? 0
+  return 0
+}
+
+const isCoordinate = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
+
+/** The names a coupon restricted to merchants may name this merchant by. */
+const namesOf = (m: DemoMerchant) => [m.name, ...SHOPS.filter((s) => m.shopIds.includes(s.id)).map((s) => s.name)]
+
+type Checked = { refusal: string } | { coupon: CouponRecord; token: string; merchant: DemoMerchant }
+
+function verifyCheck(userId: number, b: Record<string, unknown>): Checked {
+  const m = merchantOfUser(userId)
+  if (!m) return { refusal: '您没有核销权限' }
+  if (String(b.merchantId ?? '') !== String(m.id)) return { refusal: '商户信息不匹配，请重新扫描' }
+  if (!isCoordinate(b.latitude) || !isCoordinate(b.longitude)) return { refusal: '二维码内容无效，请重新扫描' }
+  const read = readToken(b.qrToken)
+  if ('refusal' in read) return read
+  const coupon = coupons().find((c) => c.id === read.couponId && c.userId === read.userId)
+  if (!coupon) return { refusal: '优惠券不存在' }
+  if (coupon.status === 1) return { refusal: '该优惠券已使用' }
+  if (coupon.status === 2 || (coupon.validityTime ?? '') < fmtDateTime(parkNow())) return { refusal: '该优惠券已过期' }
+  if (coupon.type !== 3) return { refusal: '该优惠券不支持扫码核销' }
+  if (coupon.templateMerchantRestriction === 1) {
+    const allowed = (coupon.templateMerchantNames ?? '').split(/[,，、]/).map((s) => s.trim())
+    if (!namesOf(m).some((name) => allowed.includes(name))) return { refusal: '该优惠券不适用于本店' }
+  }
+  return { coupon, token: String(b.qrToken), merchant: m }
+}
+
+export function registerCouponVerify(app: Hono) {
+  const authed = app as unknown as Hono<UserEnv>
+  authed.post('/coupon/verifyV2', requireUser, async (c) => {
+    const checked = verifyCheck(c.get('user').id, await body<Record<string, unknown>>(c))
+    if ('refusal' in checked) return fail(c, checked.refusal)
+    const verificationTime = fmtDateTime(parkNow())
+    checked.coupon.status = 1
+    tokenTable()?.delete(checked.token)
+    const records = couponVerifyRecords()
+    records.unshift({
+      id: nextId(records),
+      merchantId: checked.merchant.id,
+      qrCode: checked.token,
+      activationTime: verificationTime,
+      couponName: checked.coupon.name || checked.coupon.templateName || '',
+      verifyAmount: worth(checked.coupon),
+    })
+    return ok(c, { verificationTime }, '核销成功')
+  })
+}
