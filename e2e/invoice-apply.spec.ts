@@ -180,3 +180,9 @@ test('the history by status, an application’s detail and linked orders, and a 
   await expect(screen.getByTestId('invoice-record').first()).toContainText('待开票')
   await expect(screen.getByTestId('invoice-record').first()).toContainText('商品订单')
 })
+
+test('opened without an amount, the application shows none rather than a lone unit', async ({ page }) => {
+  await openSignedIn(page, '13800000001', '/pagesC/merchant/myInvoice?type=1')
+  const screen = await onTop(page, 'pagesC/merchant/myInvoice')
+  await expect(screen.getByTestId('apply-amount').locator('input')).toHaveValue('')
+})
