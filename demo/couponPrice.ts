@@ -51,3 +51,17 @@ export function venuePriceAfterCoupon(base: number, coupon: PricedCoupon | undef
   }
   return Math.max(0, leftFen) / 100
 }
+
+/**
+ * What is left to pay for `count` member cards of `unitPrice` after the coupon, in yuan.
+ * A free-use coupon frees that many uses of a count card's `totalTimes`; on a plan
+ * without a use count it frees nothing.
+ */
+export function memberCardPriceAfterCoupon(unitPrice: number, count: number, totalTimes: number, coupon: PricedCoupon & { templateTrialCount?: number } | undefined): number {
+  const baseFen = fen(unitPrice) * count
+  if (!coupon) return baseFen / 100
+  if ((coupon.templateUsageType ?? 1) !== 2) return venuePriceAfterCoupon(baseFen / 100, coupon, { price: 0, memberPrice: 0 })
+  const free = Number(coupon.templateTrialCount)
+  if (!(totalTimes > 0) || !(free > 0)) return baseFen / 100
+  return Math.max(0, Math.round((baseFen * (totalTimes - free)) / totalTimes)) / 100
+}

@@ -48,7 +48,7 @@ describe('member card verify', () => {
     expect(after?.remainingTimes).toBe(19)
     expect(after?.startTime).not.toBe('')
     expect(after?.endTime).not.toBe('')
-    expect(cardUses().map((u) => [u.cardId, u.userId])).toEqual([[3, 1]])
+    expect(cardUses().filter((u) => u.cardId === 3).map((u) => [u.cardId, u.userId])).toEqual([[3, 1]])
   })
 
   it('lets a co-user use a shared card and refuses a card once its uses are gone', async () => {

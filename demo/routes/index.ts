@@ -33,6 +33,9 @@ import { registerIndoorMap } from './indoorMap'
 import { registerMerchantVerify } from './merchantVerify'
 import { registerMerchant } from './merchant'
 import { registerCouponVerify } from './couponVerify'
+import { registerMemberShare } from './memberShare'
+import { registerCouponGift } from './couponGift'
+import { registerUserLookup } from './userLookup'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -70,4 +73,7 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerMerchantVerify,
   registerMerchant,
   registerCouponVerify,
+  registerMemberShare,
+  registerCouponGift,
+  registerUserLookup,
 ]

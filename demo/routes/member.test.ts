@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reset } from '../db'
 import { setClockOffset } from '../clock'
 import { api, tokenOf } from '../testClient'
-import { payOrders } from '../seed/payOrders'
+import { markPayOrderPaid, payOrders } from '../seed/payOrders'
 
 interface Card {
   id: number
@@ -86,7 +86,7 @@ describe('buying a card', () => {
     expect(pay).toMatchObject({ family: 'memberCard', price: 600, paid: 0, userId: 1 })
     // Unpaid, the order issues nothing.
     expect((await mine('')).length).toBe(before)
-    if (pay) Object.assign(pay, { paid: 1, payChannel: 'alipay', payTime: '2025-01-01 10:00:00' })
+    markPayOrderPaid(r.data.orderNo, 'alipay')
     const after = await mine('status=1&cardType=COUNT')
     expect(after.filter((c) => c.id > 8).map((c) => [c.cardType, c.remainingTimes])).toEqual([
       ['COUNT', 10],

@@ -3,13 +3,18 @@ import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok, rowsPage } from '../reply'
 import { findPlan, findSku, memberPlans, planDetail, planRow } from '../seed/memberPlans'
 import { canSeeCard, cardInForce, cardView, findCard, memberCards } from '../seed/memberCards'
-import { createMemberCardOrder, settleMemberCardOrders } from '../seed/memberOrders'
+import { createMemberCardOrder } from '../seed/memberOrders'
 import { useCard } from '../seed/cardUses'
+import { coupons, couponRefusal } from './coupon'
+import { memberCardPriceAfterCoupon } from '../couponPrice'
+import { venueInfo } from '../seed/park'
+import { registerCardBenefits } from './memberBenefits'
 
 // Member cards: the plans on sale (no user needed), buying one, the signed-in user's
 // cards and the benefits of a park-wide card.
 
 const MAX_COUNT = 10
+const CARD_COUPON = 5
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 interface OrderBody {
@@ -36,6 +41,18 @@ export function registerMember(app: Hono) {
     return rowsPage(c, plans.map(planRow))
   })
 
+  // The purchase view of a venue's plan: the plan, its venue and its variants.
+  app.get('/member/card/plan/:id{[0-9]+}', (c) => {
+    const p = findPlan(Number(c.req.param('id')))
+    if (!p) return fail(c, '会员卡不存在或已下架')
+    const { id, name, cardType, showImg, defaultValidDays, totalTimes, maxUsers } = p
+    return ok(c, {
+      plan: { id, name, cardType, showImg, defaultValidDays, totalTimes, maxUsers },
+      stadium: venueInfo(p.stadiumId),
+      skuList: p.memberCardSkus,
+    })
+  })
+
   app.get('/member/card/plan/detail/:id', (c) => {
     const plan = findPlan(Number(c.req.param('id')))
     return plan ? ok(c, planDetail(plan)) : fail(c, '会员卡不存在或已下架')
@@ -47,14 +64,23 @@ export function registerMember(app: Hono) {
     if (!found) return fail(c, '请选择会员卡规格')
     const count = Number(text(b.count) || 1)
     if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return fail(c, `购买数量须在1到${MAX_COUNT}张之间`)
+    const user = c.get('user')
     const couponId = text(b.couponId) ? Number(b.couponId) : ''
-    const order = createMemberCardOrder(c.get('user').id, found.plan.id, found.sku.id, found.sku.price, count, couponId, text(b.inviteCode))
-    return ok(c, { orderNo: order.orderNo, amount: order.amount })
+    const coupon = couponId === '' ? undefined : coupons().find((x) => x.id === couponId)
+    if (couponId !== '') {
+      const refusal = couponRefusal(coupon, user.id, CARD_COUPON, { stadiumId: found.plan.stadiumId ?? undefined })
+      if (refusal || !coupon) return fail(c, refusal ?? '优惠券不存在')
+      // Free uses only mean something on a card that counts uses.
+      if (coupon.templateUsageType === 2 && found.plan.cardType !== 'COUNT') return fail(c, '该优惠券不适用于当前订单')
+    }
+    const actual = memberCardPriceAfterCoupon(found.sku.price, count, found.plan.totalTimes, coupon)
+    if (coupon) coupon.status = 1
+    const order = createMemberCardOrder(user.id, found.plan.id, found.sku.id, found.sku.price, count, couponId, text(b.inviteCode), actual)
+    return ok(c, { orderNo: order.orderNo, amount: order.actualAmount })
   })
 
   authed.get('/member/card/mine', requireUser, (c) => {
     const user = c.get('user')
-    settleMemberCardOrders(user.id)
     const stadiumId = text(c.req.query('stadiumId'))
     const cardType = text(c.req.query('cardType'))
     const status = text(c.req.query('status'))
@@ -78,17 +104,12 @@ export function registerMember(app: Hono) {
     return refusal ? fail(c, refusal) : ok(c, null, '核销成功')
   })
 
-  authed.get('/member/card/benefit/:cardId', requireUser, (c) => {
+  authed.get('/member/card/detail/:cardId', requireUser, (c) => {
     const card = findCard(Number(c.req.param('cardId')))
-    if (!card || !canSeeCard(card, c.get('user').id)) return fail(c, '会员卡不存在')
-    const plan = findPlan(card.planId)
-    const parkWide = card.stadiumId === null && plan
-    return ok(c, {
-      cardId: card.id,
-      benefits: parkWide ? plan.benefits : [],
-      selectableBenefitCount: parkWide ? plan.selectableBenefitCount : 0,
-      isBenefitSelected: card.claimedBenefitIds ? 1 : 0,
-      selectedBenefitIds: card.claimedBenefitIds ?? [],
-    })
+    const user = c.get('user')
+    if (!card || !canSeeCard(card, user.id)) return fail(c, '会员卡不存在')
+    return ok(c, cardView(card, user.id))
   })
+
+  registerCardBenefits(app)
 }

@@ -1,12 +1,14 @@
-import { defineTable } from '../db'
+import dayjs from 'dayjs'
+import { defineTable, findUserById } from '../db'
 import { dayAt, parkNow, stamp } from './park'
 import { findPlan, type CardType } from './memberPlans'
 import { issueCards, memberCards } from './memberCards'
-import { payOrders } from './payOrders'
+import { onPayOrderPaid, payOrders } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Member card orders. A new order is also put among the unified payment page's payable
-// orders; once that page has paid it, the next look at the buyer's cards issues them.
+// orders; the moment that page has paid it, its cards are issued (and a membership plan
+// makes the buyer a member, or lengthens the membership).
 
 export interface MemberCardOrder {
   id: number
@@ -57,11 +59,11 @@ function seedOrders(): MemberCardOrder[] {
 
 export const memberCardOrders = defineTable<MemberCardOrder[]>('memberCardOrders', seedOrders)
 
-export function createMemberCardOrder(userId: number, planId: number, skuId: number, price: number, count: number, couponId: number | '', inviteCode: string): MemberCardOrder {
+export function createMemberCardOrder(userId: number, planId: number, skuId: number, price: number, count: number, couponId: number | '', inviteCode: string, actualAmount: number): MemberCardOrder {
   const plan = findPlan(planId)
   const orders = memberCardOrders()
   const created = parkNow()
-  const amount = Math.round(price * count * 100) / 100
+  const amount = Math.round(price * 100) * count / 100
   const order: MemberCardOrder = {
     id: Math.max(0, ...orders.map((o) => o.id)) + 1,
     orderNo: newOrderNo('MC'),
@@ -73,7 +75,7 @@ export function createMemberCardOrder(userId: number, planId: number, skuId: num
     cardCount: count,
     price,
     amount,
-    actualAmount: amount,
+    actualAmount,
     couponId,
     inviteCode,
     status: 0,
@@ -88,7 +90,7 @@ export function createMemberCardOrder(userId: number, planId: number, skuId: num
     family: 'memberCard',
     shopType: 'normal',
     subject: `会员卡 · ${order.cardName}${count > 1 ? ` ×${count}` : ''}`,
-    price: amount,
+    price: actualAmount,
     point: 0,
     failureTime: stamp(created.add(PAY_MINUTES, 'minute')),
     paid: 0,
@@ -98,15 +100,25 @@ export function createMemberCardOrder(userId: number, planId: number, skuId: num
   return order
 }
 
-/** Issues the cards of the user's orders that the payment page has paid since the last look. */
-export function settleMemberCardOrders(userId: number) {
-  for (const order of memberCardOrders()) {
-    if (order.userId !== userId || order.status !== 0) continue
-    const paid = payOrders().find((p) => p.no === order.orderNo && p.paid === 1)
-    if (!paid) continue
-    order.status = 1
-    order.payTime = paid.payTime
-    order.payChannel = paid.payChannel
-    issueCards(order.planId, userId, order.cardCount, order)
-  }
+/** A membership runs on from its current end when it has not ended yet, else from now. */
+function lengthenMembership(userId: number, days: number) {
+  const user = findUserById(userId)
+  if (!user) return
+  const now = parkNow()
+  const end = user.levelExpireTime ? dayjs(user.levelExpireTime) : null
+  const from = end && end.isValid() && end.isAfter(now) ? end : now
+  user.level = Math.max(1, user.level)
+  user.levelExpireTime = stamp(from.add(days, 'day').endOf('day'))
 }
+
+onPayOrderPaid((paid) => {
+  if (paid.family !== 'memberCard') return
+  const order = memberCardOrders().find((o) => o.orderNo === paid.no)
+  if (!order || order.status !== 0) return
+  order.status = 1
+  order.payTime = paid.payTime
+  order.payChannel = paid.payChannel
+  issueCards(order.planId, order.userId, order.cardCount, order)
+  const plan = findPlan(order.planId)
+  if (plan?.planScope === 1) lengthenMembership(order.userId, plan.defaultValidDays * order.cardCount)
+})

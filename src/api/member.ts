@@ -1,7 +1,10 @@
 // Endpoints under /member: member card plans, orders and cards.
 import { request, seg, type RowsPage } from '@/utils/request'
 import type {
+  CardTransferInfo,
+  CardUsageRecord,
   MemberCardBenefitInfo,
+  MemberCardPlanView,
   MemberCardMineQuery,
   MemberCardOrderCreate,
   MemberCardPlan,
@@ -32,4 +35,33 @@ export async function apiMemberCardBenefit(cardId: number | string) {
 /** Uses one visit of a card at a venue entrance. */
 export function apiMemberCardVerify(body: { cardId: number | string }) {
   return request<unknown>({ url: '/member/card/verify', method: 'POST', data: body })
+}
+
+/** The purchase view of one venue plan. */
+export function apiMemberCardPlan(id: number | string) {
+  return request<MemberCardPlanView>({ url: `/member/card/plan/${seg(id)}`, method: 'GET' })
+}
+
+export function apiMemberCardDetail(cardId: number | string) {
+  return request<UserMemberCard>({ url: `/member/card/detail/${seg(cardId)}`, method: 'GET' })
+}
+
+export function apiMemberCardBenefitClaim(body: { cardId: number | string; selectedBenefitIds: number[] }) {
+  return request<unknown>({ url: '/member/card/benefit/claim', method: 'POST', data: body })
+}
+
+export function apiMemberCardAddShareUser(body: { cardId: number | string; mobile: string }) {
+  return request<unknown>({ url: '/member/card/addShareUser', method: 'POST', data: body })
+}
+
+export function apiMemberCardTransferInfo(cardId: number | string) {
+  return request<CardTransferInfo | null>({ url: `/member/card/transfer/info/${seg(cardId)}`, method: 'GET' })
+}
+
+export function apiMemberCardTransferOrderCreate(body: { cardId: number | string; toUserId: number | string }) {
+  return request<{ orderNo?: string }>({ url: '/member/card/transfer/order/create', method: 'POST', data: body })
+}
+
+export function apiMemberCardUsage(cardId: number | string) {
+  return request<unknown, RowsPage<CardUsageRecord>>({ url: `/member/card/usage/${seg(cardId)}`, method: 'GET' })
 }

@@ -75,10 +75,10 @@ export interface MemberCardPlanQuery {
 }
 
 export interface MemberCardOrderCreate {
-  skuId: number
+  skuId: number | ''
   count: number
   inviteCode: string
-  couponId?: number
+  couponId?: number | ''
 }
 
 /** A co-user or the holder of a card. */
@@ -132,5 +132,43 @@ export interface MemberCardMineQuery {
 export interface MemberCardBenefitInfo {
   benefits?: MemberCardBenefit[]
   selectableBenefitCount?: number
+  /** 0 not claimed yet, 1 claimed. */
+  isBenefitSelected?: number
   [field: string]: unknown
+}
+
+/** The purchase view of one plan: the plan, its venue and its variants. */
+export interface MemberCardPlanView {
+  plan?: MemberCardPlan
+  stadium?: Venue | null
+  skuList?: MemberCardSku[]
+}
+
+/** The terms of handing a card to another user: a fee and its share of the card's price. */
+export interface CardTransferInfo {
+  transferFee?: number
+  transferFeeRate?: number
+}
+
+/** One use of a card at a venue entrance. */
+export interface CardUsageRecord {
+  id?: number
+  useTime?: string
+  stadiumName?: string
+  avatar?: string
+  nickName?: string
+}
+
+/** A registered user found by their mobile number. */
+export interface FoundUser {
+  id?: number
+  mobile?: string
+  nickName?: string
+  avatar?: string
+}
+
+/** One line of the membership levels' comparison. */
+export interface LevelPerquisite {
+  name?: string
+  perquisite?: { level_0?: string; level_1?: string; level_2?: string }
 }

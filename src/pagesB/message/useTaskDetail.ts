@@ -19,6 +19,7 @@ import {
   type CourseRecord,
 } from '@/utils/courseRules'
 import { createLogger } from '@/platform/log'
+import { agreementNeeded } from '@/utils/agreementReply'
 
 const log = createLogger('taskDetail')
 
@@ -39,13 +40,6 @@ export const readTaskQuery = (q: Record<string, string | undefined>): TaskDetail
   coach: q.coach ?? '',
   type: q.type ?? '',
 })
-
-/** Any content at all in the agreement reply means it must be ticked. */
-function hasContent(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return false
-  if (typeof data === 'object') return Object.keys(data).length > 0
-  return true
-}
 
 export interface TaskDetailSeams {
   navigate: (url: string) => Promise<unknown>
@@ -96,7 +90,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       const agreement = await apiPromotionAgreementCode(COURSE_AGREEMENT, {
         stadiumId: stadium.value.id ?? '',
       })
-      agreementRequired.value = hasContent(agreement.data)
+      agreementRequired.value = agreementNeeded(agreement.data)
     } catch (e) {
       log.info('协议查询失败', e)
       agreementRequired.value = false
