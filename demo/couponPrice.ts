@@ -27,7 +27,11 @@ const fen = (yuan: unknown) => {
  * in whole fen. A free-use coupon frees the first slot at the price it is charged (its
  * member price when it has one).
  */
-export function venuePriceAfterCoupon(base: number, coupon: PricedCoupon | undefined, firstSlot: PricedSlot): number {
+export function venuePriceAfterCoupon(
+  base: number,
+  coupon: PricedCoupon | undefined,
+  firstSlot: PricedSlot,
+): number {
   const baseFen = fen(base)
   if (!coupon) return baseFen / 100
   let leftFen: number
@@ -57,10 +61,16 @@ export function venuePriceAfterCoupon(base: number, coupon: PricedCoupon | undef
  * A free-use coupon frees that many uses of a count card's `totalTimes`; on a plan
  * without a use count it frees nothing.
  */
-export function memberCardPriceAfterCoupon(unitPrice: number, count: number, totalTimes: number, coupon: PricedCoupon & { templateTrialCount?: number } | undefined): number {
+export function memberCardPriceAfterCoupon(
+  unitPrice: number,
+  count: number,
+  totalTimes: number,
+  coupon: (PricedCoupon & { templateTrialCount?: number }) | undefined,
+): number {
   const baseFen = fen(unitPrice) * count
   if (!coupon) return baseFen / 100
-  if ((coupon.templateUsageType ?? 1) !== 2) return venuePriceAfterCoupon(baseFen / 100, coupon, { price: 0, memberPrice: 0 })
+  if ((coupon.templateUsageType ?? 1) !== 2)
+    return venuePriceAfterCoupon(baseFen / 100, coupon, { price: 0, memberPrice: 0 })
   const free = Number(coupon.templateTrialCount)
   if (!(totalTimes > 0) || !(free > 0)) return baseFen / 100
   return Math.max(0, Math.round((baseFen * (totalTimes - free)) / totalTimes)) / 100

@@ -34,9 +34,21 @@ beforeEach(() => {
 })
 
 const cardsAt = async (stadiumId: number, who = member) =>
-  (await api<never>('GET', `/member/card/mine?stadiumId=${stadiumId}&cardType=&pageNum=1&pageSize=50&status=1`, undefined, who)).rows as CardRow[]
+  (
+    await api<never>(
+      'GET',
+      `/member/card/mine?stadiumId=${stadiumId}&cardType=&pageNum=1&pageSize=50&status=1`,
+      undefined,
+      who,
+    )
+  ).rows as CardRow[]
 const todayAt = async (stadiumId: number | string, who = member) =>
-  api<BookingRow[]>('GET', `/course/my/today-bookings/${stadiumId}?stadiumId=${stadiumId}&pageNum=1&pageSize=50`, undefined, who)
+  api<BookingRow[]>(
+    'GET',
+    `/course/my/today-bookings/${stadiumId}?stadiumId=${stadiumId}&pageNum=1&pageSize=50`,
+    undefined,
+    who,
+  )
 
 describe('member card verify', () => {
   it('uses one visit of a count card, starts a card that counts from its first use, and logs the use', async () => {
@@ -48,13 +60,18 @@ describe('member card verify', () => {
     expect(after?.remainingTimes).toBe(19)
     expect(after?.startTime).not.toBe('')
     expect(after?.endTime).not.toBe('')
-    expect(cardUses().filter((u) => u.cardId === 3).map((u) => [u.cardId, u.userId])).toEqual([[3, 1]])
+    expect(
+      cardUses()
+        .filter((u) => u.cardId === 3)
+        .map((u) => [u.cardId, u.userId]),
+    ).toEqual([[3, 1]])
   })
 
   it('lets a co-user use a shared card and refuses a card once its uses are gone', async () => {
     const coUser = tokenOf(6)
     // Card 2 is shared with user 6 and has 3 uses left.
-    for (let i = 0; i < 3; i++) expect((await api('POST', '/member/card/verify', { cardId: 2 }, coUser)).code).toBe(200)
+    for (let i = 0; i < 3; i++)
+      expect((await api('POST', '/member/card/verify', { cardId: 2 }, coUser)).code).toBe(200)
     const fourth = await api('POST', '/member/card/verify', { cardId: 2 }, member)
     expect(fourth).toMatchObject({ code: 500, msg: '会员卡次数已用完' })
     expect((await cardsAt(1)).map((c) => c.id)).not.toContain(2)
@@ -87,7 +104,10 @@ describe('today’s course bookings and course check-in', () => {
 
   it('checks a booking in once: the second try is refused and the class leaves the list', async () => {
     expect((await api('POST', '/course/verification/5105', undefined, member)).code).toBe(200)
-    expect(await api('POST', '/course/verification/5105', undefined, member)).toMatchObject({ code: 500, msg: '已签到，请勿重复签到' })
+    expect(await api('POST', '/course/verification/5105', undefined, member)).toMatchObject({
+      code: 500,
+      msg: '已签到，请勿重复签到',
+    })
     expect((await todayAt(4)).data).toEqual([])
   })
 })

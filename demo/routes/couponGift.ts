@@ -17,10 +17,13 @@ export function registerCouponGift(app: Hono) {
     const b = await body<{ couponId?: unknown; userId?: unknown }>(c)
     const user = c.get('user')
     const id = text(b.couponId)
-    const coupon = /^\d+$/.test(id) ? coupons().find((x) => x.id === Number(id) && x.userId === user.id) : undefined
+    const coupon = /^\d+$/.test(id)
+      ? coupons().find((x) => x.id === Number(id) && x.userId === user.id)
+      : undefined
     if (!coupon) return fail(c, '优惠券不存在')
     if (coupon.templateGiftAllowed !== 1 || (coupon.giftCount ?? 0) > 0) return fail(c, '该优惠券不可转赠')
-    if (coupon.status !== 0 || (coupon.validityTime ?? '') < fmtDateTime(parkNow())) return fail(c, '优惠券已使用或已过期')
+    if (coupon.status !== 0 || (coupon.validityTime ?? '') < fmtDateTime(parkNow()))
+      return fail(c, '优惠券已使用或已过期')
     const to = /^\d+$/.test(text(b.userId)) ? findUserById(Number(text(b.userId))) : undefined
     if (!to) return fail(c, '用户不存在')
     if (to.id === user.id) return fail(c, '不能转赠给自己')

@@ -24,7 +24,8 @@ beforeEach(() => {
   token = tokenOf(1)
 })
 
-const mine = async (query: string, who = token) => (await api<never>('GET', `/member/card/mine?pageNum=1&pageSize=10&${query}`, undefined, who)).rows as Card[]
+const mine = async (query: string, who = token) =>
+  (await api<never>('GET', `/member/card/mine?pageNum=1&pageSize=10&${query}`, undefined, who)).rows as Card[]
 
 describe('plans', () => {
   it.each([
@@ -37,7 +38,13 @@ describe('plans', () => {
   })
 
   it('shows a plan’s privileges, benefits and variants in its detail', async () => {
-    const r = await api<{ stadiumId: string; selectableBenefitCount: number; benefits: { id: number }[]; memberCardSkus: { id: number }[]; discountRules: unknown[] }>('GET', '/member/card/plan/detail/1')
+    const r = await api<{
+      stadiumId: string
+      selectableBenefitCount: number
+      benefits: { id: number }[]
+      memberCardSkus: { id: number }[]
+      discountRules: unknown[]
+    }>('GET', '/member/card/plan/detail/1')
     expect(r.data).toMatchObject({ stadiumId: '', selectableBenefitCount: 2 })
     expect(r.data.benefits.map((b) => b.id)).toEqual([101, 102, 103, 104])
     expect(r.data.memberCardSkus).toEqual([{ id: 11, price: 99, underlinePrice: 129 }])
@@ -57,10 +64,19 @@ describe('my cards', () => {
 
   it('shows a shared card from each side', async () => {
     const asHolder = (await mine('status=1')).find((c) => c.id === 2)
-    expect(asHolder).toMatchObject({ shared: false, currentUsers: 2, remainingTimes: 3, cardHolderInfo: null })
+    expect(asHolder).toMatchObject({
+      shared: false,
+      currentUsers: 2,
+      remainingTimes: 3,
+      cardHolderInfo: null,
+    })
     expect(asHolder?.sharedUserList.map((u) => u.nickName)).toEqual(['未实名'])
     const asCoUser = (await mine('status=1', tokenOf(6))).find((c) => c.id === 2)
-    expect(asCoUser).toMatchObject({ shared: true, sharedUserList: [], cardHolderInfo: { nickName: '青禾会员' } })
+    expect(asCoUser).toMatchObject({
+      shared: true,
+      sharedUserList: [],
+      cardHolderInfo: { nickName: '青禾会员' },
+    })
   })
 
   it('counts a period card’s days left to its end, today included', async () => {
@@ -68,7 +84,11 @@ describe('my cards', () => {
   })
 
   it('answers the benefits of a park-wide card only', async () => {
-    const parkWide = await api<{ benefits: unknown[]; selectableBenefitCount: number; isBenefitSelected: number }>('GET', '/member/card/benefit/1', undefined, token)
+    const parkWide = await api<{
+      benefits: unknown[]
+      selectableBenefitCount: number
+      isBenefitSelected: number
+    }>('GET', '/member/card/benefit/1', undefined, token)
     expect(parkWide.data).toMatchObject({ selectableBenefitCount: 2, isBenefitSelected: 0 })
     expect(parkWide.data.benefits).toHaveLength(4)
     const venueCard = await api<{ benefits: unknown[] }>('GET', '/member/card/benefit/2', undefined, token)
@@ -80,7 +100,12 @@ describe('my cards', () => {
 describe('buying a card', () => {
   it('creates a payable order and issues the cards once it is paid', async () => {
     const before = (await mine('')).length
-    const r = await api<{ orderNo: string; amount: number }>('POST', '/member/card/order/create', { skuId: 111, count: 2, inviteCode: '', couponId: '' }, token)
+    const r = await api<{ orderNo: string; amount: number }>(
+      'POST',
+      '/member/card/order/create',
+      { skuId: 111, count: 2, inviteCode: '', couponId: '' },
+      token,
+    )
     expect(r.data.amount).toBe(600)
     const pay = payOrders().find((p) => p.no === r.data.orderNo)
     expect(pay).toMatchObject({ family: 'memberCard', price: 600, paid: 0, userId: 1 })

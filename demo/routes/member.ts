@@ -63,19 +63,32 @@ export function registerMember(app: Hono) {
     const found = text(b.skuId) ? findSku(Number(b.skuId)) : undefined
     if (!found) return fail(c, '请选择会员卡规格')
     const count = Number(text(b.count) || 1)
-    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return fail(c, `购买数量须在1到${MAX_COUNT}张之间`)
+    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT)
+      return fail(c, `购买数量须在1到${MAX_COUNT}张之间`)
     const user = c.get('user')
     const couponId = text(b.couponId) ? Number(b.couponId) : ''
     const coupon = couponId === '' ? undefined : coupons().find((x) => x.id === couponId)
     if (couponId !== '') {
-      const refusal = couponRefusal(coupon, user.id, CARD_COUPON, { stadiumId: found.plan.stadiumId ?? undefined })
+      const refusal = couponRefusal(coupon, user.id, CARD_COUPON, {
+        stadiumId: found.plan.stadiumId ?? undefined,
+      })
       if (refusal || !coupon) return fail(c, refusal ?? '优惠券不存在')
       // Free uses only mean something on a card that counts uses.
-      if (coupon.templateUsageType === 2 && found.plan.cardType !== 'COUNT') return fail(c, '该优惠券不适用于当前订单')
+      if (coupon.templateUsageType === 2 && found.plan.cardType !== 'COUNT')
+        return fail(c, '该优惠券不适用于当前订单')
     }
     const actual = memberCardPriceAfterCoupon(found.sku.price, count, found.plan.totalTimes, coupon)
     if (coupon) coupon.status = 1
-    const order = createMemberCardOrder(user.id, found.plan.id, found.sku.id, found.sku.price, count, couponId, text(b.inviteCode), actual)
+    const order = createMemberCardOrder(
+      user.id,
+      found.plan.id,
+      found.sku.id,
+      found.sku.price,
+      count,
+      couponId,
+      text(b.inviteCode),
+      actual,
+    )
     return ok(c, { orderNo: order.orderNo, amount: order.actualAmount })
   })
 
@@ -91,7 +104,10 @@ export function registerMember(app: Hono) {
       .filter((card) => !cardType || card.cardType === cardType)
       .filter((card) => !status || (status === '1') === cardInForce(card))
       .sort((a, b) => b.id - a.id)
-    return rowsPage(c, cards.map((card) => cardView(card, user.id)))
+    return rowsPage(
+      c,
+      cards.map((card) => cardView(card, user.id)),
+    )
   })
 
   // Check-in at a venue entrance: one use of the card, by its holder or a co-user.

@@ -93,7 +93,13 @@ export function registerCardBenefits(app: Hono) {
       .sort((a, b) => (a.useTime < b.useTime ? 1 : a.useTime > b.useTime ? -1 : b.id - a.id))
       .map((u) => {
         const who = findUserById(u.userId)
-        return { id: u.id, useTime: u.useTime, stadiumName: venueName(card.stadiumId), avatar: who?.avatar ?? '', nickName: who?.nickName ?? '' }
+        return {
+          id: u.id,
+          useTime: u.useTime,
+          stadiumName: venueName(card.stadiumId),
+          avatar: who?.avatar ?? '',
+          nickName: who?.nickName ?? '',
+        }
       })
     return c.json({ code: 200, msg: '查询成功', rows, total: rows.length })
   })

@@ -16,7 +16,8 @@ beforeEach(() => {
   member = tokenOf(1)
 })
 
-const order = (b: Record<string, unknown>, who = member) => api<{ orderNo: string; amount: number }>('POST', '/member/card/order/create', { inviteCode: '', ...b }, who)
+const order = (b: Record<string, unknown>, who = member) =>
+  api<{ orderNo: string; amount: number }>('POST', '/member/card/order/create', { inviteCode: '', ...b }, who)
 
 describe('card prices', () => {
   it.each([
@@ -31,13 +32,23 @@ describe('card prices', () => {
   })
 
   it('refuses free uses on a period card and a coupon used once already', async () => {
-    expect(await order({ skuId: 121, count: 1, couponId: 9015 })).toMatchObject({ code: 500, msg: '该优惠券不适用于当前订单' })
+    expect(await order({ skuId: 121, count: 1, couponId: 9015 })).toMatchObject({
+      code: 500,
+      msg: '该优惠券不适用于当前订单',
+    })
     expect((await order({ skuId: 111, count: 1, couponId: 9014 })).code).toBe(200)
-    expect(await order({ skuId: 111, count: 1, couponId: 9014 })).toMatchObject({ code: 500, msg: '优惠券已使用或已过期' })
+    expect(await order({ skuId: 111, count: 1, couponId: 9014 })).toMatchObject({
+      code: 500,
+      msg: '优惠券已使用或已过期',
+    })
   })
 
   it('shows the purchase view of a plan with its venue and variants', async () => {
-    const r = await api<{ plan: { totalTimes: number; maxUsers: number }; stadium: { id: number; buyNotice: string }; skuList: unknown[] }>('GET', '/member/card/plan/11')
+    const r = await api<{
+      plan: { totalTimes: number; maxUsers: number }
+      stadium: { id: number; buyNotice: string }
+      skuList: unknown[]
+    }>('GET', '/member/card/plan/11')
     expect(r.data.plan).toMatchObject({ totalTimes: 10, maxUsers: 2 })
     expect(r.data.stadium.id).toBe(1)
     expect(r.data.skuList).toHaveLength(2)
@@ -62,7 +73,8 @@ describe('memberships', () => {
 })
 
 describe('benefits', () => {
-  const claim = (ids: number[], who = member, cardId = 1) => api('POST', '/member/card/benefit/claim', { cardId, selectedBenefitIds: ids }, who)
+  const claim = (ids: number[], who = member, cardId = 1) =>
+    api('POST', '/member/card/benefit/claim', { cardId, selectedBenefitIds: ids }, who)
 
   it('claims the chosen number once and puts the coupons into the wallet', async () => {
     const held = coupons().filter((c) => c.userId === 1).length
@@ -95,16 +107,36 @@ describe('co-users and transfers', () => {
   })
 
   it('adds a co-user who then sees the card as shared', async () => {
-    expect((await api('POST', '/member/card/addShareUser', { cardId: 8, mobile: '13800000002' }, member)).code).toBe(200)
-    const r = await api<{ shared: boolean; cardHolderInfo: { nickName: string } }>('GET', '/member/card/detail/8', undefined, tokenOf(2))
+    expect(
+      (await api('POST', '/member/card/addShareUser', { cardId: 8, mobile: '13800000002' }, member)).code,
+    ).toBe(200)
+    const r = await api<{ shared: boolean; cardHolderInfo: { nickName: string } }>(
+      'GET',
+      '/member/card/detail/8',
+      undefined,
+      tokenOf(2),
+    )
     expect(r.data).toMatchObject({ shared: true, cardHolderInfo: { nickName: '青禾会员' } })
   })
 
   it('moves a card to the receiver only when the transfer order is paid', async () => {
-    const info = await api<{ transferFee: number; transferFeeRate: number }>('GET', '/member/card/transfer/info/8', undefined, member)
+    const info = await api<{ transferFee: number; transferFeeRate: number }>(
+      'GET',
+      '/member/card/transfer/info/8',
+      undefined,
+      member,
+    )
     expect(info.data).toEqual({ cardId: 8, transferFee: 44, transferFeeRate: 0.05 })
-    const r = await api<{ orderNo: string }>('POST', '/member/card/transfer/order/create', { cardId: 8, toUserId: 2 }, member)
-    expect(payOrders().find((p) => p.no === r.data.orderNo)).toMatchObject({ family: 'cardTransfer', price: 44 })
+    const r = await api<{ orderNo: string }>(
+      'POST',
+      '/member/card/transfer/order/create',
+      { cardId: 8, toUserId: 2 },
+      member,
+    )
+    expect(payOrders().find((p) => p.no === r.data.orderNo)).toMatchObject({
+      family: 'cardTransfer',
+      price: 44,
+    })
     expect(findCard(8)?.holderId).toBe(1)
     markPayOrderPaid(r.data.orderNo, 'balance')
     expect(findCard(8)?.holderId).toBe(2)
@@ -116,16 +148,27 @@ describe('co-users and transfers', () => {
     ['oneself', { cardId: 8, toUserId: 1 }, '不能转让给自己'],
     ['nobody', { cardId: 8, toUserId: 99 }, '用户不存在'],
   ])('refuses to transfer to %s', async (_name, b, msg) => {
-    expect(await api('POST', '/member/card/transfer/order/create', b, member)).toMatchObject({ code: 500, msg })
+    expect(await api('POST', '/member/card/transfer/order/create', b, member)).toMatchObject({
+      code: 500,
+      msg,
+    })
   })
 })
 
 describe('coupon gifts and lookups', () => {
   it('moves a giftable coupon to the receiver, once', async () => {
     expect((await api('POST', '/coupon/gift', { couponId: 9003, userId: 2 }, member)).code).toBe(200)
-    expect(coupons().find((c) => c.id === 9003)).toMatchObject({ userId: 2, giftFromUserName: '青禾会员', giftCount: 1 })
-    expect((await api('POST', '/coupon/gift', { couponId: 9003, userId: 3 }, member)).msg).toBe('优惠券不存在')
-    expect((await api('POST', '/coupon/gift', { couponId: 9003, userId: 3 }, tokenOf(2))).msg).toBe('该优惠券不可转赠')
+    expect(coupons().find((c) => c.id === 9003)).toMatchObject({
+      userId: 2,
+      giftFromUserName: '青禾会员',
+      giftCount: 1,
+    })
+    expect((await api('POST', '/coupon/gift', { couponId: 9003, userId: 3 }, member)).msg).toBe(
+      '优惠券不存在',
+    )
+    expect((await api('POST', '/coupon/gift', { couponId: 9003, userId: 3 }, tokenOf(2))).msg).toBe(
+      '该优惠券不可转赠',
+    )
   })
 
   it.each([
@@ -142,7 +185,9 @@ describe('coupon gifts and lookups', () => {
     ['13800000002', 200],
     ['13912345678', 500],
   ])('looks up %s', async (mobile, code) => {
-    expect((await api('GET', `/user/getUserInfoByMobile?mobile=${mobile}`, undefined, member)).code).toBe(code)
+    expect((await api('GET', `/user/getUserInfoByMobile?mobile=${mobile}`, undefined, member)).code).toBe(
+      code,
+    )
   })
 
   it('lists a card’s uses newest first with who used it', async () => {

@@ -43,7 +43,11 @@ export function registerMemberShare(app: Hono) {
     const card = cardOf(c.req.param('cardId'))
     const refusal = holderRefusal(card, c.get('user'))
     if (refusal || !card) return fail(c, refusal ?? '会员卡不存在')
-    return ok(c, { cardId: card.id, transferFee: transferFeeOf(card.cardAmount), transferFeeRate: TRANSFER_FEE_RATE })
+    return ok(c, {
+      cardId: card.id,
+      transferFee: transferFeeOf(card.cardAmount),
+      transferFeeRate: TRANSFER_FEE_RATE,
+    })
   })
 
   authed.post('/member/card/transfer/order/create', requireUser, async (c) => {

@@ -26,9 +26,23 @@ export const cardTransfers = defineTable<CardTransfer[]>('cardTransfers', () => 
 
 export const transferFeeOf = (cardAmount: number) => Math.round(cardAmount * TRANSFER_FEE_RATE * 100) / 100
 
-export function createCardTransfer(cardId: number, fromUserId: number, toUserId: number, fee: number, cardName: string): CardTransfer {
+export function createCardTransfer(
+  cardId: number,
+  fromUserId: number,
+  toUserId: number,
+  fee: number,
+  cardName: string,
+): CardTransfer {
   const created = parkNow()
-  const t: CardTransfer = { orderNo: newOrderNo('CT'), cardId, fromUserId, toUserId, fee, status: 0, createTime: stamp(created) }
+  const t: CardTransfer = {
+    orderNo: newOrderNo('CT'),
+    cardId,
+    fromUserId,
+    toUserId,
+    fee,
+    status: 0,
+    createTime: stamp(created),
+  }
   cardTransfers().push(t)
   payOrders().push({
     no: t.orderNo,

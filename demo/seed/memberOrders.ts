@@ -59,11 +59,20 @@ function seedOrders(): MemberCardOrder[] {
 
 export const memberCardOrders = defineTable<MemberCardOrder[]>('memberCardOrders', seedOrders)
 
-export function createMemberCardOrder(userId: number, planId: number, skuId: number, price: number, count: number, couponId: number | '', inviteCode: string, actualAmount: number): MemberCardOrder {
+export function createMemberCardOrder(
+  userId: number,
+  planId: number,
+  skuId: number,
+  price: number,
+  count: number,
+  couponId: number | '',
+  inviteCode: string,
+  actualAmount: number,
+): MemberCardOrder {
   const plan = findPlan(planId)
   const orders = memberCardOrders()
   const created = parkNow()
-  const amount = Math.round(price * 100) * count / 100
+  const amount = (Math.round(price * 100) * count) / 100
   const order: MemberCardOrder = {
     id: Math.max(0, ...orders.map((o) => o.id)) + 1,
     orderNo: newOrderNo('MC'),

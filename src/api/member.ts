@@ -25,7 +25,11 @@ export function apiMemberCardMine(query: MemberCardMineQuery) {
 }
 
 export function apiMemberCardPlanPage(query: MemberCardPlanQuery) {
-  return request<unknown, RowsPage<MemberCardPlan>>({ url: '/member/card/plan/page', method: 'GET', data: query })
+  return request<unknown, RowsPage<MemberCardPlan>>({
+    url: '/member/card/plan/page',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export async function apiMemberCardBenefit(cardId: number | string) {
@@ -58,10 +62,20 @@ export function apiMemberCardTransferInfo(cardId: number | string) {
   return request<CardTransferInfo | null>({ url: `/member/card/transfer/info/${seg(cardId)}`, method: 'GET' })
 }
 
-export function apiMemberCardTransferOrderCreate(body: { cardId: number | string; toUserId: number | string }) {
-  return request<{ orderNo?: string }>({ url: '/member/card/transfer/order/create', method: 'POST', data: body })
+export function apiMemberCardTransferOrderCreate(body: {
+  cardId: number | string
+  toUserId: number | string
+}) {
+  return request<{ orderNo?: string }>({
+    url: '/member/card/transfer/order/create',
+    method: 'POST',
+    data: body,
+  })
 }
 
 export function apiMemberCardUsage(cardId: number | string) {
-  return request<unknown, RowsPage<CardUsageRecord>>({ url: `/member/card/usage/${seg(cardId)}`, method: 'GET' })
+  return request<unknown, RowsPage<CardUsageRecord>>({
+    url: `/member/card/usage/${seg(cardId)}`,
+    method: 'GET',
+  })
 }

@@ -19,12 +19,47 @@ const free = (n?: number): UserCoupon => ({ id: 1, templateUsageType: 2, templat
 describe('card prices', () => {
   it.each<[string, number | undefined, number, unknown, UserCoupon | null, [string, string, string]]>([
     ['one card, no coupon', 100, 1, 10, null, ['100.00', '100.00', '0.00']],
-    ['three cards: the unit price stays, the base is multiplied', 100, 3, 10, null, ['300.00', '300.00', '0.00']],
+    [
+      'three cards: the unit price stays, the base is multiplied',
+      100,
+      3,
+      10,
+      null,
+      ['300.00', '300.00', '0.00'],
+    ],
     ['a base that float multiplication would blur', 19.9, 3, 10, null, ['59.70', '59.70', '0.00']],
-    ['full reduction reached', 100, 3, 10, { templateUsageType: 1, fullPrice: 300, reductionPrice: 50 }, ['300.00', '250.00', '50.00']],
-    ['full reduction not reached', 100, 2, 10, { templateUsageType: 1, fullPrice: 300, reductionPrice: 50 }, ['200.00', '200.00', '0.00']],
-    ['a percentage to pay', 19.9, 3, 10, { templateUsageType: 3, templateDiscountPercent: 85 }, ['59.70', '50.75', '8.95']],
-    ['cash off beyond the price', 30, 1, 10, { templateUsageType: 4, templateCashAmount: 50 }, ['30.00', '0.00', '30.00']],
+    [
+      'full reduction reached',
+      100,
+      3,
+      10,
+      { templateUsageType: 1, fullPrice: 300, reductionPrice: 50 },
+      ['300.00', '250.00', '50.00'],
+    ],
+    [
+      'full reduction not reached',
+      100,
+      2,
+      10,
+      { templateUsageType: 1, fullPrice: 300, reductionPrice: 50 },
+      ['200.00', '200.00', '0.00'],
+    ],
+    [
+      'a percentage to pay',
+      19.9,
+      3,
+      10,
+      { templateUsageType: 3, templateDiscountPercent: 85 },
+      ['59.70', '50.75', '8.95'],
+    ],
+    [
+      'cash off beyond the price',
+      30,
+      1,
+      10,
+      { templateUsageType: 4, templateCashAmount: 50 },
+      ['30.00', '0.00', '30.00'],
+    ],
     ['two free uses of ten on three cards', 100, 3, 10, free(2), ['300.00', '240.00', '60.00']],
     ['free uses beyond the card', 100, 1, 10, free(12), ['100.00', '0.00', '100.00']],
     ['free uses on a plan without a use count', 100, 2, undefined, free(2), ['200.00', '200.00', '0.00']],
@@ -98,6 +133,10 @@ describe('texts', () => {
     expect(usesLine({ cardType: 'TIME' })).toBe('剩余天数： 0 天')
     expect(validLine({ endTime: '2025-12-31 23:59:59' })).toBe('有效期至：2025-12-31')
     expect(validLine({ endTime: '' })).toBe('有效期至(从激活起计算)')
-    expect([channelName('wechat'), channelName('wx'), channelName(undefined)]).toEqual(['微信支付', '--', '--'])
+    expect([channelName('wechat'), channelName('wx'), channelName(undefined)]).toEqual([
+      '微信支付',
+      '--',
+      '--',
+    ])
   })
 })

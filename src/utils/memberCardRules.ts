@@ -99,7 +99,8 @@ export const isCountCard = (c: { cardType?: string }) => c.cardType === 'COUNT'
 
 /** "剩余次数： 3/10 次" or "剩余天数： 12 天"; a missing count shows 0. */
 export function usesLine(card: UserMemberCard): string {
-  if (card.cardType === 'COUNT') return `剩余次数： ${count(card.remainingTimes)}/${count(card.totalTimes)} 次`
+  if (card.cardType === 'COUNT')
+    return `剩余次数： ${count(card.remainingTimes)}/${count(card.totalTimes)} 次`
   if (card.cardType === 'TIME') return `剩余天数： ${count(card.remainingDays)} 天`
   return ''
 }
@@ -120,8 +121,7 @@ export function startLine(card: UserMemberCard): string {
 
 const CHANNELS: Record<string, string> = { wechat: '微信支付', alipay: '支付宝', balance: '余额支付' }
 
-export const channelName = (channel: unknown) =>
-  (typeof channel === 'string' && CHANNELS[channel]) || '--'
+export const channelName = (channel: unknown) => (typeof channel === 'string' && CHANNELS[channel]) || '--'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
 
@@ -143,4 +143,3 @@ export function cardPicture(kind: 'parkWide' | 'COUNT' | 'other'): string {
 
 /** A picture of the membership pages' folder. */
 export const memberPicture = (name: string) => `${config.imageHost}/web/static/member/${name}`
-

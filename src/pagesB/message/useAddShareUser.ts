@@ -1,7 +1,11 @@
 // Finding registered users by mobile and doing one thing with the chosen one: adding a
 // co-user to a card, transferring the card through a paid order, or giving a coupon.
 import { computed, ref } from 'vue'
-import { apiMemberCardAddShareUser, apiMemberCardTransferInfo, apiMemberCardTransferOrderCreate } from '@/api/member'
+import {
+  apiMemberCardAddShareUser,
+  apiMemberCardTransferInfo,
+  apiMemberCardTransferOrderCreate,
+} from '@/api/member'
 import { apiCouponGift } from '@/api/couponGift'
 import { apiUserGetUserInfoByMobile } from '@/api/userLookup'
 import type { CardTransferInfo, FoundUser } from '@/api/types/member'
@@ -19,7 +23,11 @@ export type AddShareUserType = 'add' | 'transfer' | 'transferCoupon'
 
 export const LOOKUP_WAIT_MS = 500
 
-const TITLES: Record<AddShareUserType, string> = { add: '添加用户', transfer: '转让用户', transferCoupon: '转赠优惠券' }
+const TITLES: Record<AddShareUserType, string> = {
+  add: '添加用户',
+  transfer: '转让用户',
+  transferCoupon: '转赠优惠券',
+}
 const WORDS: Record<AddShareUserType, string> = { add: '添加', transfer: '转让', transferCoupon: '转赠' }
 
 /** An unknown `type` acts as a transfer, as its title says. */
@@ -97,9 +105,14 @@ export function useAddShareUser(seams: AddShareUserSeams = { redirect: redirectT
       if (type.value === 'add') {
         await apiMemberCardAddShareUser({ cardId: cardId.value, mobile: user.mobile ?? '' })
         showToast({ title: '添加共同使用人成功', icon: 'none' })
-        await seams.redirect(pageUrl('/pagesB/message/payMemberDetail', { cardId: cardId.value, stadiumtype: 'pay' }))
+        await seams.redirect(
+          pageUrl('/pagesB/message/payMemberDetail', { cardId: cardId.value, stadiumtype: 'pay' }),
+        )
       } else if (type.value === 'transfer') {
-        const reply = await apiMemberCardTransferOrderCreate({ cardId: cardId.value, toUserId: user.id ?? '' })
+        const reply = await apiMemberCardTransferOrderCreate({
+          cardId: cardId.value,
+          toUserId: user.id ?? '',
+        })
         const orderNo = reply.data?.orderNo
         if (!orderNo) {
           showToast({ title: '订单创建失败，请重试', icon: 'none' })
@@ -120,5 +133,21 @@ export function useAddShareUser(seams: AddShareUserSeams = { redirect: redirectT
 
   const stop = () => lookUpLater.cancel()
 
-  return { type, cardId, terms, mobile, found, chosen, busy, feeText, rateText, start, onInput, lookUp, choose, act, stop }
+  return {
+    type,
+    cardId,
+    terms,
+    mobile,
+    found,
+    chosen,
+    busy,
+    feeText,
+    rateText,
+    start,
+    onInput,
+    lookUp,
+    choose,
+    act,
+    stop,
+  }
 }

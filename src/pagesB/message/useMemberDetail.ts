@@ -57,7 +57,9 @@ export function useMemberDetail(seams: MemberDetailSeams = { navigate: navigateT
 
   const buying = computed(() => query.value.stadiumtype === 'pay')
   const sku = computed(() => skus.value[0])
-  const prices = computed(() => cardPrices(sku.value, quantity.value, plan.value.totalTimes, chosenCoupon.value))
+  const prices = computed(() =>
+    cardPrices(sku.value, quantity.value, plan.value.totalTimes, chosenCoupon.value),
+  )
 
   async function load(q: MemberDetailQuery = query.value) {
     query.value = q

@@ -2,8 +2,18 @@
 // of a park-wide card) and the benefit claim, which takes exactly the number the plan
 // allows and only once.
 import { computed, ref } from 'vue'
-import { apiMemberCardBenefit, apiMemberCardBenefitClaim, apiMemberCardDetail, apiMemberCardPlanDetail } from '@/api/member'
-import type { MemberCardBenefit, MemberCardBenefitInfo, MemberCardPlan, UserMemberCard } from '@/api/types/member'
+import {
+  apiMemberCardBenefit,
+  apiMemberCardBenefitClaim,
+  apiMemberCardDetail,
+  apiMemberCardPlanDetail,
+} from '@/api/member'
+import type {
+  MemberCardBenefit,
+  MemberCardBenefitInfo,
+  MemberCardPlan,
+  UserMemberCard,
+} from '@/api/types/member'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { isRequestError, logUnexpected } from '@/utils/request'
@@ -119,5 +129,20 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
     }
   }
 
-  return { cardId, state, card, plan, benefitInfo, chosen, claiming, parkWide, benefits, selectable, claimed, load, toggle, claim }
+  return {
+    cardId,
+    state,
+    card,
+    plan,
+    benefitInfo,
+    chosen,
+    claiming,
+    parkWide,
+    benefits,
+    selectable,
+    claimed,
+    load,
+    toggle,
+    claim,
+  }
 }
