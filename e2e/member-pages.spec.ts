@@ -15,6 +15,7 @@ const PAGES = [
   '/pagesB/message/addShareUser?cardId=8&type=add',
   '/pagesB/message/addShareUser?cardId=9003&type=transferCoupon',
   '/pagesB/message/useRecord?cardId=2',
+  '/pagesC/me/openMembership',
 ]
 
 async function check(page: Page, path: string, errors: string[]) {

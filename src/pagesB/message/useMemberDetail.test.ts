@@ -1,0 +1,98 @@
+import { effectScope } from 'vue'
+import type { UserCoupon } from '@/api/types/coupon'
+import { useMemberDetail } from './useMemberDetail'
+
+const plan = vi.fn()
+const orderCreate = vi.fn()
+const agreement = vi.fn()
+const available = vi.fn()
+const toast = vi.fn()
+vi.mock('@/api/member', () => ({
+  apiMemberCardPlan: (id: unknown) => plan(id),
+  apiMemberCardOrderCreate: (b: unknown) => orderCreate(b),
+}))
+vi.mock('@/api/promotion', () => ({ apiPromotionAgreementCode: (c: string, q: unknown) => agreement(c, q) }))
+vi.mock('@/api/coupon', () => ({ apiCouponAvailable: (q: unknown) => available(q) }))
+vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toast(o.title) }))
+
+const FREE: UserCoupon = { id: 9015, templateUsageType: 2, templateTrialCount: 2 }
+const PERCENT: UserCoupon = { id: 9014, templateUsageType: 3, templateDiscountPercent: 90 }
+
+async function setUp(view: Record<string, unknown>, agreementData: unknown = null) {
+  plan.mockResolvedValue({ data: view })
+  agreement.mockResolvedValue({ data: agreementData })
+  available.mockResolvedValue({ data: [FREE, PERCENT] })
+  orderCreate.mockResolvedValue({ data: { orderNo: 'MC1' } })
+  const navigate = vi.fn(() => Promise.resolve())
+  const d = effectScope().run(() => useMemberDetail({ navigate }))!
+  await d.load({ cardId: '11', stadiumtype: 'pay' })
+  return { d, navigate }
+}
+
+const COUNT_PLAN = {
+  plan: { id: 11, cardType: 'COUNT', totalTimes: 10 },
+  stadium: { id: 1, name: '羽毛球馆' },
+  skuList: [{ id: 111, price: 19.9 }],
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('coupons', () => {
+  it.each([
+    ['a count card lists free-use coupons', 'COUNT', [9015, 9014]],
+    ['a period card never does', 'TIME', [9014]],
+  ])('%s', async (_name, cardType, ids) => {
+    const { d } = await setUp({ ...COUNT_PLAN, plan: { ...COUNT_PLAN.plan, cardType } })
+    d.step(1)
+    d.step(1)
+    await d.openCoupons()
+    expect(available).toHaveBeenCalledWith({ type: 5, stadiumId: 1, originPrice: 59.7 })
+    expect(d.coupons.value.map((c) => c.id)).toEqual(ids)
+  })
+
+  it('asks nothing for a plan without a venue id', async () => {
+    const { d } = await setUp({ ...COUNT_PLAN, stadium: null })
+    await d.openCoupons()
+    expect([available.mock.calls.length, d.sheetOpen.value, d.coupons.value]).toEqual([0, true, []])
+  })
+
+  it('recomputes a chosen coupon on a new quantity and drops the discount when cleared', async () => {
+    const { d } = await setUp(COUNT_PLAN)
+    d.pickCoupon(FREE)
+    expect(d.prices.value.totalText).toBe('15.92')
+    d.step(1)
+    expect([d.prices.value.baseText, d.prices.value.totalText]).toEqual(['39.80', '31.84'])
+    d.pickCoupon(undefined)
+    expect([d.chosenCoupon.value, d.prices.value.discountText]).toEqual([null, '0.00'])
+  })
+})
+
+describe('buying', () => {
+  it('needs the tick only when the venue has an agreement', async () => {
+    const { d, navigate } = await setUp(COUNT_PLAN, { content: '<p>协议</p>' })
+    await d.buy()
+    expect(toast).toHaveBeenCalledWith('请同意会员卡购买协议')
+    expect(orderCreate).not.toHaveBeenCalled()
+    d.agreed.value = true
+    await d.buy()
+    expect(navigate).toHaveBeenCalledWith('/pagesA/payPage/goodsPay?no=MC1&orderType=memberCard')
+  })
+
+  it('orders a plan without variants with an empty sku and empty texts', async () => {
+    const { d } = await setUp({ ...COUNT_PLAN, skuList: [] })
+    expect(d.prices.value.unitText).toBe('0.00')
+    await d.buy()
+    expect(orderCreate).toHaveBeenCalledWith({ skuId: '', count: 1, inviteCode: '', couponId: '' })
+  })
+
+  it('sends one order for a double tap', async () => {
+    const { d } = await setUp(COUNT_PLAN)
+    let done = (_: unknown) => {}
+    orderCreate.mockReturnValue(new Promise((r) => (done = r)))
+    const first = d.buy()
+    void d.buy()
+    done({ data: { orderNo: 'MC2' } })
+    await first
+    expect(orderCreate).toHaveBeenCalledTimes(1)
+  })
+})
