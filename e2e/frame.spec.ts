@@ -61,8 +61,11 @@ test('every route opens with its title', async ({ page }) => {
     await expect(frame.getByTestId('page-load-failed'), r.path).toHaveCount(0)
     if (r.title === null) {
       await expect(frame.getByTestId('page-title'), r.path).toHaveCount(0)
+    } else if (r.title === '') {
+      // The table leaves the title to the page, which sets it from its query.
+      await expect(frame.getByTestId('page-title'), r.path).toHaveCount(1)
     } else {
-      await expect(frame.getByTestId('page-title'), r.path).toHaveText(r.title || '')
+      await expect(frame.getByTestId('page-title'), r.path).toHaveText(r.title)
     }
   }
 })
