@@ -1,7 +1,7 @@
 import { findCourse } from './courses'
 import { courseRecords } from './courseRecords'
 import { goodsOrders, goodsOrderView, sweepGoodsOrders } from './goodsOrders'
-import { memberCardOrders, settleMemberCardOrders } from './memberOrders'
+import { memberCardOrders } from './memberOrders'
 import { venueInfo } from './park'
 import { venueOrdersOf } from './venueOrders'
 
@@ -61,8 +61,8 @@ function goods(userId: number): InvoiceableOrder[] {
     .map((o) => ({ orderNo: o.no, fen: fen(o.totalPrice), sortTime: o.createTime, row: goodsOrderView(o) }))
 }
 
+// A card order is settled the moment it is paid, so the table is current here.
 function cards(userId: number): InvoiceableOrder[] {
-  settleMemberCardOrders(userId)
   return memberCardOrders()
     .filter((o) => o.userId === userId && o.status === 1)
     .map((o) => ({
