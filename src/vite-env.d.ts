@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_ONE_TAP_KEY_ANDROID: string
   readonly VITE_ONE_TAP_KEY_IOS: string
   readonly VITE_PUSH_APP_KEY: string
+  readonly VITE_OPERATOR_RECORD?: string
+  readonly VITE_RIGHTS_HOLDER?: string
   readonly VITE_DEMO_DRIVERS?: string
 }
 

@@ -36,6 +36,11 @@ import { registerCouponVerify } from './couponVerify'
 import { registerMemberShare } from './memberShare'
 import { registerCouponGift } from './couponGift'
 import { registerUserLookup } from './userLookup'
+import { registerMe } from './me'
+import { registerMessage } from './message'
+import { registerBenefit } from './benefit'
+import { registerSport } from './sport'
+import { registerFeedback } from './feedback'
 
 // Each module of the back end registers its endpoints here, one line per module.
 export const routeModules: Array<(app: Hono) => void> = [
@@ -76,4 +81,9 @@ export const routeModules: Array<(app: Hono) => void> = [
   registerMemberShare,
   registerCouponGift,
   registerUserLookup,
+  registerMe,
+  registerMessage,
+  registerBenefit,
+  registerSport,
+  registerFeedback,
 ]

@@ -4,6 +4,8 @@ import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok } from '../reply'
 import { now } from '../clock'
 import { userInfoOf, type DemoUser } from '../seed/users'
+import { db } from '../db'
+import { isUploadedAddress } from './upload'
 
 // The signed-in user's record, profile changes and entry passes.
 
@@ -73,4 +75,30 @@ export function registerUser(app: Hono) {
   })
 
   authed.get('/user/getPassCode', requireUser, (c) => ok(c, passCodesOf(c.get('user'))))
+
+  // The face photo must be one this server stored (or "" to remove it).
+  authed.post('/user/updateFaceInfo', requireUser, async (c) => {
+    const b = await body<{ faceUrl?: unknown }>(c)
+    const user = c.get('user')
+    if (typeof b.faceUrl !== 'string') return fail(c, '请上传人脸照片')
+    if (b.faceUrl !== '' && b.faceUrl !== user.faceUrl && !isUploadedAddress(b.faceUrl)) return fail(c, '人脸照片地址不正确')
+    user.faceUrl = b.faceUrl
+    return ok(c, null, '提交成功')
+  })
+
+  authed.post('/user/cancelAccount', requireUser, (c) => {
+    const user = c.get('user')
+    const refusal = cancelRefusal(user)
+    if (refusal) return fail(c, refusal)
+    db.users = db.users.filter((u) => u.id !== user.id)
+    for (const [token, id] of db.tokens) if (id === user.id) db.tokens.delete(token)
+    return ok(c, null, '注销成功')
+  })
+}
+
+/** Money still held keeps an account open: it would be lost with it. */
+function cancelRefusal(user: DemoUser): string | null {
+  if (user.merchantBalance > 0) return '商户余额未提现，暂不能注销账号'
+  if (user.balance > 0) return '钱包余额未用完，暂不能注销账号'
+  return null
 }

@@ -28,6 +28,10 @@ export interface DemoUser {
   isCoach: number
   isLibraryAdmin: number
   invitedBy: string
+  /** Staff who may verify coupons without being the merchant. */
+  canVerifyCoupons?: boolean
+  /** Staff who may redeem goods pick-up codes without being the merchant. */
+  canRedeemPickup?: boolean
 }
 
 const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickName'>): DemoUser => ({
@@ -56,6 +60,8 @@ const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickNa
   isCoach: 0,
   isLibraryAdmin: 0,
   invitedBy: '',
+  canVerifyCoupons: false,
+  canRedeemPickup: false,
   ...over,
 })
 
@@ -68,6 +74,10 @@ export function seedUsers(): DemoUser[] {
     base({ id: 5, mobile: '13800000005', nickName: '新朋友', payPassword: '', authFlag: '0', balance: 0, point: 0 }),
     base({ id: 6, mobile: '13800000006', nickName: '未实名', authFlag: '0' }),
     base({ id: 7, mobile: '13800000007', nickName: '零余额', balance: 0 }),
+    base({ id: 8, mobile: '13800000008', nickName: '高级会员', level: 2, levelExpireTime: '2027-06-30 23:59:59', faceUrl: '/web/static/face/8.png' }),
+    base({ id: 9, mobile: '13800000009', nickName: '核销员', canVerifyCoupons: true }),
+    base({ id: 10, mobile: '13800000010', nickName: '门店店员', canRedeemPickup: true }),
+    base({ id: 11, mobile: '13800000011', nickName: '待注销', balance: 0, point: 0 }),
     // Merchant sign-up in review and refused; a merchant without pay password or certification.
     base({ id: 31, mobile: '13800000031', nickName: '青禾花艺' }),
     base({ id: 32, mobile: '13800000032', nickName: '球拍工坊' }),
@@ -77,7 +87,9 @@ export function seedUsers(): DemoUser[] {
 
 /** The record `/user/userInfo` answers: everything but the secrets. */
 export function userInfoOf(u: DemoUser) {
-  const { password, payPassword, realName, idCard, invitedBy, id, ...info } = u
+  const { password, payPassword, realName, idCard, invitedBy, id, canVerifyCoupons, canRedeemPickup, ...info } = u
+  void canVerifyCoupons
+  void canRedeemPickup
   void password
   void realName
   void idCard

@@ -27,6 +27,16 @@ export function apiUserGetPassCode() {
   return request<PassCodeItem[]>({ url: '/user/getPassCode', method: 'GET' })
 }
 
+/** Closes the account; code 200 means it is gone. */
+export function apiUserCancelAccount() {
+  return request<unknown>({ url: '/user/cancelAccount', method: 'POST' })
+}
+
+/** Saves the face photo's address ("" removes it). */
+export function apiUserUpdateFaceInfo(body: { faceUrl: string }) {
+  return request<unknown>({ url: '/user/updateFaceInfo', method: 'POST', data: body })
+}
+
 // Sign-in by one-tap token and by WeChat, registration and password reset.
 
 export function apiUserLoginByToken(body: { token: string; jpushRegistrationId: string }) {

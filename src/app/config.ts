@@ -27,6 +27,9 @@ export const config = {
   oneTapKeyAndroid: env.VITE_ONE_TAP_KEY_ANDROID ?? '',
   oneTapKeyIos: env.VITE_ONE_TAP_KEY_IOS ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
+  /** The about page's footer: the website registration with the years of its rights notice, and the rights holder. */
+  operatorRecord: env.VITE_OPERATOR_RECORD ?? '',
+  rightsHolder: env.VITE_RIGHTS_HOLDER ?? '',
 }
 
 /**
