@@ -74,7 +74,7 @@ export function seedUsers(): DemoUser[] {
     base({ id: 5, mobile: '13800000005', nickName: '新朋友', payPassword: '', authFlag: '0', balance: 0, point: 0 }),
     base({ id: 6, mobile: '13800000006', nickName: '未实名', authFlag: '0' }),
     base({ id: 7, mobile: '13800000007', nickName: '零余额', balance: 0 }),
-    base({ id: 8, mobile: '13800000008', nickName: '高级会员', level: 2, levelExpireTime: '2027-06-30 23:59:59', faceUrl: '/web/static/face/8.png' }),
+    base({ id: 8, mobile: '13800000008', nickName: '高级会员', level: 2, levelExpireTime: '2027-06-30 23:59:59', faceUrl: '/web/static/avatar/face-8.png' }),
     base({ id: 9, mobile: '13800000009', nickName: '核销员', canVerifyCoupons: true }),
     base({ id: 10, mobile: '13800000010', nickName: '门店店员', canRedeemPickup: true }),
     base({ id: 11, mobile: '13800000011', nickName: '待注销', balance: 0, point: 0 }),

@@ -9,28 +9,20 @@ import {
   apiTradeActivationCodeScanPermission,
 } from '@/api/meTab'
 import type { UserInfo } from '@/api/types/user'
-import { apiUserUpdateBaseInfo, apiUserUserInfo } from '@/api/user'
+import { apiUserUserInfo } from '@/api/user'
+import { uploadAvatar } from '@/composables/uploadAvatar'
 import { openUrl } from '@/platform/browser'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { useOrder } from '@/stores/order'
 import { isUserRecord, usePersistCommon } from '@/stores/persistCommon'
 import { callPhone, gotoPage, startScan } from '@/utils/commonFn'
-import { pickAndUploadPicture } from '@/utils/pictureUpload'
 import { logUnexpected } from '@/utils/request'
 import { sessionToken } from '@/utils/session'
 import { couponHandover, merchantIdOf, readMerchantScan } from './merchantScan'
 import { NOTHING_GRANTED, grantsOf, otherTools, type Grants, type MenuEntry } from './meTools'
 
 const log = createLogger('me')
-
-/** Updates the stored record's avatar after an upload; the update's reply is not read. */
-export async function uploadAvatar(record: UserInfo): Promise<void> {
-  const address = await pickAndUploadPicture()
-  if (!address) return
-  record.avatar = address
-  apiUserUpdateBaseInfo({ avatar: address }).catch((e: unknown) => logUnexpected(log, '头像未保存', e))
-}
 
 export function useMeTab() {
   const persist = usePersistCommon()

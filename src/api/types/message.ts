@@ -1,0 +1,17 @@
+// A message to the user, one row of GET /message/page.
+
+/** The kinds of message: "system", "stadium_order", "balance", "shop_review" (others may come). */
+export type MessageType = 'system' | 'stadium_order' | 'balance' | 'shop_review'
+
+export interface UserMessage {
+  id?: number | string
+  title?: string
+  content?: string
+  /** Shown exactly as received. */
+  createTime?: string
+  /** 0 or "0" = unread. */
+  readFlag?: number | string
+  type?: string
+  /** The venue order number of a "stadium_order" message. */
+  relatedId?: string
+}
