@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { pinnedInstant } from '../e2e/helpers'
-import { gridTaps, openGrid, orderDetails, type RunFigures } from './benchSteps'
+import { gridTaps, openGrid, orderDetails, passCodeTab, type RunFigures } from './benchSteps'
 import { bigShop } from './benchShop'
 
 const RUNS = 5
@@ -113,7 +113,8 @@ async function main() {
       const taps = await gridTaps(page)
       await page.context().close()
       const details = await orderDetails(await newPage(browser))
-      runs.push({ ...open, ...taps, ...details })
+      const passCode = await passCodeTab(await newPage(browser))
+      runs.push({ ...open, ...taps, ...details, ...passCode })
       const shopPage = await newPage(browser)
       shops.push(await bigShop(shopPage))
       await shopPage.context().close()
@@ -132,6 +133,7 @@ async function main() {
   console.log(`  grid tap latency max                        ${spread(col('max'), ms)}`)
   console.log(`  grid taps: longest long task                ${spread(col('tapLongTask'), ms)}   aim <= 200 ms`)
   console.log(`  paid order: tap to entry code (+150 ms/api) ${spread(col('detailsMs'), ms)}   aim <= 1000 ms`)
+  console.log(`  pass-code tab: tap to first code (+150 ms/api) ${spread(col('passCodeMs'), ms)}   aim <= 1000 ms`)
   console.log(`  bag of 300 goods, list and scroll: longest  ${spread(shops.map((r) => r.bagLongTask), ms)}   aim <= 200 ms`)
   console.log(`  shop page of 300 goods, scroll: longest     ${spread(shops.map((r) => r.shopLongTask), ms)}   aim <= 200 ms`)
 }

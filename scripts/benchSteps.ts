@@ -10,6 +10,7 @@ export interface RunFigures {
   max: number
   tapLongTask: number
   detailsMs: number
+  passCodeMs: number
 }
 
 const TAPS = 30
@@ -133,4 +134,31 @@ export async function orderDetails(page: Page): Promise<Pick<RunFigures, 'detail
   const detailsMs = Date.now() - started
   await page.context().close()
   return { detailsMs }
+}
+
+/** A signed-in member on the home tab; a tap on the pass-code tab until its first code is drawn. */
+export async function passCodeTab(page: Page): Promise<Pick<RunFigures, 'passCodeMs'>> {
+  await page.goto('/#/pages/home')
+  await signInAs(page)
+  await topPage(page).getByTestId('custom-tabbar').waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.route('**/api/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 150))
+    await route.continue()
+  })
+  await slowCpu(page)
+  const started = Date.now()
+  await topPage(page).getByTestId('custom-tabbar').getByText('通行码').tap()
+  await page.waitForFunction(
+    () => {
+      const top = Array.from(document.querySelectorAll('.page-frame')).at(-1)
+      const img = top?.querySelector('[data-testid="pass-qr"]') as HTMLImageElement | null | undefined
+      return Boolean(img?.complete && img.naturalWidth > 0)
+    },
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  )
+  const passCodeMs = Date.now() - started
+  await page.context().close()
+  return { passCodeMs }
 }
