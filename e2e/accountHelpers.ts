@@ -1,13 +1,24 @@
 import { expect, type Page } from '@playwright/test'
+import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { topPage } from './helpers'
 
 // Pieces the account walks share: a picture file, a scanned code and the picker.
 
-/** A file whose first bytes are a PNG's, padded to `size` bytes. */
-export function pngFile(size = 2048, name = 'photo.png') {
-  const buffer = Buffer.alloc(size)
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(buffer)
+let drawn = 0
+
+/** A real PNG picture (a new colour each time), padded after its end to `size` bytes when given. */
+export function pngFile(size?: number, name = 'photo.png') {
+  drawn += 1
+  const png = new PNG({ width: 64, height: 64 })
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data[i] = (drawn * 70) % 256
+    png.data[i + 1] = 160
+    png.data[i + 2] = (drawn * 130) % 256
+    png.data[i + 3] = 255
+  }
+  const picture = PNG.sync.write(png)
+  const buffer = size === undefined ? picture : Buffer.concat([picture, Buffer.alloc(size - picture.length)])
   return { name, mimeType: 'image/png', buffer }
 }
 
