@@ -30,8 +30,9 @@ for (const [who, mobile, expected, level] of roles) {
 test('a member sees the counters, the expiry line and the VIP card; a tool opens its page', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pages/me')
   await expect(topPage(page).getByTestId('me-nick')).toHaveText('青禾会员')
-  await expect(topPage(page).getByTestId('me-counter-邀请卡')).toContainText('2')
-  await expect(topPage(page).getByTestId('me-counter-我的积分')).toContainText('2000')
+  // One invitation batch of the member's is still open at the walks' time of day.
+  await expect(topPage(page).getByTestId('me-counter-邀请卡').locator('.count')).toHaveText('1')
+  await expect(topPage(page).getByTestId('me-counter-我的积分').locator('.count')).toHaveText('2000')
   // The card shows what was stored when the tab showed; the next show reads the fresh one.
   await expect(topPage(page).getByTestId('member-box')).toHaveAttribute('data-kind', 'vip')
   await expect(topPage(page).getByTestId('member-box')).toContainText('您的会员至 2027-12-31 到期')

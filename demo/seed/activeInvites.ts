@@ -1,7 +1,6 @@
-import { defineTable } from '../db'
+import { batchOpen, inviteBatches } from './invites'
 
-// How many venue invitations each user holds that are still good. Seeded until the
-// invitation records themselves count them.
-const counts = defineTable<Map<number, number>>('activeInvites', () => new Map([[1, 2], [8, 1]]))
-
-export const activeInviteCount = (userId: number) => counts().get(userId) ?? 0
+// How many venue invitations a user has sent that are still good: batches of a paid,
+// unused booking that has not begun.
+export const activeInviteCount = (userId: number) =>
+  inviteBatches().filter((b) => b.inviterId === userId && batchOpen(b)).length
