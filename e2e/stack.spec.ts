@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topPage } from './helpers'
+import { openApp, signInAs, topPage } from './helpers'
 import { openVenuePay, sheet } from './payHelpers'
 
 type Nav = {
@@ -71,6 +71,8 @@ test('the same route opened twice keeps two pages with their own queries', async
 
 test('a tab switch keeps the tab page as it was', async ({ page }) => {
   await openApp(page)
+  // The me tab asks for a sign-in first.
+  await signInAs(page)
   await expect(page.getByText('场馆预约')).toBeVisible()
   await topPage(page).locator('.page-body').evaluate((el) => (el.scrollTop = 120))
   await page.getByText('我的', { exact: true }).tap()

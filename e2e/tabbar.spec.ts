@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, shot, signInAs, topPage } from './helpers'
 
 const tabs = [
   { i: 0, route: 'pages/home', label: '首页' },
@@ -14,6 +14,8 @@ const current = (page: import('@playwright/test').Page) =>
 
 test('the five tab pages carry the drawn bar and switch by taps', async ({ page }) => {
   await openApp(page)
+  // The pass-code and me tabs ask for a sign-in first.
+  await signInAs(page)
   await expect(current(page)).toHaveText('首页')
   // Every icon is a real picture of this app, not a broken image.
   const widths = await topPage(page)
@@ -46,6 +48,7 @@ test('a tap on the current item stays on the page without a new history entry', 
 
 test('a tab page shown again after a pushed page marks its own item', async ({ page }) => {
   await openApp(page, '/pages/me')
+  await signInAs(page)
   await expect(current(page)).toHaveText('我的')
   await page.evaluate(() => {
     window.location.hash = '#/pagesA/stadium/list'
