@@ -2,18 +2,18 @@ import type { Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { ok } from '../reply'
 import { activeInviteCount } from '../seed/activeInvites'
+import { merchantOfUser } from '../seed/merchant'
 import type { DemoUser } from '../seed/users'
 
 // What the me tab asks about the signed-in user besides the record: may they redeem
 // pick-up codes, may they verify coupons, how many venue invitations are active, and
 // which merchant they are. A merchant may do both; staff hold one right each.
 
-/** The merchant each merchant user runs (the demo has one store per merchant user). */
-const MERCHANTS: Record<number, { id: number; merchantName: string }> = {
-  3: { id: 1, merchantName: '禾田轻食' },
+/** The merchant record of a merchant user (the merchants' own table), as the me tab reads it. */
+export function merchantOf(user: DemoUser) {
+  const m = user.isMerchant === 1 ? merchantOfUser(user.id) : undefined
+  return m ? { id: m.id, merchantName: m.name } : null
 }
-
-export const merchantOf = (user: DemoUser) => (user.isMerchant === 1 ? (MERCHANTS[user.id] ?? null) : null)
 export const mayRedeemPickup = (user: DemoUser) => user.isMerchant === 1 || user.canRedeemPickup === true
 export const mayVerifyCoupons = (user: DemoUser) => user.isMerchant === 1 || user.canVerifyCoupons === true
 
