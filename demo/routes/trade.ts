@@ -159,7 +159,6 @@ export function registerTrade(app: Hono) {
   })
 
   // Merchants redeem their store's pick-up codes; the demo has no staff holding the right alone.
-  authed.get('/trade/activation/code/scanPermission', requireUser, (c) => ok(c, c.get('user').isMerchant === 1))
 
   authed.post('/trade/activation/code/scan', requireUser, async (c) => {
     sweepGoodsOrders()
