@@ -69,6 +69,8 @@ test('the profile changes the avatar and, through the nickname page, the nicknam
   await expectAccessible(page, 'profile')
   await choosePicture(page, () => topPage(page).getByTestId('profile-avatar').tap())
   await expect(topPage(page).getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /\/web\/static\/uploads\//)
+  // The upload's loading indicator fades out; axe must not read it half gone.
+  await expect(toast(page)).toHaveCount(0)
 
   await topPage(page).getByTestId('profile-nickname').tap()
   await expect.poll(() => route(page)).toBe('pagesC/setting/nickname')
