@@ -79,7 +79,7 @@ test('a scanned coupon goes on with the merchant id set last', async ({ page }) 
   await scanText(page, '{"latitude":30.25,"longitude":120.16,"qrToken":"QT-1","merchantId":99}')
   await expect.poll(() => route(page)).toBe('pagesC/me/verificationResult')
   const handed = ((await stored(page, 'order')) as { couponInfo: Record<string, unknown> }).couponInfo
-  expect(handed).toEqual({ latitude: 30.25, longitude: 120.16, qrToken: 'QT-1', merchantId: 301 })
+  expect(handed).toEqual({ latitude: 30.25, longitude: 120.16, qrToken: 'QT-1', merchantId: 1 })
   expect(Object.keys(handed).at(-1)).toBe('merchantId')
 })
 

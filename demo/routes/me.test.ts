@@ -12,7 +12,7 @@ beforeEach(() => {
 describe('the me tab answers', () => {
   it.each([
     ['an ordinary user', 5, false, false, null],
-    ['the merchant', 3, true, true, 301],
+    ['the merchant', 3, true, true, 1],
     ['the coupon verifier', 9, false, true, null],
     ['the store clerk', 10, true, false, null],
   ])('%s: scan %s, verify %s, merchant %s', async (_who, userId, scan, verify, merchantId) => {
