@@ -143,6 +143,33 @@ describe('co-users and transfers', () => {
     expect((await api('GET', '/member/card/detail/8', undefined, member)).msg).toBe('会员卡不存在')
   })
 
+  const transfer = (toUserId: number) =>
+    api<{ orderNo: string; transferFee: number }>('POST', '/member/card/transfer/order/create', { cardId: 8, toUserId }, member)
+  const payTransfer = (orderNo: string) =>
+    api('POST', '/pay/unified/order', { orderNo, orderType: 'cardTransfer', payChannel: 'balance', payPassword: '123456' }, member)
+
+  it('keeps one open transfer order per card and charges one fee for ten payments at once', async () => {
+    const made = await Promise.all(Array.from({ length: 10 }, () => transfer(2)))
+    expect(new Set(made.map((r) => r.data.orderNo)).size).toBe(1)
+    const before = findUserById(1)!.balance
+    const paid = await Promise.all(Array.from({ length: 10 }, () => payTransfer(made[0]!.data.orderNo)))
+    expect(paid.filter((r) => r.code === 200)).toHaveLength(1)
+    expect(findUserById(1)!.balance).toBe(before - 44)
+    expect(findCard(8)?.holderId).toBe(2)
+  })
+
+  it('refuses, before charging, an order whose card has moved or that a newer order replaced', async () => {
+    const first = await transfer(2)
+    const second = await transfer(6)
+    expect(second.data.orderNo).not.toBe(first.data.orderNo)
+    const before = findUserById(1)!.balance
+    expect(await payTransfer(first.data.orderNo)).toMatchObject({ code: 500, msg: '转让订单已失效，请重新发起' })
+    expect((await payTransfer(second.data.orderNo)).code).toBe(200)
+    expect(await payTransfer(second.data.orderNo)).toMatchObject({ code: 500, msg: '该订单已支付，请勿重复支付' })
+    expect(findUserById(1)!.balance).toBe(before - 44)
+    expect(findCard(8)?.holderId).toBe(6)
+  })
+
   it.each([
     ['a card that may not be transferred', { cardId: 1, toUserId: 2 }, '该会员卡不支持转让'],
     ['oneself', { cardId: 8, toUserId: 1 }, '不能转让给自己'],

@@ -6,7 +6,7 @@ import { body, fail, ok } from '../reply'
 import { charge } from '../wallet'
 import { fmtDateTime, now } from '../clock'
 import { findVenueOrder, markVenueOrderPaid } from '../seed/venueOrders'
-import { findPayOrder, markPayOrderPaid, type PayOrderRecord } from '../seed/payOrders'
+import { findPayOrder, markPayOrderPaid, payRefusalOf, type PayOrderRecord } from '../seed/payOrders'
 import { markRechargePaid } from '../seed/recharges'
 import type { DemoUser } from '../seed/users'
 
@@ -105,6 +105,8 @@ function payInfoOf(order: PayOrderRecord) {
 // Pays one unified or shop order by the chosen channel; no pay password set is 552 on both.
 function payOrder(c: Context, user: DemoUser, order: PayOrderRecord, channel: string, payPassword: string) {
   if (order.paid) return fail(c, ALREADY_PAID)
+  const gone = payRefusalOf(order)
+  if (gone) return fail(c, gone)
   if (channel === 'alipay' || channel === 'wechat') {
     if (order.shopType === 'point') return fail(c, '积分订单请使用积分支付')
     const sign = newSign()

@@ -1,11 +1,13 @@
 import { defineTable } from '../db'
 import { parkNow, stamp } from './park'
 import { cardInForce, findCard } from './memberCards'
-import { onPayOrderPaid, payOrders } from './payOrders'
+import { findPayOrder, guardPayOrder, onPayOrderPaid, payOrders } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Handing a card to another user: the holder makes a transfer order for the fee, and the
 // card changes hands the moment the order is paid (its co-users stay with the old holder).
+// A card has at most one transfer order open, and a payment is refused before any money
+// moves once the card is no longer the giver's to hand on: one card, one fee.
 
 /** The share of the card's price charged for a transfer. */
 export const TRANSFER_FEE_RATE = 0.05
@@ -26,6 +28,34 @@ export const cardTransfers = defineTable<CardTransfer[]>('cardTransfers', () => 
 
 export const transferFeeOf = (cardAmount: number) => Math.round(cardAmount * TRANSFER_FEE_RATE * 100) / 100
 
+const lapsed = (t: CardTransfer) => {
+  const p = findPayOrder(t.orderNo)
+  return !p || (!p.paid && p.failureTime < stamp(parkNow()))
+}
+
+/** Why the card of this transfer may not change hands now, or null. */
+function transferRefusal(t: CardTransfer): string | null {
+  const card = findCard(t.cardId)
+  if (t.status === 1) return '该订单已支付，请勿重复支付'
+  if (t.status === 2 || lapsed(t)) return '转让订单已失效，请重新发起'
+  if (!card || card.holderId !== t.fromUserId) return '会员卡已转让'
+  if (!cardInForce(card)) return '会员卡已失效'
+  return null
+}
+
+/**
+ * The card's open transfer order to the same receiver, kept; an open one to someone
+ * else, or one past its time, is dropped so that it can no longer be paid.
+ */
+function openTransferOf(cardId: number, toUserId: number): CardTransfer | undefined {
+  for (const t of cardTransfers()) {
+    if (t.cardId !== cardId || t.status !== 0) continue
+    if (!lapsed(t) && t.toUserId === toUserId) return t
+    t.status = 2
+  }
+  return undefined
+}
+
 export function createCardTransfer(
   cardId: number,
   fromUserId: number,
@@ -33,6 +63,8 @@ export function createCardTransfer(
   fee: number,
   cardName: string,
 ): CardTransfer {
+  const open = openTransferOf(cardId, toUserId)
+  if (open) return open
   const created = parkNow()
   const t: CardTransfer = {
     orderNo: newOrderNo('CT'),
@@ -59,6 +91,12 @@ export function createCardTransfer(
   })
   return t
 }
+
+guardPayOrder((order) => {
+  if (order.family !== 'cardTransfer') return null
+  const t = cardTransfers().find((x) => x.orderNo === order.no)
+  return t ? transferRefusal(t) : null
+})
 
 onPayOrderPaid((paid) => {
   if (paid.family !== 'cardTransfer') return

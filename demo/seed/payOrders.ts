@@ -75,6 +75,24 @@ export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_U
 export const findPayOrder = (no: string) => payOrders().find((o) => o.no === no)
 
 const paidListeners: Array<(order: PayOrderRecord) => void> = []
+const payGuards: Array<(order: PayOrderRecord) => string | null> = []
+
+/**
+ * Lets a module refuse a payment of its own orders before any money moves: what the order
+ * buys may be gone since it was made.
+ */
+export function guardPayOrder(guard: (order: PayOrderRecord) => string | null) {
+  payGuards.push(guard)
+}
+
+/** Why this order may not be paid now, or null. */
+export function payRefusalOf(order: PayOrderRecord): string | null {
+  for (const guard of payGuards) {
+    const refusal = guard(order)
+    if (refusal) return refusal
+  }
+  return null
+}
 
 /** Lets a module act on its own orders the moment they are paid. */
 export function onPayOrderPaid(listener: (order: PayOrderRecord) => void) {
