@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { applyCouponDiscount, couponDiscountOf, money2, type CouponProduct, type UserCoupon } from './couponDiscount'
+import {
+  applyCouponDiscount,
+  couponDiscountOf,
+  couponGivesDiscount,
+  money2,
+  type CouponProduct,
+  type UserCoupon,
+} from './couponDiscount'
 
 const venue = (memberPrice: number | undefined, price: number | undefined): CouponProduct => ({
   kind: 'venue',
@@ -8,8 +15,8 @@ const venue = (memberPrice: number | undefined, price: number | undefined): Coup
 const noSlot: CouponProduct = { kind: 'venue', firstSlot: { memberPrice: 0, price: 0 } }
 
 const fullCut = (fullPrice: number, reductionPrice: number): UserCoupon => ({ templateUsageType: 1, fullPrice, reductionPrice })
-const percent = (p: number | undefined): UserCoupon => ({ templateUsageType: 3, templateDiscountPercent: p })
-const cash = (a: number | undefined): UserCoupon => ({ templateUsageType: 4, templateCashAmount: a })
+const percent = (p: unknown): UserCoupon => ({ templateUsageType: 3, templateDiscountPercent: p as number })
+const cash = (a: unknown): UserCoupon => ({ templateUsageType: 4, templateCashAmount: a as number })
 const free = (n: number | undefined): UserCoupon => ({ templateUsageType: 2, templateTrialCount: n })
 
 describe('applyCouponDiscount by usage type', () => {
@@ -24,8 +31,17 @@ describe('applyCouponDiscount by usage type', () => {
     ['no usage type reads as a full reduction', 160, { fullPrice: 150, reductionPrice: 20 }, noSlot, 140],
     ['null usage type reads as a full reduction', 160, { templateUsageType: null, fullPrice: 150, reductionPrice: 20 }, noSlot, 140],
     ['percentage 85 of 100', 100, percent(85), noSlot, 85],
-    ['percentage missing makes it free', 100, percent(undefined), noSlot, 0],
-    ['percentage below 0 still not below 0', 100, percent(-10), noSlot, 0],
+    ['percentage as text', 100, percent('85'), noSlot, 85],
+    ['percentage 100 pays the whole', 100, percent(100), noSlot, 100],
+    ['percentage missing takes nothing off', 100, percent(undefined), noSlot, 100],
+    ['percentage unreadable takes nothing off', 100, percent('abc'), noSlot, 100],
+    ['percentage 0 takes nothing off', 100, percent(0), noSlot, 100],
+    ['percentage below 0 takes nothing off', 100, percent(-10), noSlot, 100],
+    ['percentage beyond the scale never raises the price', 100, percent(120), noSlot, 100],
+    ['full reduction with an unreadable threshold takes nothing off', 100, fullCut('abc' as unknown as number, 20), noSlot, 100],
+    ['full reduction of a negative figure takes nothing off', 100, fullCut(50, -5), noSlot, 100],
+    ['cash off of an absurd figure takes nothing off', 100, cash(1e308), noSlot, 100],
+    ['cash off of a negative figure never raises the price', 100, cash(-5), noSlot, 100],
     ['cash off 30 of 100', 100, cash(30), noSlot, 70],
     ['cash off larger than the base gives 0', 20, cash(30), noSlot, 0],
     ['cash off missing takes nothing', 20, cash(undefined), noSlot, 20],
@@ -95,5 +111,17 @@ describe('free uses on course, member card and goods orders', () => {
     const got = applyCouponDiscount(base, coupon, product)
     expect(Number.isNaN(got)).toBe(false)
     expect(got).toBe(price)
+  })
+})
+
+describe('couponGivesDiscount', () => {
+  it.each<[string, number, UserCoupon, boolean]>([
+    ['满500减50 on an ¥89 class', 89, fullCut(500, 50), false],
+    ['满50减10 on ¥89', 89, fullCut(50, 10), true],
+    ['a percentage without a rate', 89, percent(undefined), false],
+    ['85% of 89', 89, percent(85), true],
+    ['cash off on a free order', 0, cash(30), false],
+  ])('%s: %s', (_title, base, coupon, gives) => {
+    expect(couponGivesDiscount(base, coupon, noSlot)).toBe(gives)
   })
 })

@@ -5,6 +5,7 @@
 // is the base minus that rounded price, so price + discount is always the base. No
 // coupon ever makes a price below 0.
 import type { UserCoupon } from '../api/types/coupon'
+import { moneyText, readFen, readMoney, roundFen, yuanToFen } from './money'
 
 export type { UserCoupon, CouponType, CouponUsageType, CouponStatus } from '../api/types/coupon'
 
@@ -41,14 +42,19 @@ const num = (v: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
 
-// Half-up on non-negative amounts; the tiny nudge keeps 4717.4999999 (float noise of
-// 4717.5) rounding up as the written figure does.
-const roundFen = (fen: number) => Math.round(fen + 1e-7)
+/** A price the order page worked out (yuan) in whole fen; anything unreadable is 0. */
+export const toFen = (yuan: unknown) => yuanToFen(num(yuan))
 
-/** Yuan to whole fen, half-up. */
-export const toFen = (yuan: unknown) => {
-  const n = num(yuan)
-  return n < 0 ? -roundFen(-n * 100) : roundFen(n * 100)
+// A coupon's own figure in fen; an unreadable one makes the coupon give nothing.
+const couponFen = (v: unknown) => readFen(v)
+
+/**
+ * The share of the price a percentage coupon leaves to pay (85 pays 85%), or null for a
+ * rate that cannot be read or lies outside the scale: above 0, at most 100.
+ */
+export function percentPaid(v: unknown): number | null {
+  const n = readMoney(v)
+  return n !== null && n > 0 && n <= 100 ? n : null
 }
 
 const positiveCount = (v: unknown): number | null => {
@@ -86,27 +92,42 @@ function freeUsePriceFen(baseFen: number, coupon: UserCoupon, product: CouponPro
 }
 
 /** The price left of `base` (yuan) after `coupon` on an order of `product`, in yuan. */
-export function applyCouponDiscount(base: number, coupon: UserCoupon | null | undefined, product: CouponProduct): number {
+export function applyCouponDiscount(
+  base: number,
+  coupon: UserCoupon | null | undefined,
+  product: CouponProduct,
+): number {
   return applyCouponDiscountFen(toFen(base), coupon, product) / 100
 }
 
-function applyCouponDiscountFen(baseFen: number, coupon: UserCoupon | null | undefined, product: CouponProduct): number {
+function applyCouponDiscountFen(
+  baseFen: number,
+  coupon: UserCoupon | null | undefined,
+  product: CouponProduct,
+): number {
   if (!coupon) return baseFen
   let priceFen: number | null
   // A coupon without a usage type reads as a full reduction, as its card says.
   switch (coupon.templateUsageType ?? 1) {
-    case 1:
-      priceFen = baseFen >= toFen(coupon.fullPrice) ? baseFen - toFen(coupon.reductionPrice) : baseFen
+    case 1: {
+      const full = couponFen(coupon.fullPrice)
+      const off = couponFen(coupon.reductionPrice)
+      priceFen = full === null || off === null ? null : baseFen >= full ? baseFen - off : baseFen
       break
+    }
     case 2:
       priceFen = freeUsePriceFen(baseFen, coupon, product)
       break
-    case 3:
-      priceFen = (baseFen * num(coupon.templateDiscountPercent)) / 100
+    case 3: {
+      const paid = percentPaid(coupon.templateDiscountPercent)
+      priceFen = paid === null ? null : (baseFen * paid) / 100
       break
-    case 4:
-      priceFen = baseFen - toFen(coupon.templateCashAmount)
+    }
+    case 4: {
+      const off = couponFen(coupon.templateCashAmount)
+      priceFen = off === null ? null : baseFen - off
       break
+    }
     default:
       priceFen = baseFen
   }
@@ -120,4 +141,10 @@ export function couponDiscountOf(base: number, price: number): number {
 }
 
 /** A computed amount as the app shows it: two decimals. */
-export const money2 = (yuan: number) => (toFen(yuan) / 100).toFixed(2)
+export const money2 = moneyText
+
+/** Whether `coupon` takes anything off this order; one that takes nothing is not offered. */
+export function couponGivesDiscount(base: number, coupon: UserCoupon, product: CouponProduct): boolean {
+  const baseFen = toFen(base)
+  return applyCouponDiscountFen(baseFen, coupon, product) < baseFen
+}

@@ -4,6 +4,8 @@
 import type { UserCoupon } from '@/api/types/coupon'
 import type { CouponTemplate } from '@/api/types/member'
 import dayjs from './dateSetup'
+import { percentPaid } from './couponDiscount'
+import { moneyAsSent, NO_AMOUNT } from './money'
 
 export interface CouponTerms {
   name?: string
@@ -60,28 +62,34 @@ export function shown(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-/** The rate of a percentage coupon: 85 paid reads 8.5, 80 reads 8; nothing without a percentage. */
+/** The rate of a percentage coupon: 85 paid reads 8.5, 80 reads 8; nothing without a rate on the scale. */
 export function discountRate(percent: unknown): string {
-  const text = shown(percent)
-  const n = text === '' ? NaN : Number(text)
-  if (!Number.isFinite(n) || n < 0 || n > 100) return ''
+  const n = percentPaid(percent)
   // Rounded to hundredths so that float noise (e.g. 0.1 steps) never shows.
-  return String(Math.round(n * 10) / 100)
+  return n === null ? '' : String(Math.round(n * 10) / 100)
 }
 
-/** The value line by the kind of discount; nothing for an unknown kind or a missing rate. */
+/**
+ * The value line by the kind of discount; nothing for an unknown kind, and "--" for a
+ * figure or rate that cannot be read, so no broken figure is drawn as the coupon's worth.
+ */
 export function couponValueText(t: CouponTerms): string {
   switch (t.usageType ?? 1) {
-    case 1:
-      return ` 满${shown(t.fullPrice)}减${shown(t.reductionPrice)}元 `
+    case 1: {
+      const full = moneyAsSent(t.fullPrice)
+      const off = moneyAsSent(t.reductionPrice)
+      return full && off ? ` 满${full}减${off}元 ` : NO_AMOUNT
+    }
     case 2:
       return ` 限免 ${shown(t.trialCount)} 次 `
     case 3: {
       const rate = discountRate(t.discountPercent)
-      return rate ? `${rate}折 ` : ''
+      return rate ? `${rate}折 ` : NO_AMOUNT
     }
-    case 4:
-      return ` 立减${shown(t.cashAmount)}元 `
+    case 4: {
+      const cash = moneyAsSent(t.cashAmount)
+      return cash ? ` 立减${cash}元 ` : NO_AMOUNT
+    }
     default:
       return ''
   }

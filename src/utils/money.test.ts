@@ -1,4 +1,36 @@
-import { moneyOr, moneyText, readMoney } from './money'
+import {
+  fenText,
+  fenToYuan,
+  moneyAsSent,
+  moneyOr,
+  moneyText,
+  pointsOr,
+  readFen,
+  readMoney,
+  readPoints,
+  yuanToFen,
+} from './money'
+
+// What broken replies sent in place of an amount: none of it may be drawn.
+const UNREADABLE: Array<[string, unknown]> = [
+  ['a huge figure', 1e308],
+  ['a huge text', '1e+308'],
+  ['just above the ceiling', 100_000_000],
+  ['a negative figure', -88.88],
+  ['a negative text', '-5'],
+  ['a tiny negative', -0.001],
+  ['a word', 'abc'],
+  ['a signed text', '+1'],
+  ['an exponent text', '1e3'],
+  ['an empty text', ''],
+  ['a blank text', '  '],
+  ['null', null],
+  ['nothing', undefined],
+  ['NaN', Number.NaN],
+  ['Infinity', Number.POSITIVE_INFINITY],
+  ['a boolean', true],
+  ['an object', { value: 1 }],
+]
 
 describe('readMoney', () => {
   it.each([
@@ -7,39 +39,85 @@ describe('readMoney', () => {
     ['12.5', 12.5],
     [' 30 ', 30],
     [1.005, 1.01],
+    ['1.005', 1.01],
     [12.344, 12.34],
     [99_999_999.99, 99_999_999.99],
   ])('reads %j as %s', (value, expected) => {
     expect(readMoney(value)).toBe(expected)
   })
 
-  it.each([
-    ['a huge figure', 1e308],
-    ['just above the ceiling', 100_000_000],
-    ['a negative figure', -88.88],
-    ['a tiny negative', -0.001],
-    ['a word', 'abc'],
-    ['a signed text', '-1'],
-    ['an exponent text', '1e3'],
-    ['an empty text', ''],
-    ['null', null],
-    ['nothing', undefined],
-    ['NaN', Number.NaN],
-    ['Infinity', Number.POSITIVE_INFINITY],
-    ['a boolean', true],
-    ['an object', { value: 1 }],
-  ])('refuses %s', (_title, value) => {
+  it.each(UNREADABLE)('refuses %s', (_title, value) => {
     expect(readMoney(value)).toBeNull()
+    expect(readFen(value)).toBeNull()
+    expect(moneyOr(value, '--')).toBe('--')
+    expect(moneyAsSent(value, '--')).toBe('--')
+  })
+})
+
+describe('readPoints', () => {
+  it.each([
+    [1500, 1500],
+    ['1500', 1500],
+    [0, 0],
+    [12.6, 13],
+  ])('reads %j as %s', (value, expected) => {
+    expect(readPoints(value)).toBe(expected)
+  })
+  it.each([...UNREADABLE.filter(([t]) => t !== 'just above the ceiling'), ['above the ceiling', 1e10]])(
+    'refuses %s',
+    (_title, value) => {
+      expect(readPoints(value)).toBeNull()
+      expect(pointsOr(value, '--')).toBe('--')
+    },
+  )
+})
+
+describe('yuan and fen', () => {
+  it.each([
+    [0.1 + 0.2, 30],
+    [19.9 * 3, 5970],
+    [4717.5 / 100, 4718],
+    [1.005, 101],
+    [-1.005, -101],
+    [Number.NaN, 0],
+  ])('%s yuan is %s fen', (yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen)
+  })
+  it('reads a server amount in fen and back', () => {
+    expect(readFen('50.10')).toBe(5010)
+    expect(fenToYuan(5010 + 6020)).toBe(110.3)
   })
 })
 
 describe('drawing money', () => {
-  it('writes two decimals', () => {
-    expect(moneyText(12.5)).toBe('12.50')
-    expect(moneyText(0)).toBe('0.00')
+  it.each([
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [1.005, '1.01'],
+    [0.1 + 0.2, '0.30'],
+  ])('writes %s with two decimals as %s', (yuan, text) => {
+    expect(moneyText(yuan)).toBe(text)
   })
-  it.each([null, 'abc', -1])('gives the fallback for %j, never "null"', (value) => {
-    expect(moneyOr(value)).toBe('')
-    expect(moneyOr(value, '--')).toBe('--')
+  it.each([
+    [1, '0.01'],
+    [12345, '123.45'],
+    [-250, '-2.50'],
+  ])('writes %s fen as %s', (fen, text) => {
+    expect(fenText(fen)).toBe(text)
+  })
+  it.each([
+    [457, '457'],
+    ['457.00', '457.00'],
+    ['12.5', '12.5'],
+    [' 8 ', '8'],
+    ['007', '7'],
+    ['1.005', '1.01'],
+    [12.344, '12.34'],
+  ])('draws %j as it came: %s', (value, text) => {
+    expect(moneyAsSent(value)).toBe(text)
+  })
+  it('gives the fallback, never "null"', () => {
+    expect(moneyOr(null)).toBe('')
+    expect(pointsOr(undefined)).toBe('')
   })
 })
