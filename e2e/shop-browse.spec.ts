@@ -53,12 +53,14 @@ test('finds a shop by category and keyword, adds goods from both panes and settl
   await chooseAndAdd(page, [])
   await expect(s.getByTestId('shop-bag-badge')).toHaveText('6')
   await expect(swim.getByTestId('shop-plus-badge')).toHaveText('1')
-  await expect(s.getByTestId('shop-total')).toHaveText('￥ 1155.00')
+  // The bar counts what it buys, as the bag ticks it: the withdrawn line is left out.
+  await expect(s.getByTestId('shop-total')).toHaveText('￥ 896.00')
 
   // The bag ticks what is on sale; settling it hands those lines to the confirmation.
   await s.getByTestId('shop-bag-icon').tap()
   const bag = s.getByTestId('small-bag')
   await expect(bag.getByTestId('bag-line')).toHaveCount(5)
+  await expect(bag.getByTestId('small-bag-total')).toHaveText('￥ 896.00')
   await bag.getByTestId('small-bag-settle').tap()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrder' })
   await expect(topPage(page).getByTestId('order-line')).toHaveCount(4)

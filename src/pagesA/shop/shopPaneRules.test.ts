@@ -1,4 +1,4 @@
-import { followOffset, goodsBadge, linesTotal, sectionAt, START_ITEM_HEIGHT } from './shopPaneRules'
+import { followOffset, goodsBadge, sectionAt, START_ITEM_HEIGHT } from './shopPaneRules'
 
 describe('the linked panes', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('the linked panes', () => {
   })
 })
 
-describe('the shop’s bag figures', () => {
+describe('the shop’s bag badges', () => {
   const lines = [
     { id: 1, spuId: 5, price: 12.5, count: 2 },
     { id: 2, spuId: 5, price: '0.1', count: 1 },
@@ -38,10 +38,5 @@ describe('the shop’s bag figures', () => {
 
   it('adds up the counts of every variant of a goods item', () => {
     expect([goodsBadge(lines, 5), goodsBadge(lines, '6'), goodsBadge(lines, 7)]).toEqual([3, 3, 0])
-  })
-
-  it('totals in fen with two decimals, an unreadable price as 0', () => {
-    expect(linesTotal(lines)).toBe('25.10')
-    expect(linesTotal([])).toBe('0.00')
   })
 })

@@ -1,7 +1,6 @@
 // The arithmetic of the shop page's two linked panes: which goods section a scroll
 // offset is in, and where the category pane scrolls to keep the active one in view.
 import type { CartItem } from '@/api/types/shop'
-import { readMoney } from '@/utils/money'
 
 export const START_ITEM_HEIGHT = 112
 
@@ -30,9 +29,3 @@ const count = (l: CartItem) => {
 /** Pieces in the cart of one goods item, over all its variants. */
 export const goodsBadge = (lines: readonly CartItem[], spuId: unknown) =>
   lines.filter((l) => spuId !== undefined && String(l.spuId) === String(spuId)).reduce((n, l) => n + count(l), 0)
-
-/** Sum of price × count over every line, goods off sale too, in fen and shown with two decimals. */
-export function linesTotal(lines: readonly CartItem[]): string {
-  const fen = lines.reduce((n, l) => n + Math.round((readMoney(l.price) ?? 0) * 100) * count(l), 0)
-  return (fen / 100).toFixed(2)
-}

@@ -47,6 +47,9 @@ export const isOnSale = (line: { spuStatus?: string; status?: string }) => (line
 /** Cart line ids are numbers that the bags compare as text. */
 export const lineKey = (line: CartItem) => String(line.id ?? '')
 
+/** The lines a bag ticks when it opens, and the ones the shop page's bar buys: those on sale. */
+export const onSaleKeys = (lines: readonly CartItem[]) => new Set(lines.filter(isOnSale).map(lineKey))
+
 /** The sum of price × count of the ticked lines, two decimals. */
 export function bagTotal(lines: CartItem[], ticked: ReadonlySet<string>): string {
   const fen = lines

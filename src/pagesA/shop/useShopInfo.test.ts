@@ -20,7 +20,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) 
 vi.mock('@/utils/commonFn', () => ({ gotoPage: (p: string) => gotoPage(p) }))
 
 const shop = { id: 2, name: '青禾运动用品店', categoryProducts: [{ id: 1 }, { id: 2 }, { id: 3 }] }
-const lines = [{ id: 11, spuId: 1, price: 10, count: 2 }]
+const lines = [{ id: 11, spuId: 1, price: 10, count: 2, spuStatus: '1' }]
 
 function make(sizes = { itemHeight: 56, paneHeight: 480, sectionHeights: [300, 200, 400] }) {
   const panes = { nextLayout: vi.fn(async () => undefined), measure: vi.fn(async () => sizes), scrollGoodsTo: vi.fn(), scrollCategoriesTo: vi.fn() } satisfies ShopPanes
@@ -74,17 +74,35 @@ describe('the linked panes of a shop', () => {
 })
 
 describe('the shop’s cart', () => {
-  it('checks out every line, none with a toast', async () => {
+  it('checks out the lines, none with a toast', async () => {
     api.byCart.mockResolvedValue({ code: 200, data: { totalPrice: 20 } })
     const { s } = make()
     await s.checkout([])
     expect(showToast).toHaveBeenCalledWith({ title: '请选择商品', icon: 'none' })
     s.open('2')
     await flushPromises()
-    await s.checkout(s.lines.value)
+    await s.settle()
     expect(api.byCart).toHaveBeenCalledWith([11])
     expect(useGoods().orderInfo).toEqual({ totalPrice: 20, orderType: 'cart' })
     expect(gotoPage).toHaveBeenCalledWith('/pagesA/shop/goodOrder')
+  })
+
+  it('totals and buys from the bar what its bag ticks: the lines on sale, not the withdrawn one', async () => {
+    api.lines.mockResolvedValue({
+      code: 200,
+      data: [
+        { id: 11, price: 299, count: 1, spuStatus: '1' },
+        { id: 12, price: '89.5', count: 2, spuStatus: '1' },
+        { id: 13, price: 259, count: 1, spuStatus: '0' },
+      ],
+    })
+    api.byCart.mockResolvedValue({ code: 200, data: {} })
+    const { s } = make()
+    s.open('2')
+    await flushPromises()
+    expect(s.total.value).toBe('478.00')
+    await s.settle()
+    expect(api.byCart).toHaveBeenCalledWith([11, 12])
   })
 
   it('adds to this shop’s cart and reloads its lines only when it went through', async () => {

@@ -13,7 +13,8 @@ import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
 import { gotoPage } from '@/utils/commonFn'
 import { logUnexpected } from '@/utils/request'
 import type { ChosenVariant } from './components/useSpecChooser'
-import { followOffset, linesTotal, sectionAt, START_ITEM_HEIGHT } from './shopPaneRules'
+import { followOffset, sectionAt, START_ITEM_HEIGHT } from './shopPaneRules'
+import { bagTotal, isOnSale, onSaleKeys } from './shopRules'
 
 const log = createLogger('shopInfo')
 
@@ -59,7 +60,8 @@ export function useShopInfo(panes: ShopPanes) {
   })
 
   const sections = computed(() => shop.value?.categoryProducts ?? [])
-  const total = computed(() => linesTotal(lines.value))
+  // The bar shows what its "立即结算" buys, as a freshly opened bag ticks it: the lines on sale.
+  const total = computed(() => bagTotal(lines.value, onSaleKeys(lines.value)))
   const pieces = computed(() => lines.value.reduce((n, l) => n + (Number(l.count) > 0 ? Number(l.count) : 0), 0))
 
   async function loadLines() {
@@ -176,6 +178,8 @@ export function useShopInfo(panes: ShopPanes) {
     return confirm(async () => (await apiTradeOrderConfirmOrderByCart(chosen.map((l) => l.id ?? ''))).data, 'cart')
   }
 
+  const settle = () => checkout(lines.value.filter(isOnSale))
+
   /** The bag is made afresh from the cart of the moment its icon is tapped. */
   function toggleBag() {
     lines.value = []
@@ -204,6 +208,7 @@ export function useShopInfo(panes: ShopPanes) {
     addCart,
     buyNow,
     checkout,
+    settle,
     toggleBag,
   }
 }
