@@ -127,12 +127,16 @@ describe('one attribute', () => {
     expect(c.sku.value).toBeUndefined()
   })
 
-  it('un-selecting keeps the variant looked up', async () => {
-    const c = useSpecChooser(oneAttr([1, 1]), seams())
+  it('un-selecting clears the variant, so nothing is bought while nothing is chosen', async () => {
+    const s = seams()
+    const c = useSpecChooser(oneAttr([1, 1]), s)
     await c.start()
     await c.choose(0, 0)
     expect(selected(c)).toEqual([[]])
-    expect(c.sku.value).toEqual({ id: 31, price: 10 })
+    expect(c.chosenNames.value).toBe('')
+    expect(c.sku.value).toBeUndefined()
+    expect(c.pick()).toBeUndefined()
+    expect(s.toast).toHaveBeenLastCalledWith('请选择规格')
   })
 })
 

@@ -99,9 +99,9 @@ export function useSpecChooser(info: Spu, seams: ChooserSeams) {
       for (const other of attributes.value) if (other !== attribute) for (const v of other.value) v.stock = OPEN_STOCK
     }
     const ids = attributes.value.flatMap((a) => a.value.filter((v) => v.selected).map((v) => v.id))
-    if (many && ids.length < attributes.value.length) {
-      // Not every attribute has a value: no variant is shown, and a lookup still on its
-      // way is not taken when it comes.
+    if (ids.length < attributes.value.length) {
+      // Not every attribute has a value (a lone one unselected too): no variant is shown
+      // or bought, and a lookup still on its way is not taken when it comes.
       skuSeq++
       sku.value = undefined
       return
