@@ -7,6 +7,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import dayjs from '@/utils/dateSetup'
 import { checkLogin } from '@/utils/commonFn'
+import { moneyOr, moneyText } from '@/utils/money'
 
 export const storeOrderTabs = [
   { text: '待核销', value: '3' },
@@ -15,11 +16,14 @@ export const storeOrderTabs = [
   { text: '已退款', value: '6' },
 ] as const
 
-/** "订单数：" and the income of the day: 0 for a missing or unreadable figure. */
+/**
+ * "订单数：" and the income of the day: 0 while nothing is sent, "--" for an income that
+ * cannot be read (never a figure made up from it).
+ */
 export function summaryFigures(s: MerchantSummary | null): { orderCount: string; income: string } {
   const count = typeof s?.orderCount === 'number' && Number.isFinite(s.orderCount) ? String(s.orderCount) : '0'
   const total = s?.totalBalance
-  const income = (typeof total === 'number' && Number.isFinite(total)) || (typeof total === 'string' && total !== '') ? String(total) : '0'
+  const income = total === undefined || total === null || total === '' ? moneyText(0) : moneyOr(total, '--')
   return { orderCount: count, income }
 }
 

@@ -47,11 +47,14 @@ describe('the records tabs', () => {
 
 describe("the store's day", () => {
   it.each([
-    ['the figures as sent', { orderCount: 5, totalBalance: 467 }, { orderCount: '5', income: '467' }],
-    ['an income sent as text', { orderCount: 1, totalBalance: '12.50' }, { orderCount: '1', income: '12.50' }],
-    ['no summary', null, { orderCount: '0', income: '0' }],
-    ['missing figures', {}, { orderCount: '0', income: '0' }],
-    ['a count that is no number', { orderCount: Number.NaN, totalBalance: '' }, { orderCount: '0', income: '0' }],
+    ['the figures as sent', { orderCount: 5, totalBalance: 467 }, { orderCount: '5', income: '467.00' }],
+    ['an income sent as text', { orderCount: 1, totalBalance: '12.5' }, { orderCount: '1', income: '12.50' }],
+    ['no summary', null, { orderCount: '0', income: '0.00' }],
+    ['missing figures', {}, { orderCount: '0', income: '0.00' }],
+    ['a count that is no number', { orderCount: Number.NaN, totalBalance: '' }, { orderCount: '0', income: '0.00' }],
+    ['an income that is no figure', { orderCount: 2, totalBalance: 'abc' }, { orderCount: '2', income: '--' }],
+    ['a negative income', { orderCount: 2, totalBalance: -5 }, { orderCount: '2', income: '--' }],
+    ['an absurd income', { orderCount: 2, totalBalance: 1e308 }, { orderCount: '2', income: '--' }],
   ])('%s', (_what, summary, figures) => {
     expect(summaryFigures(summary)).toEqual(figures)
   })
