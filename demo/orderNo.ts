@@ -1,14 +1,18 @@
+import { randomBytes } from 'node:crypto'
 import { parkNow } from './seed/park'
 
-// Order numbers: a kind prefix, the park's time to the second, then a running number
-// that never wraps. Walks pin the clock, so many orders share one second, and the
-// clock can be moved back; a number handed out once is never handed out again.
+// Order numbers and invitation codes: a kind prefix, the park's time to the second, then
+// twenty digits drawn from 64 random bits. An invitation code alone lets its holder take a
+// place and a pick-up code is the order's number, so neither may be worked out from the
+// time or from a neighbour. Walks pin the clock and may move it back; a number handed out
+// once is still never handed out again.
 const issued = new Set<string>()
 
-export function newOrderNo(prefix: string): string {
-  const stamp = prefix + parkNow().format('YYYYMMDDHHmmss')
-  for (let n = 1; ; n++) {
-    const no = stamp + String(n).padStart(3, '0')
+const randomDigits = () => randomBytes(8).readBigUInt64BE().toString().padStart(20, '0')
+
+export function newOrderNo(prefix: string, timeFormat = 'YYYYMMDDHHmmss'): string {
+  for (;;) {
+    const no = prefix + parkNow().format(timeFormat) + randomDigits()
     if (!issued.has(no)) {
       issued.add(no)
       return no

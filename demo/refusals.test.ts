@@ -81,7 +81,7 @@ describe('uploads', () => {
 describe('order numbers', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('stay unique past 100 in one second and when the clock is moved back', () => {
+  it('stay unique in one second and when the clock is moved back, with a random tail', () => {
     vi.useFakeTimers({ now: new Date('2026-03-07T02:00:00Z'), toFake: ['Date'] })
     const numbers = Array.from({ length: 150 }, () => newOrderNo('VB'))
     advanceClock(-1000)
@@ -89,6 +89,6 @@ describe('order numbers', () => {
     advanceClock(1000)
     numbers.push(...Array.from({ length: 5 }, () => newOrderNo('VB')))
     expect(new Set(numbers).size).toBe(numbers.length)
-    expect(numbers[0]).toMatch(/^VB20260307100000\d{3}$/)
+    expect(numbers[0]).toMatch(/^VB20260307100000\d{20}$/)
   })
 })

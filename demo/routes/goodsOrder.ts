@@ -7,6 +7,7 @@ import { cartLines, goodsLine, type GoodsLine } from '../seed/cart'
 import { addresses } from '../seed/addresses'
 import { goodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
 import { payOrders } from '../seed/payOrders'
+import { newOrderNo } from '../orderNo'
 import { coupons, couponRefusal, type CouponRecord } from './coupon'
 import type { DemoUser } from '../seed/users'
 
@@ -60,11 +61,7 @@ interface OrderAsk {
   deliveryType: '1' | '2'
 }
 
-let seq = 0
-function nextNo(kind: 'normal' | 'point') {
-  seq += 1
-  return `${kind === 'point' ? 'GP' : 'GN'}${parkNow().format('YYMMDDHHmmss')}${String(seq).padStart(3, '0')}`
-}
+const nextNo = (kind: 'normal' | 'point') => newOrderNo(kind === 'point' ? 'GP' : 'GN', 'YYMMDDHHmmss')
 
 function create(user: DemoUser, ask: OrderAsk) {
   const refusal = refusalOf(ask.lines)

@@ -40,6 +40,16 @@ describe('invitation batches', () => {
     expect(await create(orderNo, count, tokenOf(userId))).toMatchObject({ code: 500, msg })
   })
 
+  it('hands out codes a stranger cannot work out from the time they were made', async () => {
+    const made = await Promise.all([create('VB202600000004', 1), create('VB202600000004', 1)])
+    const [a, b] = made.map((r) => r.data.batchCode)
+    expect(a).toMatch(/^IB\d{14}\d{20}$/)
+    expect(a!.slice(16)).not.toBe(b!.slice(16))
+    const guess = a!.slice(0, 16) + '001'
+    expect(await accept(guess, 6)).toMatchObject({ code: 500, msg: '邀请不存在' })
+    expect((await info(guess)).msg).toBe('邀请不存在')
+  })
+
   it('asks for a user to send, accept and remove, but not to look', async () => {
     expect((await create('VB202600000004', 1, '')).code).toBe(401)
     expect((await api('POST', '/stadium/acceptInviteByBatch', { batchCode: 'IB20260001' })).code).toBe(401)
