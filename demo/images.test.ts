@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import jpeg from 'jpeg-js'
 import { PNG } from 'pngjs'
 import { picture } from './testClient'
-import { pictureSize } from './images'
+import { drawPicture, pictureSize, spriteFor } from './images'
 
 async function png(path: string) {
   const res = await picture(path)
@@ -32,11 +33,38 @@ describe('picture sizes', () => {
 })
 
 describe('generated pictures', () => {
-  it('answers a PNG of the asked size with a long cache header', async () => {
-    const { res, image } = await png('/web/static/venue/swim.jpg?w=90&h=60')
-    expect(res.headers.get('content-type')).toBe('image/png')
+  it.each([
+    ['JPEG behind .jpg', '/web/static/venue/swim.jpg?w=90&h=60', 'image/jpeg'],
+    ['JPEG behind .jpeg', '/web/static/club/7.jpeg?w=90&h=60', 'image/jpeg'],
+    ['PNG behind .png', '/web/static/goods/3-1-tshirt-90x60.png', 'image/png'],
+  ])('answers %s, of the asked size, with a long cache header', async (_name, path, type) => {
+    const res = await picture(path)
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(res.headers.get('content-type')).toBe(type)
     expect(res.headers.get('cache-control')).toContain('max-age=31536000')
+    const image = type === 'image/png' ? PNG.sync.read(bytes) : jpeg.decode(bytes)
     expect([image.width, image.height]).toEqual([90, 60])
+  })
+
+  it.each([
+    ['a venue by its sport', '/web/static/venue/swim.jpg', true],
+    ['a venue photo that names its sport after its id', '/web/static/venue/show-4-swim.jpg', true],
+    ['goods by their kind', '/web/static/goods/3-1-tshirt-750x750.png', true],
+    ['a name with no known word', '/web/static/venue/no-such-photo.jpg', false],
+    ['a word that climbs out of the folder', '/web/static/venue/..%2Fstatic%2Flogo.png', false],
+  ])('finds the pictogram of %s', async (_name, path, found) => {
+    expect((await spriteFor(decodeURIComponent(path))) !== null).toBe(found)
+  })
+
+  it('lays the pictogram in the middle and leaves the corners to the ground', async () => {
+    const path = '/web/static/venue/swim.png'
+    const sprite = await spriteFor(path)
+    const bare = PNG.sync.read(Buffer.from(drawPicture(path, 120, 80).bytes))
+    const marked = PNG.sync.read(Buffer.from(drawPicture(path, 120, 80, sprite).bytes))
+    expect(pixel(marked, 0, 0)).toBe(pixel(bare, 0, 0))
+    let changed = 0
+    for (let x = 40; x < 80; x++) if (pixel(marked, x, 40) !== pixel(bare, x, 40)) changed++
+    expect(changed).toBeGreaterThan(10)
   })
 
   it('draws the same path alike every time and different paths apart', async () => {
@@ -79,6 +107,8 @@ describe('designed files', () => {
     ['a payment icon', '/web/static/home/zfb.png', 'assets/static/home/zfb.png', 'image/png'],
     ['an empty-state picture', '/web/static/noData/noOrder.png?w=90&h=90', 'assets/static/noData/noOrder.png', 'image/png'],
     ['an svg background', '/web/static/me/yhq_back.svg', 'assets/static/me/yhq_back.svg', 'image/svg+xml'],
+    ['a banner with its headline', '/web/static/banner/home-winter.jpg?w=690&h=220', 'assets/static/banner/home-winter.jpg', 'image/jpeg'],
+    ['a floor plan', '/web/static/indoor/a-1f.png?w=1200&h=900', 'assets/static/indoor/a-1f.png', 'image/png'],
   ])('answers %s as its file', async (_name, path, file, type) => {
     const res = await picture(path)
     expect(res.status).toBe(200)
@@ -88,7 +118,7 @@ describe('designed files', () => {
   })
 
   it('still generates a photo that has no file', async () => {
-    const { res, image } = await png('/web/static/venue/no-such-photo.jpg?w=60&h=40')
+    const { res, image } = await png('/web/static/venue/no-such-photo.png?w=60&h=40')
     expect(res.headers.get('content-type')).toBe('image/png')
     expect([image.width, image.height]).toEqual([60, 40])
   })

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import jpeg from 'jpeg-js'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 
@@ -11,18 +12,24 @@ import QRCode from 'qrcode'
 // their own colours and look apart without a single stored file. `/web/static/qr/<text>.png`
 // answers a real QR code of the (encoded) text, for codes the server "draws".
 // Icons, logos, backgrounds and empty-state pictures are designed files instead (drawn by
-// scripts/draw-demo-icons.mjs into demo/assets/static/): a path with such a file gets it.
+// scripts/draw-demo-icons.mjs into demo/assets/static/): a path with such a file gets it;
+// so do the banners and floor plans (scripts/draw-demo-photos.mjs). A photo whose name holds
+// a sport or a kind of goods (`venue/swim.jpg`, `goods/3-1-tshirt-750x750.png`) carries its
+// pictogram from demo/assets/sprites/, so venues and goods show what they are.
+// A photo comes in the format its address names: JPEG behind .jpg, PNG behind .png.
 
-const PICTURE = /\.(png|jpe?g|webp)$/i
+const PICTURE = /\.(png|jpe?g)$/i
 const DEFAULT_SIZE = { w: 750, h: 500 }
 const AVATAR_SIZE = { w: 200, h: 200 }
 const MAX_SIDE = 2000
 const CACHE_LIMIT = 120
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 
-const cache = new Map<string, Uint8Array>()
+const cache = new Map<string, Picture>()
 
-const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), 'assets', 'static')
+const HERE = dirname(fileURLToPath(import.meta.url))
+const ASSETS = resolve(HERE, 'assets', 'static')
+const SPRITES = resolve(HERE, 'assets', 'sprites')
 const FILE_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -74,8 +81,9 @@ interface Disc {
   alpha: number
 }
 
-/** Draws the picture of one path: a two-colour gradient with soft light discs. */
-export function drawPicture(path: string, w: number, h: number): Uint8Array {
+/** Draws the picture of one path: a two-colour gradient with soft light discs, and the
+ * pictogram of what it shows when there is one; encoded as the path's format names. */
+export function drawPicture(path: string, w: number, h: number, sprite: PNG | null = null): Picture {
   const seed = createHash('sha256').update(path).digest()
   const byte = (i: number) => seed[i % seed.length] ?? 0
   const hue = (byte(0) / 255) * 360
@@ -132,7 +140,75 @@ export function drawPicture(path: string, w: number, h: number): Uint8Array {
       data[i + 3] = 255
     }
   }
-  return new Uint8Array(PNG.sync.write(png, { deflateLevel: 6, filterType: 1 }))
+  if (sprite) laySprite(png, sprite)
+  if (/\.jpe?g$/i.test(path)) {
+    return { bytes: new Uint8Array(jpeg.encode({ data: png.data, width: w, height: h }, 82).data), type: 'image/jpeg' }
+  }
+  return { bytes: new Uint8Array(PNG.sync.write(png, { deflateLevel: 6, filterType: 1 })), type: 'image/png' }
+}
+
+interface Picture {
+  bytes: Uint8Array
+  type: string
+}
+
+/** Lays the pictogram over the middle of the picture, half its shorter side (bilinear). */
+function laySprite(png: PNG, sprite: PNG) {
+  const side = Math.max(1, Math.round(Math.min(png.width, png.height) * 0.5))
+  const left = Math.round((png.width - side) / 2)
+  const top = Math.round((png.height - side) / 2)
+  const at = (x: number, y: number, k: number) => sprite.data[(y * sprite.width + x) * 4 + k] ?? 0
+  for (let y = 0; y < side; y++) {
+    const sy = Math.min(sprite.height - 1, ((y + 0.5) * sprite.height) / side - 0.5)
+    const y0 = Math.max(0, Math.floor(sy))
+    const y1 = Math.min(sprite.height - 1, y0 + 1)
+    const fy = Math.max(0, sy - y0)
+    for (let x = 0; x < side; x++) {
+      const sx = Math.min(sprite.width - 1, ((x + 0.5) * sprite.width) / side - 0.5)
+      const x0 = Math.max(0, Math.floor(sx))
+      const x1 = Math.min(sprite.width - 1, x0 + 1)
+      const fx = Math.max(0, sx - x0)
+      // Weighted by alpha, so the transparent edge does not darken the pictogram's rim.
+      const taps: [number, number, number][] = [
+        [x0, y0, (1 - fx) * (1 - fy)],
+        [x1, y0, fx * (1 - fy)],
+        [x0, y1, (1 - fx) * fy],
+        [x1, y1, fx * fy],
+      ]
+      let a = 0
+      const rgb = [0, 0, 0]
+      for (const [tx, ty, weight] of taps) {
+        const wa = weight * at(tx, ty, 3)
+        a += wa
+        for (let k = 0; k < 3; k++) rgb[k] = (rgb[k] ?? 0) + wa * at(tx, ty, k)
+      }
+      if (a <= 0) continue
+      const i = ((top + y) * png.width + left + x) * 4
+      const cover = a / 255
+      for (let k = 0; k < 3; k++) png.data[i + k] = (png.data[i + k] ?? 0) * (1 - cover) + ((rgb[k] ?? 0) / a) * cover
+    }
+  }
+}
+
+const sprites = new Map<string, PNG | null>()
+
+/** The pictogram a photo's name asks for (`swim`, `tshirt` ...), or null. */
+export async function spriteFor(path: string): Promise<PNG | null> {
+  const name = (path.split('/').pop() ?? '').replace(PICTURE, '')
+  for (const word of name.split(/[-_]/)) {
+    if (!/^[a-z]+$/.test(word)) continue
+    if (!sprites.has(word)) {
+      try {
+        sprites.set(word, PNG.sync.read(Buffer.from(await readFile(resolve(SPRITES, `${word}.png`)))))
+      } catch {
+        // Most words of a name are no pictogram: remembered as none.
+        sprites.set(word, null)
+      }
+    }
+    const sprite = sprites.get(word)
+    if (sprite) return sprite
+  }
+  return null
 }
 
 /** Icons the pages ask as SVG: a round badge in the path's colours. */
@@ -151,16 +227,16 @@ export function drawIcon(path: string): string {
   )
 }
 
-function remember(key: string, bytes: Uint8Array) {
+function remember(key: string, picture: Picture) {
   if (cache.size >= CACHE_LIMIT) {
     const oldest = cache.keys().next().value
     if (oldest !== undefined) cache.delete(oldest)
   }
-  cache.set(key, bytes)
+  cache.set(key, picture)
 }
 
-const answer = (c: Context, bytes: Uint8Array) =>
-  c.body(bytes.slice().buffer, 200, { 'Content-Type': 'image/png', 'Cache-Control': LONG_CACHE })
+const answer = (c: Context, { bytes, type }: Picture) =>
+  c.body(bytes.slice().buffer, 200, { 'Content-Type': type, 'Cache-Control': LONG_CACHE })
 
 export function registerImages(app: Hono) {
   app.get('/web/static/*', async (c) => {
@@ -182,15 +258,15 @@ export function registerImages(app: Hono) {
     const held = cache.get(key)
     if (held) return answer(c, held)
 
-    let bytes: Uint8Array
+    let picture: Picture
     const qr = /^\/web\/static\/qr\/(.+)\.png$/i.exec(path)
     if (qr?.[1]) {
       const side = Math.min(size.w, size.h)
-      bytes = new Uint8Array(await QRCode.toBuffer(qr[1], { type: 'png', width: side, margin: 2 }))
+      picture = { bytes: new Uint8Array(await QRCode.toBuffer(qr[1], { type: 'png', width: side, margin: 2 })), type: 'image/png' }
     } else {
-      bytes = drawPicture(path, size.w, size.h)
+      picture = drawPicture(path, size.w, size.h, await spriteFor(path))
     }
-    remember(key, bytes)
-    return answer(c, bytes)
+    remember(key, picture)
+    return answer(c, picture)
   })
 }

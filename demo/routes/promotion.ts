@@ -2,8 +2,10 @@ import type { Hono } from 'hono'
 import { fail, ok } from '../reply'
 import { notices } from './notice'
 
-// Banners show about 345 x 110 px on a phone: drawn at twice that for a sharp screen.
-const pic = (name: string) => `/web/static/banner/${name}.jpg?w=690&h=220`
+// Home and venue banners show about 345 x 110 px on a phone: drawn at twice that for a sharp
+// screen. The venue list's banner runs the full width, 530 rpx high: 750 x 530.
+const pic = (name: string, size = 'w=690&h=220') => `/web/static/banner/${name}.jpg?${size}`
+const LIST = 'w=750&h=530'
 
 const html = (title: string, lines: string[], picture = 'detail') =>
   `<h3 style="color:#C8F560">${title}</h3>` +
@@ -34,10 +36,10 @@ const banners: SeedBanner[] = [
   },
   {
     position: '2',
-    picUrl: pic('list-1'),
+    picUrl: pic('list-1', LIST),
     content: html('场馆开放时间', ['每日 07:00-22:00，节假日照常开放。']),
   },
-  { position: '2', picUrl: pic('list-2'), content: '' },
+  { position: '2', picUrl: pic('list-2', LIST), content: '' },
   {
     position: '3',
     stadiumId: 1,

@@ -158,6 +158,13 @@ const SPUS: SpuSeed[] = [
   })),
 ]
 
+/** What each goods item's photos show; the big shop's supplies alternate gel and drink. */
+const GOODS_KIND: Record<number, string> = {
+  1: 'racket', 2: 'tennis', 3: 'tshirt', 4: 'yogamat', 5: 'goggles', 6: 'bottle', 7: 'basketball',
+  8: 'coffee', 9: 'latte', 10: 'tote', 11: 'postcard', 12: 'towel', 13: 'thermos', 14: 'ticket',
+  15: 'tote', 16: 'bowl', 17: 'badge',
+}
+
 /** Every combination of one value per attribute, in order. */
 function combine(attrs: SpecAttribute[]): SpecValue[][] {
   return attrs.reduce<SpecValue[][]>((acc, a) => acc.flatMap((pick) => a.value.map((v) => [...pick, v])), [[]])
@@ -181,7 +188,9 @@ function build(s: SpuSeed): { spu: DemoSpu; skus: DemoSku[] } {
     stock: s.soldOut?.includes(i) ? 0 : s.shopId === 3 ? 999 : s.id === 1 && i === 3 ? 2 : 20 + ((s.id * 7 + i * 5) % 40),
   }))
   for (const a of attrs) for (const v of a.value) v.stock = skus.filter((k) => k.specValueIds.includes(v.id)).reduce((n, k) => n + k.stock, 0)
-  const pictures = [1, 2, 3].map((n) => `/web/static/goods/${s.id}-${n}-750x750.png`)
+  // The kind in the name gives the photo its pictogram (demo/images.ts).
+  const kind = GOODS_KIND[s.id] ?? (s.id % 2 ? 'gel' : 'drink')
+  const pictures = [1, 2, 3].map((n) => `/web/static/goods/${s.id}-${n}-${kind}-750x750.png`)
   const spu: DemoSpu = {
     id: s.id,
     shopId: s.shopId,

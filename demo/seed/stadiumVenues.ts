@@ -94,8 +94,11 @@ const rules = '1. 请提前10分钟到场，凭入场码入场。\r\n2. 请穿�
 const notice =
   '1. 预约成功后请按时到场，超时未到场视为自动放弃。\n2. 开场前2小时以上可申请取消，将按规则收取手续费。\n3. 如遇恶劣天气或场馆检修，工作人员将提前联系您。'
 
+// The big picture shows the same sport as the tile (its pictogram comes from the name).
+const sportOf = (coverImage: string) => /\/venue\/([a-z]+)\./.exec(coverImage)?.[1] ?? 'center'
+
 const venue = (v: Partial<SeedVenue> & Pick<SeedVenue, 'id' | 'name' | 'coverImage'>): SeedVenue => ({
-  showImage: pic(`show-${v.id}`, 750, 460),
+  showImage: pic(`show-${v.id}-${sportOf(v.coverImage)}`, 750, 460),
   openTime: '07:00-22:00',
   address: '青禾城文体中心',
   addressDescribe: '',
