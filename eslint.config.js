@@ -63,6 +63,23 @@ const layerZones = layers.flatMap((dirs, i) =>
   ]),
 )
 
+// The browser's own functions need the window as `this`: kept in an object (a seam, a
+// default) and called as its method, they throw "Illegal invocation" in Chromium while
+// fake timers and test doubles run fine. Hold them in an arrow instead.
+const boundGlobals = 'setTimeout|setInterval|clearTimeout|clearInterval|fetch|requestAnimationFrame|cancelAnimationFrame|queueMicrotask|requestIdleCallback|cancelIdleCallback|getComputedStyle|matchMedia'
+const navigatorMethods = 'share|canShare|vibrate|sendBeacon|getUserMedia|enumerateDevices|writeText|readText|write|read|getCurrentPosition|watchPosition|clearWatch|query|register|getBattery'
+const unboundMessage = 'A browser function kept in an object loses its `this`: wrap it, e.g. (fn, ms) => setTimeout(fn, ms).'
+const heldIn = (what) => [
+  `ObjectExpression > Property > ${what}.value`,
+  `PropertyDefinition > ${what}.value`,
+  `AssignmentExpression[left.type='MemberExpression'] > ${what}.right`,
+]
+const unboundBrowserFunctions = [
+  ...heldIn(`Identifier[name=/^(${boundGlobals})$/]`),
+  ...heldIn(`MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${boundGlobals})$/]`),
+  ...heldIn(`MemberExpression[property.name=/^(${navigatorMethods})$/]:has(Identifier[name='navigator'])`),
+].map((selector) => ({ selector, message: unboundMessage }))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -84,6 +101,7 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
       // Diagnostics go through @/platform/log, which masks secrets and drops debug lines in production.
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...unboundBrowserFunctions],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'off',

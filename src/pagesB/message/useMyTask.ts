@@ -38,7 +38,7 @@ export interface MyTaskSeams {
 const BOOKED_WAIT_MS = 1000
 const defaultSeams: MyTaskSeams = {
   redirect: redirectTo,
-  later: setTimeout,
+  later: (fn, ms) => setTimeout(fn, ms),
   today: () => dateLib().format('YYYY-MM-DD'),
 }
 

@@ -34,7 +34,7 @@ export interface MyTaskSjSeams {
 
 const defaultSeams: MyTaskSjSeams = {
   today: () => dateLib().format('YYYY-MM-DD'),
-  later: setTimeout,
+  later: (fn, ms) => setTimeout(fn, ms),
   leave: goBackOrHome,
 }
 

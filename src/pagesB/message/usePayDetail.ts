@@ -185,6 +185,6 @@ export function usePayDetail(seams: PayDetailSeams) {
 /** The production seams, with the dialog opened by the page. */
 export const payDetailSeams = (ask: PayDetailSeams['ask']): PayDetailSeams => ({
   navigate: navigateTo,
-  later: setTimeout,
+  later: (fn, ms) => setTimeout(fn, ms),
   ask,
 })
