@@ -38,6 +38,10 @@ export interface Countdown {
   stop(): void
   /** Ends the count and clears its readings, as before any start. */
   reset(): void
+  /** Stops the ticks but keeps the deadline (a hidden page). */
+  pause(): void
+  /** Reads the clock again and goes on ticking after `pause`; nothing when no count runs. */
+  resume(): void
 }
 
 const TICK_MS = 1000
@@ -98,13 +102,17 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     secondsLeft.value = null
   }
 
+  function resume() {
+    if (!running.value || timer !== null) return
+    tick()
+    if (running.value) runTimer()
+  }
+
   onScopeDispose(clearTimer)
   if (getCurrentInstance() && usePageContext()) {
     onHide(clearTimer)
     onShow(() => {
-      if (!running.value || timer !== null || options.resumeOnShow === false) return
-      tick()
-      if (running.value) runTimer()
+      if (options.resumeOnShow !== false) resume()
     })
   }
 
@@ -116,5 +124,7 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     startFor: (seconds: number) => start(now() + seconds * 1000),
     stop,
     reset,
+    pause: clearTimer,
+    resume,
   }
 }

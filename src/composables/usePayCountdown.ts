@@ -45,5 +45,7 @@ export function usePayCountdown(options: CountdownOptions = {}) {
     startAtDeadline,
     stop: countdown.stop,
     reset: countdown.reset,
+    pause: countdown.pause,
+    resume: countdown.resume,
   }
 }

@@ -68,7 +68,10 @@ describe('the order details timers', () => {
     expect(d.running()).toBe(false)
   })
 
-  it.each(['hide', 'unload'])('%s stops both timers for good', async (event) => {
+  it.each([
+    ['hide', '00:58'],
+    ['unload', '01:28'],
+  ])('%s stops both timers; showing again reads %s from the clock', async (event, shown) => {
     const d = await open({ orderStatus: 0, autoCancelTime: 90, expireTime: 'x', accessStatus: 1 })
     await vi.advanceTimersByTimeAsync(2000)
     hooks[event]!()
@@ -76,7 +79,25 @@ describe('the order details timers', () => {
     await vi.advanceTimersByTimeAsync(30_000)
     expect(getPassCode).toHaveBeenCalledTimes(calls)
     expect(d.countdownText()).toBe('01:28')
-    expect(d.running()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    hooks.show!()
+    expect(d.countdownText()).toBe(shown)
+  })
+
+  it('an unpaid order that arrives while hidden counts from its deadline once shown', async () => {
+    let answer!: (v: unknown) => void
+    getOrder.mockReturnValue(new Promise((r) => (answer = r)))
+    const d = effectScope().run(() => useVenueOrderDetails())!
+    const loading = d.load('VB1')
+    hooks.hide!()
+    answer({ code: 200, data: { orderStatus: 0, autoCancelTime: 90, expireTime: 'x' } })
+    await loading
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(vi.getTimerCount()).toBe(0)
+    hooks.show!()
+    expect(d.countdownText()).toBe('01:20')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(d.countdownText()).toBe('01:19')
   })
 
   it('showing the page again fetches the codes at once and every 10 s from there; after unload nothing', async () => {

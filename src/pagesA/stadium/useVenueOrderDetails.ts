@@ -1,7 +1,8 @@
 // The order details' state: the order, its pay countdown and the entry codes fetched
 // every 10 s while the entry window is open. Both timers stop when the page hides or
-// goes away. Showing the page again fetches the codes at once and restarts their
-// refresh, so a code on screen is never older than 10 s (a gate refuses an old one).
+// goes away. Showing the page again reads the pay deadline from the clock and fetches
+// the codes at once, so neither the time left nor a code on screen is stale (a gate
+// refuses a code older than 10 s).
 import { onScopeDispose, ref } from 'vue'
 import { apiStadiumGetReservationByOrderNo } from '@/api/stadium'
 import type { PassCodeItem } from '@/api/types/user'
@@ -21,7 +22,7 @@ export const ENTRY_CODE_MS = 10000
 export function useVenueOrderDetails() {
   const order = ref<VenueBookingOrder | null>(null)
   const codes = ref<PassCodeItem[]>([])
-  // Stands still once hidden: the page is opened anew to count again.
+  // Shown and hidden with the page below, also where it is not a component's.
   const countdown = usePayCountdown({ resumeOnShow: false })
   let codeTimer: ReturnType<typeof setInterval> | null = null
   // An order that arrives while the page is hidden or gone starts no timer.
@@ -52,7 +53,7 @@ export function useVenueOrderDetails() {
   function stopAll() {
     hidden = true
     stopCodes()
-    countdown.stop()
+    countdown.pause()
   }
 
   let orderNo = ''
@@ -62,9 +63,11 @@ export function useVenueOrderDetails() {
     const reply = await apiStadiumGetReservationByOrderNo({ orderNo })
     order.value = reply.data ?? null
     const o = order.value
-    if (!o || hidden || gone) return
-    if (o.accessStatus === 1) startCodes()
+    if (!o || gone) return
+    // The deadline is kept while hidden, so showing the page counts from it.
     if (o.expireTime) countdown.startForSeconds(o.autoCancelTime)
+    if (hidden) return countdown.pause()
+    if (o.accessStatus === 1) startCodes()
   })
 
   async function load(no: string) {
@@ -75,10 +78,13 @@ export function useVenueOrderDetails() {
   const leave = () => {
     gone = true
     stopAll()
+    countdown.stop()
   }
   onShow(() => {
     hidden = false
-    if (!gone && order.value?.accessStatus === 1) startCodes()
+    if (gone) return
+    countdown.resume()
+    if (order.value?.accessStatus === 1) startCodes()
   })
   onHide(stopAll)
   onUnload(leave)
