@@ -73,7 +73,8 @@ describe('a plate from the cells', () => {
     ['浙A12345 ', '浙A12345', true],
     ['浙AD12345', '浙AD12345', true],
     ['浙       ', '浙', false],
-    ['浙A1 345 ', '浙A1 345', true],
+    ['浙A1 345 ', '浙A1 345', false],
+    ['浙A12 45D', '浙A12 45D', false],
     ['浙A 34   ', '浙A 34', false],
   ])('%j gives %j, complete %s', (cells, plate, complete) => {
     expect(plateOf(cells)).toBe(plate)

@@ -59,5 +59,5 @@ export function formatRecordDuration(duration: number | string | null | undefine
 /** The page's plate: the eight cells with the outer blanks removed. */
 export const plateOf = (cells: string) => cells.trim()
 
-/** Shorter than seven characters is no plate; a blank inside still counts. */
-export const isCompletePlate = (plate: string) => Array.from(plate).length >= 7
+/** Seven characters or more with no blank cell among them (a skipped cell is no plate). */
+export const isCompletePlate = (plate: string) => Array.from(plate).length >= 7 && !/\s/.test(plate)

@@ -46,6 +46,7 @@ describe('the parking entry page', () => {
   it.each([
     ['the preset alone', '浙       '],
     ['six characters', '浙A1234  '],
+    ['a blank cell inside', '浙A1 345 '],
   ])('refuses %s without asking the server', async (_name, cells) => {
     const p = useMyInformation()
     p.onPlate(cells)
@@ -54,13 +55,13 @@ describe('the parking entry page', () => {
     expect(api.apiCarSelectByCarNumber).not.toHaveBeenCalled()
   })
 
-  it('opens the fee page with the plate encoded; a blank inside counts toward seven', async () => {
+  it('opens the fee page with the plate encoded', async () => {
     api.apiCarSelectByCarNumber.mockResolvedValue({ code: 200, data: {} })
     const p = useMyInformation()
-    p.onPlate('浙A1 345 ')
+    p.onPlate('浙AD12345')
     await p.lookUp()
-    expect(api.apiCarSelectByCarNumber).toHaveBeenCalledWith({ carNumber: '浙A1 345' })
-    expect(seen.opened).toEqual([`/pagesA/parkCar/myInformations?id=${encodeURIComponent('浙A1 345')}`])
+    expect(api.apiCarSelectByCarNumber).toHaveBeenCalledWith({ carNumber: '浙AD12345' })
+    expect(seen.opened).toEqual([`/pagesA/parkCar/myInformations?id=${encodeURIComponent('浙AD12345')}`])
   })
 
   it('a refused lookup toasts its message once more and opens nothing', async () => {
