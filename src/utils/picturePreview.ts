@@ -32,17 +32,16 @@ async function savePicture(url: string) {
 
 /**
  * Shows the pictures full screen from `start`. A long press offers "保存图片", which
- * saves the picture the preview opened on (the one at `start`), wherever the user has
- * swiped to since.
+ * saves the picture pressed: the one on screen, wherever the user has swiped to.
  */
 export function previewImages(urls: string[], start: number): Promise<void> {
   return previewImage({
     urls,
     current: start,
-    onLongPress: () => {
+    onLongPress: (pressed) => {
       showActionSheet({ itemList: ['保存图片'] }).then(
         (index) => {
-          const url = urls[start]
+          const url = urls[pressed]
           if (index === 0 && url) void savePicture(url)
         },
         (e: unknown) => log.info('未选择操作', e),
