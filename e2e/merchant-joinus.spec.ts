@@ -46,7 +46,6 @@ test('a new application with its pictures goes into review, and the form then st
   await submit(page).tap()
   const body = (await sent).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ name: '青禾书屋', shopCategory: 3, shopCategoryName: '文创周边', shopTypeText: '对公账户' })
-  expect(body).not.toHaveProperty('status')
   await expect(toast(page)).toContainText('提交成功，请等待审核')
 
   await page.goto('/#/pagesC/me/joinUs')
@@ -84,8 +83,10 @@ test("approved: the store's platform account, its password masked until asked fo
   await shot(page, 'merchant-join-approved')
 })
 
-test('refused: the reason shows, and the changed application goes again without the review fields', async ({ page }) => {
+test('refused: the reason shows, and the changed application goes back as received, without the initial password', async ({ page }) => {
+  const loaded = page.waitForResponse('**/api/shop/review/detail')
   await openSignedIn(page, '13800000032', '/pagesC/me/joinUs')
+  const record = ((await (await loaded).json()) as { data: Record<string, unknown> }).data
   await expect(submit(page)).toHaveText('审核失败，请重新提交')
   await expect(input(page, 'reason')).toHaveValue('营业执照照片模糊，请重新上传清晰的营业执照。')
   await expect(topPage(page).getByTestId('join-pic-bankAccount').getByTestId('slot-picture')).toBeVisible()
@@ -94,8 +95,11 @@ test('refused: the reason shows, and the changed application goes again without 
   const sent = page.waitForRequest('**/api/shop/review/submit')
   await submit(page).tap()
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body.description).toBe('球拍穿线、维修与租借')
-  for (const key of ['status', 'rejectionReason', 'sysUserName', 'sysUserPass', 'id']) expect(body).not.toHaveProperty(key)
+  const { sysUserPass, ...received } = record
+  void sysUserPass
+  expect(body).toEqual({ ...received, shopCategoryName: body.shopCategoryName, description: '球拍穿线、维修与租借' })
+  expect(body.id).toBeDefined()
+  expect(body).not.toHaveProperty('sysUserPass')
   await expect(toast(page)).toContainText('提交成功，请等待审核')
 })
 

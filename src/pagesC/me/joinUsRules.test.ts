@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicantBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName } from './joinUsRules'
+import { submissionBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName } from './joinUsRules'
 
 describe('review states', () => {
   it.each([
@@ -32,15 +32,15 @@ describe('withCategoryName', () => {
   })
 })
 
-describe('applicantBody', () => {
-  it("sends the applicant's fields, never the review's outcome nor the platform account", () => {
+describe('submissionBody', () => {
+  it('sends a refused record back as received, with its id and unknown fields, but never the initial password', () => {
     const refused = { ...emptyReview(), id: 3, name: '球拍工坊', status: '2', rejectionReason: '模糊', sysUserName: 'u', sysUserPass: 'secret', auditor: 'x' }
-    const body = applicantBody(refused)
-    expect(body.name).toBe('球拍工坊')
-    for (const key of ['id', 'status', 'rejectionReason', 'sysUserName', 'sysUserPass', 'auditor']) expect(body).not.toHaveProperty(key)
+    const { sysUserPass, ...rest } = refused
+    void sysUserPass
+    expect(submissionBody(refused)).toEqual(rest)
   })
 
   it('leaves out a field the loaded record did not have, so no radio is forced on', () => {
-    expect(applicantBody({ name: 'a' })).toEqual({ name: 'a' })
+    expect(submissionBody({ name: 'a' })).toEqual({ name: 'a' })
   })
 })

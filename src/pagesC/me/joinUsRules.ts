@@ -54,29 +54,14 @@ export function withCategoryName(record: ShopReview, categories: ShopCategory[])
   return { ...record, shopCategoryName: match?.name ?? '' }
 }
 
-const APPLICANT_FIELDS = [
-  'name',
-  'contactsName',
-  'contactsMobile',
-  'shopCategory',
-  'shopCategoryName',
-  'address',
-  'description',
-  'businessLicense',
-  'idCardA',
-  'idCardB',
-  'publicAccount',
-  'bankAccount',
-  'shopTypeText',
-] as const
-
 /**
- * What a submission carries: the applicant's own fields only. The review's outcome, the
- * reason of a refusal and the store's platform account are the server's, and the
- * initial password in particular must not travel back with every resubmission.
+ * What a submission carries: the record as the server sent it, with the user's changes
+ * (its `id` and any field the page does not know go back, so a resubmission replaces the
+ * refused application). The initial platform password is the one field that never
+ * travels back: it is shown once, to its owner, and nowhere else.
  */
-export function applicantBody(record: ShopReview): ShopReview {
-  const body: Record<string, unknown> = {}
-  for (const key of APPLICANT_FIELDS) if (record[key] !== undefined) body[key] = record[key]
-  return body as ShopReview
+export function submissionBody(record: ShopReview): ShopReview {
+  const { sysUserPass, ...body } = record
+  void sysUserPass
+  return body
 }

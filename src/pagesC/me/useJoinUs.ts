@@ -9,7 +9,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { usePictureUpload } from '@/composables/usePictureUpload'
 import { showToast } from '@/platform/feedback'
 import { checkLogin, goBackOrHome, previewImages } from '@/utils/commonFn'
-import { applicantBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName, type PictureField } from './joinUsRules'
+import { submissionBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName, type PictureField } from './joinUsRules'
 
 const LEAVE_MS = 3000
 
@@ -69,7 +69,7 @@ export function useJoinUs(later: (run: () => void, ms: number) => void = (run, m
     if (locked.value || sending.value) return
     sending.value = true
     try {
-      const reply = await apiShopReviewSubmit(applicantBody(record.value))
+      const reply = await apiShopReviewSubmit(submissionBody(record.value))
       showToast({ title: reply.msg || '提交成功', icon: 'success', duration: LEAVE_MS })
       later(() => void goBackOrHome(), LEAVE_MS)
     } catch {
