@@ -248,9 +248,14 @@ export interface DeliveryAddress {
   isDefault?: string
 }
 
-/** The address form: the address and the region text it shows. */
-export interface AddressForm extends DeliveryAddress {
+/**
+ * The address form: the address as received (its own types, and fields the form does not
+ * show) and the region text it shows.
+ */
+export interface AddressForm extends Omit<DeliveryAddress, 'isDefault'> {
   address1?: string
+  isDefault?: string | number
+  [field: string]: unknown
 }
 
 export interface CreateOrderByCartBody {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AddressForm } from '@/api/types/shop'
-import { formFromQuery, formRefusal, formToSend, newAddressForm } from './addressForm'
+import { defaultValue, formFromQuery, formRefusal, formToSend, isDefaultOn, newAddressForm } from './addressForm'
 
 const saved = {
   id: 7,
@@ -19,14 +19,26 @@ const saved = {
 describe('the form from the query', () => {
   it('opens an address unchanged, its region text from the names', () => {
     const form = formFromQuery(JSON.stringify(saved))
-    expect(form).toMatchObject({ ...saved, id: '7', address1: '浙江省杭州市西湖区' })
+    expect(form).toEqual({ ...saved, address1: '浙江省杭州市西湖区' })
   })
 
-  it('sends only the address fields', () => {
-    const form = formFromQuery(JSON.stringify({ ...saved, userId: 99, isDefault: '1', extra: '<b>' }))
-    expect(Object.keys(formToSend(form)).sort()).toEqual(
-      ['address', 'address1', 'area', 'areaCode', 'city', 'cityCode', 'id', 'isDefault', 'name', 'phone', 'province', 'provinceCode'],
-    )
+  it('sends the record back as received, with its own types, the edited fields changed', () => {
+    const received = { ...saved, id: 9, userId: 99, isDefault: 0, tag: null, extra: '<b>' }
+    const form = formFromQuery(JSON.stringify(received))
+    form.name = '李四'
+    form.isDefault = defaultValue(form, true)
+    expect(formToSend(form)).toEqual({ ...received, name: '李四', isDefault: 1, address1: '浙江省杭州市西湖区' })
+  })
+
+  it.each<[unknown, boolean, unknown]>([
+    ['1', true, '0'],
+    ['0', false, '1'],
+    [1, true, 0],
+    [0, false, 1],
+  ])('the default %j shows the switch on: %s; turned over it becomes %j', (isDefault, shown, turned) => {
+    const form = formFromQuery(JSON.stringify({ ...saved, isDefault }))
+    expect(isDefaultOn(form)).toBe(shown)
+    expect(defaultValue(form, !shown)).toBe(turned)
   })
 
   it.each([['{"name":'], ['[1,2]'], ['"text"'], ['null'], ['%7B'], [undefined]])('a malformed %j opens an empty new form', (query) => {
