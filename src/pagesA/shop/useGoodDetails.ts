@@ -62,12 +62,18 @@ export function useGoodDetails() {
     chooserOpen.value = true
   }
 
+  // One add at a time: a tap while one is on its way would put the pieces in twice.
+  let adding = false
   async function addCart({ priceInfo, quantity }: ChosenVariant) {
+    if (adding) return
+    adding = true
     try {
       await apiTradeCartAdd({ skuId: Number(priceInfo.id), count: quantity })
     } catch {
       // Not added: the request layer has said why.
       return
+    } finally {
+      adding = false
     }
     void loadShopLines()
     showToast({ title: '加入购物车成功', icon: 'none' })
