@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from './helpers'
+import { shot, topPage } from './helpers'
 import { countRequests, openSignedIn, stackOf } from './payHelpers'
 
 // The goods page under an impatient thumb and a bad reply: a burst on the chooser's
@@ -67,4 +67,22 @@ test('a burst on "结算" while the preview is held back opens one confirmation'
   await page.waitForTimeout(1000)
   expect(previews.count).toBe(1)
   expect(await routes(page)).toEqual(['pagesA/shop/goodDetails', 'pagesA/shop/goodOrder'])
+})
+
+test('a goods reply without its record shows the failed state with a retry, and nothing to buy', async ({ page }) => {
+  let broken = true
+  await page.route('**/api/product/spu/info**', async (route) => {
+    if (!broken) return route.continue()
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '操作成功' }) })
+  })
+  await openSignedIn(page, '13800000001', '/pagesA/shop/goodDetails?goodId=1')
+  const p = topPage(page)
+  await expect(p.getByTestId('page-failed')).toBeVisible()
+  await expect(p.getByTestId('good-buy')).toHaveCount(0)
+  await expect(p.getByTestId('good-add')).toHaveCount(0)
+  await shot(page, 'goods-failed')
+  broken = false
+  await p.getByTestId('page-retry').tap()
+  await expect(p.getByTestId('good-name')).toHaveText('青禾定制羽毛球拍')
+  await expect(p.getByTestId('page-failed')).toHaveCount(0)
 })

@@ -12,6 +12,8 @@ import { gotoPage } from '@/utils/commonFn'
 import type { ChosenVariant } from './components/useSpecChooser'
 import { pieceCount } from './shopRules'
 
+const isRecord = (v: unknown): v is Spu => typeof v === 'object' && v !== null && !Array.isArray(v)
+
 /** The goods page's state and handlers. */
 export function useGoodDetails() {
   const goods = ref<Spu | undefined>()
@@ -43,11 +45,13 @@ export function useGoodDetails() {
     loading.value = true
     try {
       const reply = await apiProductSpuInfo({ id: goodId })
-      if (reply.data) goods.value = reply.data
+      // A reply without its record is a failed load, not goods to show.
+      if (!isRecord(reply.data)) throw new Error('goods record missing')
+      goods.value = reply.data
       loadFailed.value = false
       if (usePersistCommon().token) void loadShopLines()
     } catch {
-      // The request layer has said why; the page keeps what it had.
+      // The request layer has said why (of a refusal); the page keeps what it had.
       if (!goods.value) loadFailed.value = true
     } finally {
       loading.value = false
