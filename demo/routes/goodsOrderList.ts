@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok, rowsPage } from '../reply'
 import { parkNow, stamp } from '../seed/park'
-import { findShop } from '../seed/shop'
+import { servesOrder } from '../seed/merchant'
 import { goodsOrders, goodsOrderView, sweepGoodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
 import { AFTER_SALE_REASONS, afterSales, answerTime, decideAfterSales, type AfterSaleItemRow } from '../seed/afterSales'
 import type { DemoUser } from '../seed/users'
@@ -13,9 +13,8 @@ import type { DemoUser } from '../seed/users'
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 const fen = (yuan: number) => Math.round(yuan * 100 + 1e-7)
 
-/** The shop of an order's first line is the one whose merchant may look at it. */
-const merchantOf = (o: DemoGoodsOrder) => findShop(o.lines[0]?.shopId ?? 0)?.merchantUserId ?? null
-const mayRead = (user: DemoUser, o: DemoGoodsOrder) => o.userId === user.id || merchantOf(o) === user.id
+// The shop of an order's first line is the one whose merchant and clerks may look at it.
+const mayRead = (user: DemoUser, o: DemoGoodsOrder) => o.userId === user.id || servesOrder(user, o)
 
 interface ApplyBody {
   orderNo?: unknown

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { ok } from '../reply'
 import { activeInviteCount } from '../seed/activeInvites'
-import { merchantOfUser } from '../seed/merchant'
+import { merchantOfUser, pickupMerchantOf } from '../seed/merchant'
 import type { DemoUser } from '../seed/users'
 
 // What the me tab asks about the signed-in user besides the record: may they redeem
@@ -14,7 +14,7 @@ export function merchantOf(user: DemoUser) {
   const m = user.isMerchant === 1 ? merchantOfUser(user.id) : undefined
   return m ? { id: m.id, merchantName: m.name } : null
 }
-export const mayRedeemPickup = (user: DemoUser) => user.isMerchant === 1 || user.canRedeemPickup === true
+export const mayRedeemPickup = (user: DemoUser) => pickupMerchantOf(user) !== undefined
 export const mayVerifyCoupons = (user: DemoUser) => user.isMerchant === 1 || user.canVerifyCoupons === true
 
 export function registerMe(app: Hono) {

@@ -4,7 +4,7 @@ import { body, dataListPage, fail, ok, rowsPage } from '../reply'
 import { round2 } from '../wallet'
 import { CONFIG } from './infra'
 import { goodsOrders, goodsOrderView, sweepGoodsOrders } from '../seed/goodsOrders'
-import { balanceMoves, merchantOfUser, nextId, nowStamp, withdrawals } from '../seed/merchant'
+import { balanceMoves, merchantOfUser, nextId, nowStamp, servesOrder, withdrawals } from '../seed/merchant'
 import { reviewOfUser, shopReviews, type ShopReviewRecord } from '../seed/shopReview'
 import type { DemoUser } from '../seed/users'
 
@@ -58,10 +58,10 @@ export function registerMerchant(app: Hono) {
 
   authed.get('/trade/order/merchant/list', requireUser, (c) => {
     sweepGoodsOrders()
-    const m = merchantOfUser(c.get('user').id)
+    const user = c.get('user')
     const status = c.req.query('status') ?? ''
     const mine = goodsOrders()
-      .filter((o) => m?.shopIds.includes(o.lines[0]?.shopId ?? 0) && (!STATUSES.has(status) || o.status === status))
+      .filter((o) => servesOrder(user, o) && (!STATUSES.has(status) || o.status === status))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return rowsPage(c, mine.map(goodsOrderView))
   })

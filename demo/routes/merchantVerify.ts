@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { ok, paging, rowsPage } from '../reply'
 import { activationRecords } from '../seed/activation'
-import { couponVerifyRecords, merchantOfUser } from '../seed/merchant'
+import { couponVerifyRecords, merchantOfUser, pickupMerchantOf } from '../seed/merchant'
 
 // The merchant's records of verified coupons and redeemed pick-up codes.
 
@@ -21,7 +21,8 @@ export function registerMerchantVerify(app: Hono) {
   // This list's page is the bare `data`, not a `rows` page.
   authed.get('/trade/activation/code/list', requireUser, (c) => {
     const { pageNum, pageSize } = paging(c)
-    const mine = activationRecords().filter((r) => r.merchantUserId === c.get('user').id)
+    const store = pickupMerchantOf(c.get('user'))
+    const mine = store ? activationRecords().filter((r) => r.merchantUserId === store.userId) : []
     const page = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize)
     return ok(c, page.map(({ activationCode, activationTime, tradeOrderItems }) => ({ activationCode, activationTime, tradeOrderItems })))
   })

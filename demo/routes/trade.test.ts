@@ -158,10 +158,26 @@ describe('redeeming pick-up codes', () => {
     expect((await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, token)).data.status).toBe('5')
   })
 
+  it('lets the store clerk redeem, and shows it in the store’s records and orders', async () => {
+    const clerk = tokenOf(10)
+    expect((await api('GET', '/trade/activation/code/scanPermission', undefined, clerk)).data).toBe(true)
+    expect(await scan('ACGN1003-1', clerk)).toMatchObject({ code: 200, msg: '核销成功' })
+    for (const who of [clerk, tokenOf(3)]) {
+      const list = await api<{ activationCode: string }[]>('GET', '/trade/activation/code/list?pageNum=1&pageSize=10', undefined, who)
+      expect(list.data[0]?.activationCode).toBe('ACGN1003-1')
+    }
+    const orders = await api('GET', '/trade/order/merchant/list?status=3&pageNum=1&pageSize=10', undefined, clerk)
+    expect((orders.rows as { no: string }[]).map((o) => o.no)).toContain('GN1003')
+    expect((await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, clerk)).code).toBe(200)
+  })
+
   it.each([
     ['a used piece', 'ACGN1003-2', 3, '该核销码已使用'],
     ['an unknown code', 'NOPE', 3, '未找到匹配订单，请重新扫描'],
     ['a user who is no merchant', 'ACGN1003', 1, '您没有核销权限'],
+    ['a made-up code from a user without the right, told no more than for a real one', 'NOPE', 1, '您没有核销权限'],
+    ['the coupon verifier, who holds no pick-up right', 'ACGN1003', 9, '您没有核销权限'],
+    ['another merchant', 'ACGN1003', 33, '该订单不属于您的门店'],
     ['an order that was cancelled', 'ACGN1004', 3, '订单已取消，无法核销'],
   ])('refuses %s', async (_name, code, userId, msg) => {
     expect(await scan(code, tokenOf(userId))).toMatchObject({ code: 500, msg })

@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok } from '../reply'
 import { stamp, parkNow } from '../seed/park'
-import { findShop, findSkuById, findSpu } from '../seed/shop'
+import { findSkuById, findSpu } from '../seed/shop'
 import { cartLines, goodsLine, groupByShop, previewOf } from '../seed/cart'
 import { findGoodsOrder, goodsOrderView, sweepGoodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
 import { redeemCode } from '../seed/activation'
+import { servesOrder } from '../seed/merchant'
 import type { DemoUser } from '../seed/users'
 
 // The shopping bag, order previews, the customer's order actions and the merchant's
@@ -31,8 +32,6 @@ function ownOrder(user: DemoUser, no: unknown): DemoGoodsOrder | undefined {
   return o && o.userId === user.id ? o : undefined
 }
 
-/** The shop of an order's first line is the one whose merchant may look at it. */
-const merchantOf = (o: DemoGoodsOrder) => findShop(o.lines[0]?.shopId ?? 0)?.merchantUserId ?? null
 
 function orderAction(c: Context<UserEnv>, no: unknown, from: string[], to: DemoGoodsOrder['status'], refusal: string, pointRefusal?: string) {
   const o = ownOrder(c.get('user'), no)
@@ -139,7 +138,7 @@ export function registerTrade(app: Hono) {
     sweepGoodsOrders()
     const user = c.get('user')
     const o = findGoodsOrder(c.req.query('no') ?? '')
-    if (!o || (o.userId !== user.id && merchantOf(o) !== user.id)) return fail(c, '订单不存在')
+    if (!o || (o.userId !== user.id && !servesOrder(user, o))) return fail(c, '订单不存在')
     return ok(c, goodsOrderView(o))
   })
 
@@ -158,8 +157,7 @@ export function registerTrade(app: Hono) {
     return orderAction(c, b.no, ['2', '3'], '7', '当前订单状态不可申请退款', '积分商品不支持退款')
   })
 
-  // Merchants redeem their store's pick-up codes; the demo has no staff holding the right alone.
-
+  // Merchants and their clerks redeem their stores' pick-up codes.
   authed.post('/trade/activation/code/scan', requireUser, async (c) => {
     sweepGoodsOrders()
     const b = await body<{ activationCode?: unknown }>(c)

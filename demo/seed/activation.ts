@@ -1,6 +1,6 @@
 import { defineTable } from '../db'
 import { dayAt, parkNow, stamp } from './park'
-import { findShop } from './shop'
+import { pickupMerchantOf } from './merchant'
 import { findGoodsOrder, goodsOrders, type DemoGoodsOrder } from './goodsOrders'
 import type { GoodsLine } from './cart'
 import type { DemoUser } from './users'
@@ -59,16 +59,18 @@ const REFUSALS: Record<string, string> = {
 }
 
 /**
- * Redeems a pick-up code for a merchant: one piece's code, or the order's own code for
- * every piece not yet handed out. Answers the result, or the refusal text.
+ * Redeems a pick-up code for a merchant or their clerk: one piece's code, or the order's
+ * own code for every piece not yet handed out. Answers the result, or the refusal text.
+ * The right is checked before the code is looked up, so that someone without it learns
+ * nothing about which codes exist.
  */
 export function redeemCode(user: DemoUser, code: string): { result: { activationCode: string; verificationTime: string; tradeOrderItems: ActivationItem[] } } | { refusal: string } {
+  const merchant = pickupMerchantOf(user)
+  if (!merchant) return { refusal: '您没有核销权限' }
   if (!code) return { refusal: '请扫描核销码' }
   const o = goodsOrders().find((x) => x.activationCode === code || x.codes.some((k) => k.code === code))
   if (!o || !o.activationCode) return { refusal: '未找到匹配订单，请重新扫描' }
-  if (!user.isMerchant) return { refusal: '您没有核销权限' }
-  const shopId = o.lines[0]?.shopId ?? 0
-  if (findShop(shopId)?.merchantUserId !== user.id) return { refusal: '该订单不属于您的门店' }
+  if (!merchant.shopIds.includes(o.lines[0]?.shopId ?? 0)) return { refusal: '该订单不属于您的门店' }
   if (o.status !== '3') return { refusal: REFUSALS[o.status] ?? '该订单暂不能核销' }
 
   const byPiece = pieces(o)
@@ -84,6 +86,6 @@ export function redeemCode(user: DemoUser, code: string): { result: { activation
   o.verificationTime = verificationTime
   if (o.codes.every((k) => k.status === '1')) o.status = '5'
   const tradeOrderItems = [...taken].map(([l, n]) => item(o, l, n))
-  activationRecords().unshift({ activationCode: code, activationTime: verificationTime, merchantUserId: user.id, orderNo: o.no, tradeOrderItems })
+  activationRecords().unshift({ activationCode: code, activationTime: verificationTime, merchantUserId: merchant.userId, orderNo: o.no, tradeOrderItems })
   return { result: { activationCode: code, verificationTime, tradeOrderItems } }
 }

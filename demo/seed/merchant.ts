@@ -1,7 +1,8 @@
 import { defineTable } from '../db'
 import { dayAt, parkNow, stamp } from './park'
-import { goodsOrders } from './goodsOrders'
+import { goodsOrders, type DemoGoodsOrder } from './goodsOrders'
 import { findShop } from './shop'
+import type { DemoUser } from './users'
 
 // The merchants of the park: who runs which shops, the movements of their merchant
 // balance, their withdrawals and the coupons they have verified.
@@ -13,16 +14,28 @@ export interface DemoMerchant {
   contactsName: string
   contactsMobile: string
   shopIds: number[]
+  /** Store clerks who redeem the pick-up codes of these shops without being the merchant. */
+  clerkUserIds: number[]
 }
 
 // The ids are those the me tab's merchant lookup answers (demo/routes/me.ts).
 export const MERCHANTS: DemoMerchant[] = [
-  { id: 1, userId: 3, name: '禾田轻食', contactsName: '李禾田', contactsMobile: '13800000003', shopIds: [2, 3] },
-  { id: 2, userId: 33, name: '新开小店', contactsName: '郑小店', contactsMobile: '13800000033', shopIds: [] },
+  { id: 1, userId: 3, name: '禾田轻食', contactsName: '李禾田', contactsMobile: '13800000003', shopIds: [2, 3], clerkUserIds: [10] },
+  { id: 2, userId: 33, name: '新开小店', contactsName: '郑小店', contactsMobile: '13800000033', shopIds: [], clerkUserIds: [] },
 ]
 
 /** The merchant record a user runs, if any. */
 export const merchantOfUser = (userId: number) => MERCHANTS.find((m) => m.userId === userId)
+
+/**
+ * The merchant whose stores' pick-up codes this user redeems: their own, or the one they
+ * clerk for. The one rule for the me tab's scan permission and for the redemption itself.
+ */
+export const pickupMerchantOf = (user: DemoUser) =>
+  user.isMerchant === 1 ? merchantOfUser(user.id) : MERCHANTS.find((m) => m.clerkUserIds.includes(user.id))
+
+/** Whether the order was placed in a store this user serves at the counter. */
+export const servesOrder = (user: DemoUser, o: DemoGoodsOrder) => pickupMerchantOf(user)?.shopIds.includes(o.lines[0]?.shopId ?? 0) === true
 
 /** The names of a merchant's shops: a coupon restricted to merchants names shops. */
 export const shopNamesOf = (m: DemoMerchant) => m.shopIds.map((id) => findShop(id)?.name ?? '').filter(Boolean)

@@ -30,8 +30,6 @@ export interface DemoUser {
   invitedBy: string
   /** Staff who may verify coupons without being the merchant. */
   canVerifyCoupons?: boolean
-  /** Staff who may redeem goods pick-up codes without being the merchant. */
-  canRedeemPickup?: boolean
 }
 
 const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickName'>): DemoUser => ({
@@ -61,7 +59,6 @@ const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickNa
   isLibraryAdmin: 0,
   invitedBy: '',
   canVerifyCoupons: false,
-  canRedeemPickup: false,
   ...over,
 })
 
@@ -76,7 +73,7 @@ export function seedUsers(): DemoUser[] {
     base({ id: 7, mobile: '13800000007', nickName: '零余额', balance: 0 }),
     base({ id: 8, mobile: '13800000008', nickName: '高级会员', level: 2, levelExpireTime: '2027-06-30 23:59:59', faceUrl: '/web/static/avatar/face-8.png' }),
     base({ id: 9, mobile: '13800000009', nickName: '核销员', canVerifyCoupons: true }),
-    base({ id: 10, mobile: '13800000010', nickName: '门店店员', canRedeemPickup: true }),
+    base({ id: 10, mobile: '13800000010', nickName: '门店店员' }),
     base({ id: 11, mobile: '13800000011', nickName: '待注销', balance: 0, point: 0 }),
     // Merchant sign-up in review and refused; a merchant without pay password or certification.
     base({ id: 31, mobile: '13800000031', nickName: '青禾花艺' }),
@@ -87,9 +84,8 @@ export function seedUsers(): DemoUser[] {
 
 /** The record `/user/userInfo` answers: everything but the secrets. */
 export function userInfoOf(u: DemoUser) {
-  const { password, payPassword, realName, idCard, invitedBy, id, canVerifyCoupons, canRedeemPickup, ...info } = u
+  const { password, payPassword, realName, idCard, invitedBy, id, canVerifyCoupons, ...info } = u
   void canVerifyCoupons
-  void canRedeemPickup
   void password
   void realName
   void idCard
