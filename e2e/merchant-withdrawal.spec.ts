@@ -25,6 +25,18 @@ test('a withdrawal sent once with the pay password comes back as a record, and t
   await topPage(page).getByTestId('finance-withdraw').tap()
   await expect(topPage(page).getByTestId('withdraw-available')).toHaveText('提现金额：可提现金额（¥3560.8）')
   await expect(topPage(page).getByTestId('withdraw-amount').locator('input')).toHaveAttribute('placeholder', '请输入提现金额，最小提现金额100元')
+  // The placeholder is read whole, minimum included: its text fits the input's width.
+  const fit = await topPage(page)
+    .getByTestId('withdraw-amount')
+    .locator('input')
+    .evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input, '::placeholder')
+      const ctx = document.createElement('canvas').getContext('2d')!
+      ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      return { text: ctx.measureText(input.placeholder).width, room }
+    })
+  expect(fit.text).toBeLessThanOrEqual(fit.room)
   await fillForm(page, '99.5')
   await topPage(page).getByTestId('withdraw-submit').tap()
   await expect(toast(page)).toHaveText('最小提现金额100元')

@@ -1,26 +1,29 @@
 // How the wallet, credit and points pages read and draw one movement.
 import type { BalanceRecord } from '@/api/types/wallet'
-import { shown } from '@/utils/couponText'
+import { moneyAsSent, NO_AMOUNT, pointsOr } from '@/utils/money'
 import dayjs from '@/utils/dateSetup'
 
 /** Only the text "1" is money out; every other value (the number 1 too) is money in. */
 export const isMoneyOut = (expenses: unknown) => expenses === '1'
 
-/** "-¥12.5" / "+¥12.5", or nothing when the amount is missing (never a lone "¥"). */
+// The row draws the sign by the direction, so the figure itself is never negative; one
+// that cannot be read shows "--" alone (never "+¥-5" or a lone "¥").
+
+/** "-¥12.5" / "+¥12.5", or "--" when the amount cannot be read. */
 export function walletAmountText(r: BalanceRecord): string {
-  const amount = shown(r.balance)
-  return amount ? `${isMoneyOut(r.expenses) ? '-' : '+'}¥${amount}` : ''
+  const amount = moneyAsSent(r.balance)
+  return amount ? `${isMoneyOut(r.expenses) ? '-' : '+'}¥${amount}` : NO_AMOUNT
 }
 
 export function creditAmountText(r: BalanceRecord): string {
-  const amount = shown(r.credit)
-  return amount ? `${isMoneyOut(r.expenses) ? '-' : '+'}${amount}` : ''
+  const amount = pointsOr(r.credit)
+  return amount ? `${isMoneyOut(r.expenses) ? '-' : '+'}${amount}` : NO_AMOUNT
 }
 
 /** Points carry no sign; only the colour tells the direction (by `type`). */
 export function pointAmountText(r: BalanceRecord): string {
-  const amount = shown(r.point)
-  return amount ? `${amount}积分 ` : ''
+  const amount = pointsOr(r.point)
+  return amount ? `${amount}积分 ` : NO_AMOUNT
 }
 
 export type Direction = '' | '0' | '1'

@@ -10,7 +10,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import dayjs from '@/utils/dateSetup'
 import { checkLogin } from '@/utils/commonFn'
 import { monthQuery, type Direction } from './financeRules'
-import { asShown } from './verificationRules'
+import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 
 /** `now` is the clock the current month is read from. */
 export function useFinance(now: () => number = Date.now) {
@@ -27,7 +27,7 @@ export function useFinance(now: () => number = Date.now) {
   async function loadBalance() {
     try {
       const reply = await apiUserUserInfo()
-      balance.value = asShown(reply.data?.merchantBalance)
+      balance.value = moneyAsSent(reply.data?.merchantBalance, NO_AMOUNT)
     } catch {
       // The request layer has told why; the last balance stays on screen.
     }

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { apiCreditRecord } from '@/api/accountRecord'
 import { apiUserUserInfo } from '@/api/user'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { shown } from '@/utils/couponText'
+import { NO_AMOUNT, pointsOr } from '@/utils/money'
 import { queryMonth } from './recordRules'
 import { useRecordList } from './useRecordList'
 
@@ -16,7 +16,7 @@ export function useMyCredit(now: () => number = Date.now) {
   // A failed score fetch rejects, so the list stays as it was.
   async function refresh() {
     const reply = await apiUserUserInfo()
-    credit.value = shown(reply.data?.credit)
+    credit.value = pointsOr(reply.data?.credit, NO_AMOUNT)
     await records.onRefresh()
     if (records.error.value) throw new Error('credit records did not load')
   }

@@ -96,4 +96,11 @@ describe('useMyRecharge', () => {
     await other.loadBalance()
     expect(other.balance.value).toBe('0')
   })
+
+  it.each(['abc', -5, 1e308])('draws no balance from an unreadable figure (%s)', async (balance) => {
+    api.userInfo.mockResolvedValueOnce({ data: { balance } })
+    const r = useMyRecharge()
+    await r.loadBalance()
+    expect(r.balance.value).toBe('--')
+  })
 })

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { alipayOrder, requestPayment } from '@/platform/payment'
 import { goBackOrHome } from '@/utils/commonFn'
-import { shown } from '@/utils/couponText'
+import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 import { logUnexpected } from '@/utils/request'
 
 const log = createLogger('myRecharge')
@@ -22,7 +22,7 @@ export function useMyRecharge() {
   async function loadBalance() {
     try {
       const reply = await apiUserUserInfo()
-      balance.value = shown(reply.data?.balance) || '0'
+      balance.value = moneyAsSent(reply.data?.balance ?? 0, NO_AMOUNT)
     } catch (error) {
       logUnexpected(log, '余额未加载', error)
     }

@@ -31,6 +31,13 @@ describe('wallet', () => {
     expect(w.balance.value).toBe('1000')
   })
 
+  it.each(['abc', -5, 1e308])('draws no balance from an unreadable figure (%s)', async (balance) => {
+    api.userInfo.mockResolvedValue({ data: { balance } })
+    const w = useMyWallet(now)
+    await w.refresh()
+    expect(w.balance.value).toBe('--')
+  })
+
   it('lists the rows even when the balance cannot be fetched', async () => {
     api.userInfo.mockRejectedValue(new RequestError('network', 0, '网络请求失败'))
     const w = useMyWallet(now)

@@ -5,7 +5,7 @@ import { apiBalanceRecord } from '@/api/accountRecord'
 import { apiUserUserInfo } from '@/api/user'
 import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
-import { shown } from '@/utils/couponText'
+import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 import { queryMonth, type Direction } from './recordRules'
 import { useRecordList } from './useRecordList'
 
@@ -23,7 +23,7 @@ export function useMyWallet(now: () => number = Date.now) {
   async function fetchBalance() {
     try {
       const reply = await apiUserUserInfo()
-      balance.value = shown(reply.data?.balance)
+      balance.value = moneyAsSent(reply.data?.balance, NO_AMOUNT)
     } catch (error) {
       // The request layer has said why; the header keeps what it showed.
       logUnexpected(log, '余额未加载', error)

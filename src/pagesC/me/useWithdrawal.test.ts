@@ -62,6 +62,13 @@ describe('showing the page', () => {
     s.w.fillAll()
     expect(s.w.form.amount).toBe('3560.8')
   })
+
+  it.each(['abc', -5, 1e308])('neither draws nor fills an unreadable balance (%s)', async (merchantBalance) => {
+    const s = setup({ ...merchant, merchantBalance })
+    await s.w.show()
+    s.w.fillAll()
+    expect([s.w.balance.value, s.w.form.amount]).toEqual(['', ''])
+  })
 })
 
 describe('the tap on 确认提现', () => {

@@ -10,7 +10,7 @@ import type { UserInfo } from '@/api/types/user'
 import { showToast } from '@/platform/feedback'
 import { checkLogin } from '@/utils/commonFn'
 import { isRefusal } from '@/utils/request'
-import { asShown } from './verificationRules'
+import { moneyAsSent } from '@/utils/money'
 import { formProblem, readMinimum } from './withdrawalRules'
 
 export type WithdrawalPrompt = 'payPassword' | 'EVPI'
@@ -38,7 +38,8 @@ export function useWithdrawal(hooks: WithdrawalHooks) {
   // After a success the page is on its way back: nothing more is sent from it.
   let done = false
 
-  const balance = computed(() => asShown(user.value?.merchantBalance))
+  // An unreadable balance is neither drawn nor offered by "全部".
+  const balance = computed(() => moneyAsSent(user.value?.merchantBalance))
 
   function promptsFor(u: UserInfo): WithdrawalPrompt[] {
     const out: WithdrawalPrompt[] = []

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formProblem, maskCardNo, readMinimum, withdrawStatusOf } from './withdrawalRules'
-import { directionLabel, signOf } from './financeRules'
+import { formProblem, maskCardNo, readMinimum, withdrawAmountText, withdrawStatusOf } from './withdrawalRules'
+import { directionLabel, movementText, signOf } from './financeRules'
 
 const filled = { amount: '100', account: '招商银行', bankBranch: '西湖支行', accountNo: '6225880212345678' }
 
@@ -34,6 +34,8 @@ describe('readMinimum', () => {
     ['an empty text', '', 0],
     ['a text that is no number', 'abc', 0],
     ['a number', 20, 20],
+    ['a negative number', -5, 0],
+    ['an absurd number', 1e308, 0],
   ])('%s', (_what, data, minimum) => {
     expect(readMinimum(data)).toBe(minimum)
   })
@@ -68,6 +70,27 @@ describe('record texts', () => {
     [undefined, '+¥'],
   ])('a movement with expenses %s reads %s', (expenses, sign) => {
     expect(signOf(expenses)).toBe(sign)
+  })
+
+  it.each([
+    ['1', 60, '-¥60'],
+    ['0', '39.90', '+¥39.90'],
+    ['0', -5, '--'],
+    ['1', 'abc', '--'],
+    ['0', 1e308, '--'],
+    ['0', undefined, '--'],
+  ])('a movement %s of %j reads %s', (expenses, amount, text) => {
+    expect(movementText(expenses, amount)).toBe(text)
+  })
+
+  it.each([
+    [100, '￥100'],
+    ['0.50', '￥0.50'],
+    [-5, '--'],
+    ['abc', '--'],
+    [null, '--'],
+  ])('a withdrawal of %j reads %s', (amount, text) => {
+    expect(withdrawAmountText(amount)).toBe(text)
   })
 
   it('labels "全部" as the filter again', () => {

@@ -1,12 +1,16 @@
 // The withdrawal form's checks and the texts of the withdrawal records.
 import type { WithdrawRequest } from '@/api/types/merchant'
+import { moneyAsSent, NO_AMOUNT, readMoney } from '@/utils/money'
 
 /** The withdrawal minimum from its server setting: a text of yuan, nothing counting 0. */
 export function readMinimum(data: unknown): number {
-  if (typeof data === 'number') return Number.isFinite(data) && data > 0 ? data : 0
-  if (typeof data !== 'string' || data.trim() === '') return 0
-  const n = Number(data.trim())
-  return Number.isFinite(n) && n > 0 ? n : 0
+  return readMoney(data) ?? 0
+}
+
+/** A withdrawal record's amount, "￥100", or "--" when it cannot be read. */
+export function withdrawAmountText(amount: unknown): string {
+  const figure = moneyAsSent(amount)
+  return figure ? `￥${figure}` : NO_AMOUNT
 }
 
 /** The amount the form holds, read as a number; NaN for anything that is not one. */
