@@ -20,4 +20,13 @@ describe('BaseEmpty', () => {
     expect(w.find('.empty-title').text()).toBe('暂无数据')
     expect(w.find('.empty-title').attributes('style')).toBeUndefined()
   })
+
+  it.each([
+    ['the title 暂无粉丝', { title: '暂无粉丝', type: 'noOrder' }],
+    ['the type noTHK', { title: '暂无数据', type: 'noTHK' }],
+  ])('keeps the subtitle back for %s', (_what, props) => {
+    const w = mount(BaseEmpty, { props: { ...props, subtitle: '去逛逛吧' } })
+    expect(w.find('.empty-subtitle').exists()).toBe(false)
+    expect(w.find('.empty-title').text()).toBe(props.title)
+  })
 })
