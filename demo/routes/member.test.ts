@@ -3,6 +3,8 @@ import { reset } from '../db'
 import { setClockOffset } from '../clock'
 import { api, tokenOf } from '../testClient'
 import { markPayOrderPaid, payOrders } from '../seed/payOrders'
+import { memberPlans } from '../seed/memberPlans'
+import { parkDay } from '../seed/park'
 
 interface Card {
   id: number
@@ -35,6 +37,12 @@ describe('plans', () => {
   ])('lists %s', async (_name, query, ids) => {
     const r = await api('GET', `/member/card/plan/page?${query}`)
     expect((r.rows as { id: number }[]).map((p) => p.id)).toEqual(ids)
+  })
+
+  it('names each venue period plan as the purchase page reads it, “（月卡）” after the name', () => {
+    const periods = memberPlans().filter((p) => p.cardType === 'TIME' && p.stadiumId)
+    expect(periods.length).toBeGreaterThan(0)
+    for (const p of periods) expect(p.name).toMatch(/^[^季年次]*月卡$/)
   })
 
   it('shows a plan’s privileges, benefits and variants in its detail', async () => {
@@ -79,8 +87,8 @@ describe('my cards', () => {
     })
   })
 
-  it('counts a period card’s days left to its end, today included', async () => {
-    expect((await mine('status=1')).find((c) => c.id === 1)?.remainingDays).toBe(21)
+  it('counts a period card’s days left to its end, today included: a 30-day card bought 10 days ago has 20', async () => {
+    expect((await mine('status=1')).find((c) => c.id === 1)?.remainingDays).toBe(20)
   })
 
   it('answers the benefits of a park-wide card only', async () => {
@@ -118,6 +126,14 @@ describe('buying a card', () => {
       ['COUNT', 10],
     ])
     expect((await mine('')).length).toBe(before + 2)
+  })
+
+  it('a new 90-day card shows 90 days left and ends on the 89th day after today', async () => {
+    const r = await api<{ orderNo: string }>('POST', '/member/card/order/create', { skuId: 21, count: 1, inviteCode: '', couponId: '' }, token)
+    markPayOrderPaid(r.data.orderNo, 'alipay')
+    const fresh = (await mine('status=1&cardType=TIME')).find((c) => c.id > 8) as Card & { endTime: string }
+    expect(fresh.remainingDays).toBe(90)
+    expect(fresh.endTime).toBe(`${parkDay(89)} 23:59:59`)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { defineTable } from '../db'
 import { findPlan } from './memberPlans'
-import { cardInForce, type DemoCard } from './memberCards'
+import { cardInForce, validityEnd, type DemoCard } from './memberCards'
 import { dayAt, parkNow, stamp } from './park'
 
 // Uses of member cards: one record each time a card is verified at a venue entrance.
@@ -49,7 +49,7 @@ export function useCard(card: DemoCard, userId: number): string | null {
   if (!card.startTime) {
     card.startTime = stamp(at)
     if (!card.endTime)
-      card.endTime = stamp(at.add(findPlan(card.planId)?.defaultValidDays ?? 30, 'day').endOf('day'))
+      card.endTime = validityEnd(at, findPlan(card.planId)?.defaultValidDays ?? 30)
   }
   if (card.cardType === 'COUNT') card.remainingTimes -= 1
   const uses = cardUses()

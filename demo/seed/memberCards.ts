@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs'
 import { defineTable, findUserById } from '../db'
 import { dayAt, parkDay, parkNow, stamp, venueInfo, venueName } from './park'
 import { findPlan, type CardType } from './memberPlans'
@@ -35,6 +36,13 @@ export interface DemoCard {
   claimedBenefitIds: number[] | null
 }
 
+/**
+ * The end of a card valid for `days` calendar days from `from`, that day counting as the
+ * first: a 90-day card bought today ends at the end of the 89th day after it and shows
+ * 90 days left today.
+ */
+export const validityEnd = (from: Dayjs, days: number) => stamp(from.add(days - 1, 'day').endOf('day'))
+
 type CardSeed = Pick<DemoCard, 'id' | 'planId' | 'holderId'> & Partial<DemoCard>
 
 function card(s: CardSeed): DemoCard {
@@ -56,7 +64,7 @@ function card(s: CardSeed): DemoCard {
     totalTimes: plan?.totalTimes ?? 0,
     remainingTimes: plan?.totalTimes ?? 0,
     startTime: dayAt(-10, '10:12'),
-    endTime: stamp(parkNow().add((plan?.defaultValidDays ?? 30) - 10, 'day').endOf('day')),
+    endTime: validityEnd(parkNow().subtract(10, 'day'), plan?.defaultValidDays ?? 30),
     allowMultiUser: (plan?.maxUsers ?? 1) > 1,
     allowTransfer: plan?.allowTransfer ?? 0,
     maxUsers: plan?.maxUsers ?? 1,
@@ -147,7 +155,7 @@ export function issueCards(planId: number, holderId: number, count: number, orde
       payTime: paidAt,
       // Count cards start on their first use; period cards run from the purchase.
       startTime: plan.cardType === 'COUNT' ? '' : paidAt,
-      endTime: plan.cardType === 'COUNT' ? '' : stamp(parkNow().add(plan.defaultValidDays, 'day').endOf('day')),
+      endTime: plan.cardType === 'COUNT' ? '' : validityEnd(parkNow(), plan.defaultValidDays),
     })
     cards.push(one)
     issued.push(one)

@@ -134,7 +134,8 @@ export function seedPlans(): DemoPlan[] {
     plan({ id: 11, name: '羽毛球10次卡', cardType: 'COUNT', stadiumId: 1, defaultValidDays: 180, totalTimes: 10, maxUsers: 2, price: 300, underline: 400, memberCardSkus: [{ id: 111, price: 300, underlinePrice: 400 }, { id: 112, price: 560, underlinePrice: 800 }] }),
     plan({ id: 12, name: '羽毛球月卡', cardType: 'TIME', stadiumId: 1, defaultValidDays: 30, price: 399, underline: 499 }),
     plan({ id: 13, name: '游泳20次卡', cardType: 'COUNT', stadiumId: 4, defaultValidDays: 365, totalTimes: 20, maxUsers: 3, price: 600, underline: 800, showImg: '/web/static/member/swim-card-690x360.png' }),
-    plan({ id: 14, name: '游泳季卡', cardType: 'TIME', stadiumId: 4, defaultValidDays: 90, maxUsers: 2, price: 999, underline: 1299 }),
+    // The purchase page calls every period plan 月卡: a venue's period plan is named so.
+    plan({ id: 14, name: '游泳月卡', cardType: 'TIME', stadiumId: 4, defaultValidDays: 30, maxUsers: 2, price: 399, underline: 499 }),
     plan({ id: 15, name: '健身月卡', cardType: 'TIME', stadiumId: 7, defaultValidDays: 30, price: 299, underline: 399 }),
     plan({ id: 16, name: '健身12次卡', cardType: 'COUNT', stadiumId: 7, defaultValidDays: 90, totalTimes: 12, price: 480, underline: 600 }),
     plan({ id: 17, name: '网球10次卡', cardType: 'COUNT', stadiumId: 2, defaultValidDays: 180, totalTimes: 10, maxUsers: 2, price: 800, underline: 1000 }),
