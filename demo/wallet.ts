@@ -19,14 +19,32 @@ export function charge(
   noPasswordCode: number,
   what: 'balance' | 'point' = 'balance',
 ): ChargeRefusal | null {
+  const refusal = chargeRefusal(user, amount, payPassword, noPasswordCode, what)
+  if (refusal) return refusal
+  take(user, amount, what)
+  return null
+}
+
+/** Why `charge` would refuse, without taking anything: for a payment of two parts. */
+export function chargeRefusal(
+  user: DemoUser,
+  amount: number,
+  payPassword: string | undefined,
+  noPasswordCode: number,
+  what: 'balance' | 'point',
+): ChargeRefusal | null {
   if (!user.payPassword) return { code: noPasswordCode, msg: '请先设置支付密码' }
   if (String(payPassword ?? '') !== user.payPassword) return { code: 500, msg: '支付密码错误' }
   const held = what === 'balance' ? user.balance : user.point
   if (held < amount) return { code: 500, msg: what === 'balance' ? '余额不足' : '积分不足' }
+  return null
+}
+
+/** Takes what was checked already (a payment's points once its cash has come in). */
+export function take(user: DemoUser, amount: number, what: 'balance' | 'point') {
   if (what === 'balance') user.balance = round2(user.balance - amount)
   else user.point = round2(user.point - amount)
   if (amount > 0) recordMovement(what, user.id, what === 'balance' ? '余额支付' : '积分支付', '1', amount)
-  return null
 }
 
 export function refund(user: DemoUser, amount: number) {

@@ -77,6 +77,60 @@ describe('demo payments', () => {
     expect(user(1).point).toBe(1200)
   })
 
+  describe('a points order with a cash part', () => {
+    // 定制保温杯 350ml: 1500 points and ¥19.90.
+    async function mixedOrder() {
+      const made = await call('/trade/order/createOrderBySku', { token, body: { skuId: 1301, count: 1, deliveryType: '1' } })
+      const no = (made.data as { no: string }).no
+      const info = await call(`/trade/order/payInfo?no=${no}`, { token })
+      expect(info.data).toMatchObject({ type: 'point', point: 1500, price: 19.9 })
+      return no
+    }
+    const payBy = (no: string, payChannel: string, payPassword = '123456') =>
+      call('/trade/order/payOrder', { token, body: { no, payChannel, payPassword } })
+    const held = () => [user(1).balance, user(1).point]
+
+    it('takes the cash from the balance and the points with it', async () => {
+      const no = await mixedOrder()
+      expect(await payBy(no, 'balance')).toMatchObject({ code: 200 })
+      expect(held()).toEqual([980.1, 500])
+      expect(await payBy(no, 'balance')).toMatchObject({ msg: '该订单已支付，请勿重复支付' })
+      expect(held()).toEqual([980.1, 500])
+    })
+
+    it('ten payments at once take the two parts once', async () => {
+      const no = await mixedOrder()
+      const replies = await Promise.all(Array.from({ length: 10 }, () => payBy(no, 'balance')))
+      expect(replies.filter((r) => r.code === 200)).toHaveLength(1)
+      expect(held()).toEqual([980.1, 500])
+    })
+
+    it.each([
+      ['the points alone', 'point', '123456', 2000, '该订单含现金部分，请使用支付宝或余额支付'],
+      ['too few points, by balance', 'balance', '123456', 1499, '积分不足'],
+      ['too few points, by Alipay', 'alipay', '123456', 1499, '积分不足'],
+      ['a wrong pay password, by Alipay', 'alipay', '000000', 2000, '支付密码错误'],
+    ])('refuses %s before anything is taken', async (_t, channel, password, points, msg) => {
+      const no = await mixedOrder()
+      user(1).point = points
+      expect(await payBy(no, channel, password)).toMatchObject({ code: 500, msg })
+      expect(held()).toEqual([1000, points])
+      expect(payOrders().find((o) => o.no === no)?.paid).toBe(0)
+    })
+
+    it('by Alipay takes the points only when the cashier reports the cash paid', async () => {
+      const no = await mixedOrder()
+      const signed = new URLSearchParams((await payBy(no, 'alipay')).data as string)
+      expect(JSON.parse(signed.get('biz_content')!)).toMatchObject({ out_trade_no: no, total_amount: '19.90' })
+      // A cancelled cashier sends no notice: nothing is taken and the order waits.
+      expect(held()).toEqual([1000, 2000])
+      const notice = { out_trade_no: no, trade_status: 'TRADE_SUCCESS', sign: signed.get('sign') }
+      expect((await call('/pay/notify', { body: notice })).code).toBe(200)
+      expect(held()).toEqual([1000, 500])
+      expect(payOrders().find((o) => o.no === no)?.paid).toBe(1)
+    })
+  })
+
   it('marks an Alipay order paid only on the cashier notice of a trade it issued', async () => {
     const forged = await call('/pay/notify', {
       body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS' },

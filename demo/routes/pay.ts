@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import { defineTable } from '../db'
+import { db, defineTable } from '../db'
 import { requireUser, type UserEnv } from '../auth'
 import { body, fail, ok } from '../reply'
-import { charge } from '../wallet'
+import { charge, chargeRefusal, take } from '../wallet'
 import { fmtDateTime, now } from '../clock'
 import { findVenueOrder, markVenueOrderPaid } from '../seed/venueOrders'
 import { findPayOrder, markPayOrderPaid, payRefusalOf, type PayOrderRecord } from '../seed/payOrders'
@@ -102,25 +102,42 @@ function payInfoOf(order: PayOrderRecord) {
   }
 }
 
+// A points order with a cash part: the cash goes by Alipay, WeChat Pay or the balance and
+// the points are taken with it, both checked before anything is taken. The pay password
+// guards the points on every channel.
+const hasCashPart = (order: PayOrderRecord) => order.shopType === 'point' && order.price > 0
+const pointsRefusal = (user: DemoUser, order: PayOrderRecord, payPassword: string) =>
+  chargeRefusal(user, order.point, payPassword, 552, 'point')
+
 // Pays one unified or shop order by the chosen channel; no pay password set is 552 on both.
 function payOrder(c: Context, user: DemoUser, order: PayOrderRecord, channel: string, payPassword: string) {
   if (order.paid) return fail(c, ALREADY_PAID)
   const gone = payRefusalOf(order)
   if (gone) return fail(c, gone)
+  const mixed = hasCashPart(order)
+  if (channel === 'alipay' || channel === 'wechat' || channel === 'balance') {
+    if (order.shopType === 'point' && !mixed) return fail(c, '积分订单请使用积分支付')
+  }
   if (channel === 'alipay' || channel === 'wechat') {
-    if (order.shopType === 'point') return fail(c, '积分订单请使用积分支付')
+    const refusal = mixed ? pointsRefusal(user, order, payPassword) : null
+    if (refusal) return fail(c, refusal.msg, refusal.code)
     const sign = newSign()
     trades().set(order.no, { orderNo: order.no, target: 'pay', channel, sign })
     return channel === 'alipay'
       ? ok(c, alipayOrderText(c, order.no, order.price, order.subject, sign))
       : ok(c, wechatFields(c, order.no, order.price, order.subject, sign))
   }
-  if (channel === 'balance') {
-    if (order.shopType === 'point') return fail(c, '积分订单请使用积分支付')
+  if (channel === 'balance' && mixed) {
+    const refusal = pointsRefusal(user, order, payPassword) ?? chargeRefusal(user, order.price, payPassword, 552, 'balance')
+    if (refusal) return fail(c, refusal.msg, refusal.code)
+    take(user, order.point, 'point')
+    take(user, order.price, 'balance')
+  } else if (channel === 'balance') {
     const refusal = charge(user, order.price, payPassword, 552, 'balance')
     if (refusal) return fail(c, refusal.msg, refusal.code)
   } else if (channel === 'point') {
     if (order.shopType !== 'point') return fail(c, '该订单不支持积分支付')
+    if (mixed) return fail(c, '该订单含现金部分，请使用支付宝或余额支付')
     const refusal = charge(user, order.point, payPassword, 552, 'point')
     if (refusal) return fail(c, refusal.msg, refusal.code)
   } else {
@@ -128,6 +145,18 @@ function payOrder(c: Context, user: DemoUser, order: PayOrderRecord, channel: st
   }
   markPayOrderPaid(order.no, channel)
   return ok(c, null, '支付成功')
+}
+
+// The cashier's notice of a unified or shop order: a points order's points are taken now
+// that its cash has come in, and only when the member still holds them.
+function payNoticed(orderNo: string, channel: string): boolean {
+  const order = findPayOrder(orderNo)
+  if (!order) return false
+  const user = hasCashPart(order) ? db.users.find((u) => u.id === order.userId) : undefined
+  if (hasCashPart(order) && (!user || user.point < order.point)) return false
+  if (!markPayOrderPaid(orderNo, channel)) return false
+  if (user) take(user, order.point, 'point')
+  return true
 }
 
 function ownOrder(user: DemoUser, no: string, family: (o: PayOrderRecord) => boolean) {
@@ -206,7 +235,7 @@ export function registerPay(app: Hono) {
         ? markVenueOrderPaid(trade.orderNo, trade.channel)
         : trade.target === 'recharge'
           ? markRechargePaid(trade.orderNo)
-          : markPayOrderPaid(trade.orderNo, trade.channel)
+          : payNoticed(trade.orderNo, trade.channel)
     return paid ? ok(c, null, 'success') : fail(c, ALREADY_PAID)
   })
 }
