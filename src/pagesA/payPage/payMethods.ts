@@ -25,3 +25,15 @@ export function cashMethods(zeroPrice: boolean, balanceEmpty: boolean): PayMetho
 export function pointMethods(zeroPrice: boolean): PayMethod<'point'>[] {
   return [{ value: 'point', name: '积分支付', icon: picture('jf.png'), disabled: !zeroPrice }]
 }
+
+/**
+ * The unified payment page's methods. Points goods without cash are paid in points alone;
+ * with a cash part the cash goes by Alipay or the balance and the points are taken with it.
+ */
+export function goodsPayMethods(
+  pointsOrder: boolean,
+  zeroPrice: boolean,
+  balanceEmpty: boolean,
+): PayMethod<'alipay' | 'balance' | 'point'>[] {
+  return pointsOrder && zeroPrice ? pointMethods(true) : cashMethods(zeroPrice, balanceEmpty)
+}

@@ -99,6 +99,39 @@ describe('useGoodsPay', () => {
     expect(api.unifiedOrder).toHaveBeenCalledTimes(1)
   })
 
+  it('a points order with a cash part asks the pay password before Alipay, then hands the cash to the cashier', async () => {
+    api.tradeInfo.mockResolvedValue({ data: { ...info, price: '19.9', point: 1500 } })
+    api.tradeOrder.mockResolvedValue({ data: 'signed-order' })
+    api.pay.mockResolvedValue(undefined)
+    const { pay } = setUp({ no: 'GP1', orderType: '', type: '' })
+    await pay.load()
+    expect(pay.info.value).toMatchObject({ type: 'point', point: 1500, price: 19.9 })
+    expect(pay.cashWithPoints.value).toBe(true)
+    pay.payChannel.value = 'alipay'
+    await pay.pay()
+    expect(pay.sheetShown.value).toBe(true)
+    expect(api.tradeOrder).not.toHaveBeenCalled()
+    pay.onPasswordTyped('123456')
+    await flushPromises()
+    expect(api.tradeOrder).toHaveBeenCalledWith({ no: 'GP1', payPassword: '123456', payChannel: 'alipay', code: '' })
+    expect(pay.sheetShown.value).toBe(false)
+    expect(api.pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'signed-order' })
+    vi.advanceTimersByTime(500)
+    expect(api.redirect).toHaveBeenCalledWith('/pagesA/shop/goodOrderList?type=point')
+  })
+
+  it('a cash order goes to Alipay without the pay password', async () => {
+    api.tradeInfo.mockResolvedValue({ data: { ...info, type: 'normal', price: 59.9 } })
+    api.tradeOrder.mockResolvedValue({ data: 'signed-order' })
+    api.pay.mockResolvedValue(undefined)
+    const { pay } = setUp({ no: 'SO1', orderType: '', type: '' })
+    await pay.load()
+    pay.payChannel.value = 'alipay'
+    await pay.pay()
+    expect(pay.sheetShown.value).toBe(false)
+    expect(api.tradeOrder).toHaveBeenCalledWith({ no: 'SO1', payPassword: '', payChannel: 'alipay', code: '' })
+  })
+
   it('on 552 closes the sheet, clears the password and opens the pay password prompt', async () => {
     api.tradeOrder.mockRejectedValue(new RequestError('business', 552, '支付密码错误'))
     const { pay, hooks } = setUp({ no: 'S1', orderType: '', type: '' })

@@ -5,7 +5,7 @@ import type { GoodsPayInfo, PayChannel, PayOrderType } from '@/api/types/pay'
 import { PayErrorCode } from '@/api/types/pay'
 import { showToast } from '@/platform/feedback'
 import { pageUrl, redirectTo } from '@/platform/navigation'
-import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
+import { readMoney, readPoints, UNREADABLE_AMOUNT } from '@/utils/money'
 import { usePayFlow } from './usePayFlow'
 
 const UNIFIED: readonly string[] = ['memberCard', 'course', 'trade', 'cardTransfer']
@@ -33,7 +33,7 @@ export function readGoodsPayInfo(data: unknown, unified: boolean): GoodsPayInfo 
   const d = data as Record<string, unknown>
   const type = !unified && d.type === 'point' ? 'point' : 'normal'
   const price = d.price === undefined && type === 'point' ? 0 : readMoney(d.price)
-  const point = d.point === undefined && type === 'normal' ? 0 : readMoney(d.point)
+  const point = d.point === undefined && type === 'normal' ? 0 : readPoints(d.point)
   if (price === null || point === null) return null
   return {
     no: typeof d.no === 'string' ? d.no : '',
@@ -63,7 +63,10 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
   const info = ref<GoodsPayInfo>({ no: '', price: 0, point: 0, failureTime: '', type: 'normal' })
   const loaded = ref(false)
 
-  const zeroPrice = computed(() => Number(info.value.price) === 0)
+  const zeroPrice = computed(() => readMoney(info.value.price) === 0)
+  // Points goods with a cash part: the points go with the cash, and the pay password
+  // guards them whichever channel the cash takes.
+  const cashWithPoints = computed(() => info.value.type === 'point' && !zeroPrice.value)
 
   async function load(): Promise<boolean> {
     let data: unknown
@@ -105,6 +108,7 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
     openPayPasswordPrompt: hooks.openPayPasswordPrompt,
     stopForPrompts: hooks.stopForPrompts,
     noChannelIcon: 'fail',
+    asksPassword: (channel) => cashWithPoints.value || channel === 'balance' || channel === 'point',
     afterPaid: () => {
       const target = paidTarget(query, info.value)
       if (target) setTimeout(() => void redirectTo(target), 500)
@@ -112,5 +116,5 @@ export function useGoodsPay(query: GoodsPayQuery, hooks: GoodsPayHooks) {
     },
   })
 
-  return { info, loaded, zeroPrice, load, ...flow }
+  return { info, loaded, zeroPrice, cashWithPoints, load, ...flow }
 }

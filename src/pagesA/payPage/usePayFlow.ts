@@ -20,9 +20,11 @@ export interface PayFlowSeams<C extends PayChannel> {
   afterPaid: () => boolean
   /** The icon of the "请选择支付方式" toast. */
   noChannelIcon?: 'none' | 'fail'
+  /** Whether a channel asks the pay password first; by default the balance and points do. */
+  asksPassword?: (channel: C) => boolean
 }
 
-const needsPassword = (channel: PayChannel) => channel === 'balance' || channel === 'point'
+const fromWallet = (channel: PayChannel) => channel === 'balance' || channel === 'point'
 
 export function usePayFlow<C extends PayChannel>(seams: PayFlowSeams<C>) {
   const payChannel = ref<C | ''>('')
@@ -65,7 +67,7 @@ export function usePayFlow<C extends PayChannel>(seams: PayFlowSeams<C>) {
       return
     }
     if (seams.stopForPrompts?.()) return
-    if (needsPassword(channel) && !sheetShown.value) {
+    if ((seams.asksPassword ?? fromWallet)(channel) && !sheetShown.value) {
       sheetShown.value = true
       return
     }
@@ -81,8 +83,12 @@ export function usePayFlow<C extends PayChannel>(seams: PayFlowSeams<C>) {
       if (isRefusal(error, seams.noPasswordCode)) seams.openPayPasswordPrompt()
       return
     }
-    if (channel === 'alipay' || channel === 'wechat') return cashier(channel, data)
     sheetShown.value = false
+    if (channel === 'alipay' || channel === 'wechat') {
+      // The password has done its work; the cashier asks for its own.
+      payPassword.value = ''
+      return cashier(channel, data)
+    }
     onResult(true)
   }
 
