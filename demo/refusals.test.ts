@@ -94,12 +94,14 @@ describe('order numbers', () => {
 })
 
 describe('refusals of ordinary requests, over HTTP', () => {
-  const call = (method: 'GET' | 'POST', path: string, who: number, data?: unknown) =>
-    app.request(base + '/api' + path, {
+  const call = async (method: 'GET' | 'POST', path: string, who: number, data?: unknown) => {
+    const res = await app.request(base + '/api' + path, {
       method,
       headers: { 'Content-Type': 'application/json', Authorization: who ? issueToken(who) : '' },
       body: data === undefined ? undefined : JSON.stringify(data),
-    }).then((r) => r.json() as Promise<{ code: number; msg: string }>)
+    })
+    return (await res.json()) as { code: number; msg: string }
+  }
   const withdrawal = { withdrawChanel: 'bank', amount: '200', payPassword: '123456', account: '招商银行', bankName: '', accountNo: '6225880212345678', bankBranch: '西湖支行' }
   const review = { name: '小店', contactsName: '王', contactsMobile: '13900000000', shopCategory: '1', address: 'A座', businessLicense: '/l.png', idCardA: '/a.png', idCardB: '/b.png', shopTypeText: '个体工商户', bankAccount: '/k.png' }
   const certification = { realName: '王五', idCard: '110101199001011234', idCardFront: '', idCardBack: '' }
