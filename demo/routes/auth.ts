@@ -67,8 +67,6 @@ function createUser(mobile: string, password: string, invitationCode: string): D
     credit: 100,
     point: 0,
     totalSave: 0,
-    collectTotal: 0,
-    couponCount: 0,
     authFlag: '0',
     realName: '',
     idCard: '',

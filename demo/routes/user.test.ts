@@ -113,3 +113,18 @@ describe('profile changes', () => {
     expect(info.data.avatar).toBe('/web/static/avatar/1.png')
   })
 })
+
+describe('the me tab’s counters', () => {
+  const counters = async (token: string) =>
+    (await api<{ couponCount: number; collectTotal: number }>('GET', '/user/userInfo', undefined, token)).data
+
+  it('counts the coupons still to use and the venues kept, and follows a change', async () => {
+    const token = tokenOf(1)
+    const usable = (await api('GET', '/coupon/page?pageNum=1&pageSize=100&status=0', undefined, token)).total
+    expect(await counters(token)).toMatchObject({ couponCount: usable, collectTotal: 2 })
+    expect(usable).toBeGreaterThan(20)
+    await api('POST', '/stadium/collect', { stadiumId: 2 }, token)
+    await api('POST', '/coupon/gift', { couponId: 9003, userId: 2 }, token)
+    expect(await counters(token)).toMatchObject({ couponCount: usable! - 1, collectTotal: 3 })
+  })
+})

@@ -6,6 +6,8 @@ import { now } from '../clock'
 import { userInfoOf, type DemoUser } from '../seed/users'
 import { db } from '../db'
 import { isUploadedAddress } from './upload'
+import { coupons, couponStatusNow } from './coupon'
+import { collectedVenues } from '../seed/stadium'
 
 // The signed-in user's record, profile changes and entry passes.
 
@@ -67,7 +69,12 @@ function applyBaseInfo(user: DemoUser, b: BaseInfo): string | null {
 export function registerUser(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>
 
-  authed.get('/user/userInfo', requireUser, (c) => ok(c, userInfoOf(c.get('user'))))
+  // The me tab's counters are counted, not stored: coupons still to use, venues kept.
+  authed.get('/user/userInfo', requireUser, (c) => {
+    const user = c.get('user')
+    const couponCount = coupons().filter((x) => x.userId === user.id && couponStatusNow(x) === 0).length
+    return ok(c, { ...userInfoOf(user), couponCount, collectTotal: collectedVenues(user.id).length })
+  })
 
   authed.post('/user/updateBaseInfo', requireUser, async (c) => {
     const refusal = applyBaseInfo(c.get('user'), await body<BaseInfo>(c))

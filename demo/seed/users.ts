@@ -19,8 +19,6 @@ export interface DemoUser {
   credit: number
   point: number
   totalSave: number
-  collectTotal: number
-  couponCount: number
   authFlag: string
   realName: string
   idCard: string
@@ -49,8 +47,6 @@ const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickNa
   credit: 100,
   point: 2000,
   totalSave: 0,
-  collectTotal: 0,
-  couponCount: 0,
   authFlag: '1',
   realName: '',
   idCard: '',
