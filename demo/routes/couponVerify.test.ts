@@ -55,6 +55,18 @@ describe('coupon verification', () => {
     expect([reply.code, reply.msg]).toEqual([500, msg])
   })
 
+  it.each([
+    ['cash off', { templateUsageType: 4 as const, templateCashAmount: 8 }, 8],
+    ['a full reduction', { templateUsageType: 1 as const, fullPrice: 30, reductionPrice: 6 }, 6],
+    ['a reduction of no usage type', { templateUsageType: null, fullPrice: 50, reductionPrice: 5 }, 5],
+    ['a percentage, worth what the bill was', { templateUsageType: 3 as const, templateDiscountPercent: 90 }, null],
+    ['a free use', { templateUsageType: 2 as const, templateTrialCount: 1 }, null],
+  ])('records %s as its worth', async (_what, terms, verifyAmount) => {
+    expect((await scan(showCoupon(own({ id: 9940, ...terms })))).code).toBe(200)
+    const records = await api('GET', '/coupon/verifyRecords?pageNum=1&pageSize=10', undefined, merchant)
+    expect(records.rows?.[0]).toMatchObject({ verifyAmount })
+  })
+
   it('refuses a lapsed token, an unknown one and a user who is no merchant', async () => {
     const token = showCoupon(own({ id: 9938 }))
     expect((await scan(token, {}, tokenOf(1))).msg).toBe('您没有核销权限')

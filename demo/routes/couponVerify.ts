@@ -31,11 +31,15 @@ function readToken(token: unknown): CouponToken | { refusal: string } {
   return t
 }
 
-/** What a verified coupon was worth to its holder, in yuan. */
-function worth(c: CouponRecord): number {
-  if (c.templateUsageType === 4) return c.templateCashAmount ?? 0
-  if (c.templateUsageType === 1) return c.reductionPrice ?? 0
-  return 0
+/**
+ * What a verified coupon was worth to its holder, in yuan: its cash or its reduction. A
+ * percentage or a free use is worth what the bill at the counter was, which the scan does
+ * not carry: unknown (null), never a made-up 0.
+ */
+function worth(c: CouponRecord): number | null {
+  if (c.templateUsageType === 4) return c.templateCashAmount ?? null
+  if (c.templateUsageType === 1 || (c.templateUsageType == null && c.reductionPrice !== undefined)) return c.reductionPrice ?? null
+  return null
 }
 
 const isCoordinate = (v: unknown) => typeof v === 'number' && Number.isFinite(v)

@@ -69,7 +69,8 @@ export interface CouponVerifyRecord {
   qrCode: string
   activationTime: string
   couponName: string
-  verifyAmount: number
+  /** What the coupon was worth, in yuan; null when that depended on a bill. */
+  verifyAmount: number | null
 }
 
 const monthAt = (months: number, day: number, hhmm: string) => `${parkNow().add(months, 'month').date(day).format('YYYY-MM-DD')} ${hhmm}:00`
