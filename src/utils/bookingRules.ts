@@ -2,7 +2,7 @@
 // opens, which classes of a record are settled, and the texts and actions of a class.
 import type { CourseBooking, CourseType, MyCourse } from '@/api/types/course'
 import { pageUrl } from '@/platform/navigation'
-import { money2, toFen } from './couponDiscount'
+import { fenText, readFen } from './money'
 
 export const bookingStatusChips = [
   { text: '未完结', value: '1' },
@@ -77,8 +77,8 @@ export const payChannelText = (channel: string | undefined) =>
 /** "12.50" when a coupon saved money on the record, else "". */
 export function savingText(r: MyCourse): string {
   if (r.couponId === undefined || r.couponId === null || r.couponId === '') return ''
-  const fen = toFen(r.totalAmount) - toFen(r.finalAmount)
-  return fen > 0 ? money2(fen / 100) : ''
+  const fen = (readFen(r.totalAmount) ?? 0) - (readFen(r.finalAmount) ?? 0)
+  return fen > 0 ? fenText(fen) : ''
 }
 
 export type RecordSource = { kind: 'booking' | 'package' | 'order'; id: string }

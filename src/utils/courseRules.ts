@@ -4,7 +4,8 @@
 import type { CourseDetail, CourseInfo, CourseScheduleInfo, CourseSku, CourseType } from '@/api/types/course'
 import type { UserCoupon } from '@/api/types/coupon'
 import { pageUrl } from '@/platform/navigation'
-import { applyCouponDiscount, couponDiscountOf, money2 } from './couponDiscount'
+import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
+import { moneyText, readMoney } from './money'
 
 export const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']
 
@@ -48,10 +49,9 @@ export interface CoursePrices {
 
 /** A course package's prices after a coupon, worked in whole fen. */
 export function coursePrices(sku: CourseSku | undefined, coupon: UserCoupon | null | undefined): CoursePrices {
-  const raw = Number(sku?.salePrice)
-  const base = Number.isFinite(raw) ? raw : 0
+  const base = readMoney(sku?.salePrice) ?? 0
   const after = coupon ? applyCouponDiscount(base, coupon, { kind: 'course', sessionCount: sku?.sessionCount }) : base
-  return { base, total: money2(after), discount: money2(couponDiscountOf(base, after)) }
+  return { base, total: moneyText(after), discount: moneyText(couponDiscountOf(base, after)) }
 }
 
 /** The record a purchase page shows: the course with its class laid over it. */

@@ -3,8 +3,8 @@
 import { config } from '@/app/config'
 import type { UserCoupon } from '@/api/types/coupon'
 import type { MemberCardSku, UserMemberCard } from '@/api/types/member'
-import { applyCouponDiscount, couponDiscountOf, money2, toFen } from './couponDiscount'
-import { readMoney } from './money'
+import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
+import { fenToYuan, moneyText, readMoney, yuanToFen } from './money'
 
 export interface CardPrices {
   /** Yuan, rounded to fen: the first variant's price, the base (× quantity) and the total. */
@@ -29,7 +29,7 @@ export function cardPrices(
 ): CardPrices {
   const unit = readMoney(sku?.price) ?? 0
   const count = Number.isInteger(quantity) && quantity > 0 ? quantity : 1
-  const base = (toFen(unit) * count) / 100
+  const base = fenToYuan(yuanToFen(unit) * count)
   const total = coupon
     ? applyCouponDiscount(base, coupon, {
         kind: 'memberCard',
@@ -42,10 +42,10 @@ export function cardPrices(
     unit,
     base,
     total,
-    unitText: money2(unit),
-    baseText: money2(base),
-    totalText: money2(total),
-    discountText: money2(couponDiscountOf(base, total)),
+    unitText: moneyText(unit),
+    baseText: moneyText(base),
+    totalText: moneyText(total),
+    discountText: moneyText(couponDiscountOf(base, total)),
   }
 }
 
@@ -83,12 +83,6 @@ export function feeRateText(rate: unknown): string {
   const n = typeof rate === 'number' ? rate : typeof rate === 'string' && rate.trim() ? Number(rate) : NaN
   if (!Number.isFinite(n) || n <= 0) return '0%'
   return `${Number((n * 100).toFixed(2))}%`
-}
-
-/** An amount of the server's, or 0 when it sends none or nonsense. */
-export const moneyShown = (value: unknown) => {
-  const n = readMoney(value)
-  return n === null ? '0' : String(n)
 }
 
 /** A count of the server's, 0 when it sends none. */
@@ -132,7 +126,7 @@ export function savedText(card: UserMemberCard): string {
   const paid = readMoney(card.actualAmount)
   if (before === null || paid === null) return ''
   const saved = couponDiscountOf(before, paid)
-  return saved > 0 ? `已优惠${money2(saved)}元` : ''
+  return saved > 0 ? `已优惠${moneyText(saved)}元` : ''
 }
 
 /** The card pictures of the picture host: 1 period, 2 count, 4 park-wide. */

@@ -1,10 +1,13 @@
 import {
   fenText,
+  amountsReadable,
   fenToYuan,
   moneyAsSent,
   moneyOr,
   moneyText,
   pointsOr,
+  pointsText,
+  priceText,
   readFen,
   readMoney,
   readPoints,
@@ -54,6 +57,18 @@ describe('readMoney', () => {
   })
 })
 
+describe('amountsReadable', () => {
+  it.each<[string, unknown[], boolean]>([
+    ['plain figures', [12.5, '30'], true],
+    ['amounts left out', [undefined, null, ''], true],
+    ['one word among them', [12.5, 'abc'], false],
+    ['one negative', [-5, 1], false],
+    ['one absurd', ['1e+308'], false],
+  ])('%s: %s', (_title, values, readable) => {
+    expect(amountsReadable(...values)).toBe(readable)
+  })
+})
+
 describe('readPoints', () => {
   it.each([
     [1500, 1500],
@@ -68,8 +83,12 @@ describe('readPoints', () => {
     (_title, value) => {
       expect(readPoints(value)).toBeNull()
       expect(pointsOr(value, '--')).toBe('--')
+      expect(pointsText(value)).toBe('--')
     },
   )
+  it('draws points with their unit', () => {
+    expect(pointsText('1500')).toBe('1500积分')
+  })
 })
 
 describe('yuan and fen', () => {
@@ -115,6 +134,14 @@ describe('drawing money', () => {
     [12.344, '12.34'],
   ])('draws %j as it came: %s', (value, text) => {
     expect(moneyAsSent(value)).toBe(text)
+  })
+  it.each([
+    [89, '¥', '¥89'],
+    ['12.50', '￥', '￥12.50'],
+    [-5, '¥', '--'],
+    ['abc', '￥', '--'],
+  ])('draws %j after %s as %s', (value, sign, text) => {
+    expect(priceText(value, sign)).toBe(text)
   })
   it('gives the fallback, never "null"', () => {
     expect(moneyOr(null)).toBe('')

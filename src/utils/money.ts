@@ -99,6 +99,26 @@ export function moneyAsSent(value: unknown, fallback = ''): string {
   return String(n)
 }
 
+/** A server amount after its sign, as it came ("¥89", `sign` "￥" where a page draws that), or "--". */
+export function priceText(value: unknown, sign = '¥'): string {
+  const figure = moneyAsSent(value)
+  return figure ? `${sign}${figure}` : NO_AMOUNT
+}
+
+/**
+ * Whether every amount a record carries can be read; one left out (nothing, null or an
+ * empty text) is the record's own affair. A record failing this is a failed reply.
+ */
+export function amountsReadable(...values: unknown[]): boolean {
+  return values.every((v) => v === undefined || v === null || v === '' || readMoney(v) !== null)
+}
+
+/** "1500积分", or "--" when the figure cannot be read. */
+export function pointsText(value: unknown): string {
+  const n = readPoints(value)
+  return n === null ? NO_AMOUNT : `${n}积分`
+}
+
 /** A points figure as a whole number ("1500"), or `fallback` when it cannot be read. */
 export function pointsOr(value: unknown, fallback = ''): string {
   const n = readPoints(value)

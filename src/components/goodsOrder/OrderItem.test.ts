@@ -92,7 +92,8 @@ describe('the pay count-down of a card', () => {
     const w = mountCard(order(), true)
     await vi.advanceTimersByTimeAsync(2000)
     expect(head(w)).toContain('订单号: GN1')
-    expect(w.find('[data-testid="card-paid"]').text()).toBe('¥ 0')
+    // The fixture carries no amount: the merchant's line shows none.
+    expect(w.find('[data-testid="card-paid"]').text()).toBe('--')
   })
 
   it('stops its timer when the card goes away', async () => {

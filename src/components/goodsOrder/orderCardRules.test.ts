@@ -56,8 +56,11 @@ describe('the status text', () => {
 describe('prices and shop rows', () => {
   it.each([
     [{ price: 12.5, point: 0 }, shopList, '¥12.5'],
-    [{ price: undefined }, shopList, '¥0'],
-    [{ price: 'abc' }, shopList, '¥0'],
+    [{ price: undefined }, shopList, '--'],
+    [{ price: 'abc' }, shopList, '--'],
+    [{ price: -5 }, shopList, '--'],
+    [{ price: '1e+308', point: 10 }, pointList, '--'],
+    [{ price: 0, point: 1e308 }, pointList, '--'],
     [{ price: 0, point: 800 }, pointList, '800积分'],
     [{ price: '19.9', point: 1500 }, pointList, '1500积分+¥19.9'],
   ])('a line %o in %o costs "%s"', (line, view, text) => {
@@ -69,7 +72,9 @@ describe('prices and shop rows', () => {
     [{ actualPrice: 80, totalPrice: 100 }, merchant, '¥ 100'],
     [{ actualPrice: 0, totalPoint: 1500 }, pointList, '1500积分'],
     [{ actualPrice: '19.9', totalPoint: 1500 }, pointList, '1500积分+¥19.9'],
-    [{}, shopList, '¥0'],
+    [{}, shopList, '--'],
+    [{ actualPrice: 'abc', totalPrice: -5 }, merchant, '--'],
+    [{ actualPrice: 5, totalPoint: 'abc' }, pointList, '--'],
   ])('an order %o in %o shows "%s"', (over, view, text) => {
     expect(paidText(o('5', over), view)).toBe(text)
   })

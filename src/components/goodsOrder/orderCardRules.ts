@@ -3,7 +3,7 @@
 import type { CartItem, CartShopGroup, GoodsOrder, GoodsOrderType } from '@/api/types/shop'
 import { pageUrl } from '@/platform/navigation'
 import { orderStatusName } from '@/stores/goods'
-import { readMoney } from '@/utils/money'
+import { NO_AMOUNT, pointsOr, priceText, readMoney } from '@/utils/money'
 
 export type CardButton = 'contact' | 'cancel' | 'refund' | 'afterSales' | 'afterSalesDetails' | 'pay' | 'use' | 'confirm'
 
@@ -60,29 +60,25 @@ export function cardButtons(o: GoodsOrder, view: CardView): CardButton[] {
   return out
 }
 
-/** Yuan as the server sent it, read safely; 0 for what cannot be read. */
-export function yuan(value: unknown): string {
-  const n = readMoney(value)
-  return n === null ? '0' : String(n)
+// Points with the cash part when there is one; "--" when either cannot be read.
+function pointsPrice(point: unknown, cash: unknown): string {
+  const points = pointsOr(point ?? 0)
+  const money = readMoney(cash ?? 0)
+  if (!points || money === null) return NO_AMOUNT
+  return `${points}积分${money > 0 ? priceText(cash, '+¥') : ''}`
 }
-
-const points = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0 ? String(Math.round(n)) : '0'
-}
-const above0 = (value: unknown) => (readMoney(value) ?? 0) > 0
 
 /** A line's price: points (with the cash part) in a points list, yuan in a shop list. */
 export function linePriceText(line: CartItem, view: CardView): string {
-  if (!isPoints(view)) return `¥${yuan(line.price)}`
-  return `${points(line.point)}积分${above0(line.price) ? `+¥${yuan(line.price)}` : ''}`
+  if (!isPoints(view)) return priceText(line.price)
+  return pointsPrice(line.point, line.price)
 }
 
 /** The amount after "实付款：". The merchant sees the order's amount before the coupon. */
 export function paidText(o: GoodsOrder, view: CardView): string {
-  if (view.isShop) return `¥ ${yuan(o.totalPrice)}`
-  if (!isPoints(view)) return `¥${yuan(o.actualPrice)}`
-  return `${points(o.totalPoint)}积分${above0(o.actualPrice) ? `+¥${yuan(o.actualPrice)}` : ''}`
+  if (view.isShop) return priceText(o.totalPrice, '¥ ')
+  if (!isPoints(view)) return priceText(o.actualPrice)
+  return pointsPrice(o.totalPoint, o.actualPrice)
 }
 
 /** Whether a shop group gets its heading (and its link to the shop). */

@@ -55,6 +55,9 @@ describe('counters', () => {
     ['abc', '0'],
     [12, '12'],
     ['7', '7'],
+    [1e308, '0'],
+    ['1e+308', '0'],
+    [-5, '0'],
   ])('%s shows %s', (value, text) => {
     expect(counterText(value)).toBe(text)
   })

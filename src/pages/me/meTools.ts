@@ -4,6 +4,7 @@
 // server that answers "1" or "true" has not granted anything we can rely on.
 import type { UserInfo } from '@/api/types/user'
 import dayjs from '@/utils/dateSetup'
+import { pointsOr } from '@/utils/money'
 
 export interface MenuEntry {
   name: string
@@ -85,11 +86,9 @@ export function levelText(user: Pick<UserInfo, 'level'> | null | undefined): str
   return user?.level === 0 ? '普通用户' : 'VIP用户'
 }
 
-/** A counter's number: a missing, empty or unreadable field shows 0. */
+/** A counter's whole number (points too): a missing, empty or unreadable field shows 0. */
 export function counterText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
-  return '0'
+  return pointsOr(value, '0')
 }
 
 export interface MemberCardLook {

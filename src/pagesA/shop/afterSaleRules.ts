@@ -1,7 +1,7 @@
 // Rules of the refund pages: the reasons, the steps each request state lights, the
 // refund quantity as it is typed and left, and the amount, summed in whole fen.
 import type { AfterSaleItem, CartItem } from '@/api/types/shop'
-import { readMoney } from '@/utils/money'
+import { fenToYuan, readFen, readMoney, yuanToFen } from '@/utils/money'
 
 export const AFTER_SALE_REASONS = [
   { code: 'PRODUCT_QUALITY', text: '商品质量问题（变质/异物/腐坏/破损）' },
@@ -60,13 +60,10 @@ export interface RefundLine {
   quantity: number
 }
 
-const fenOf = (v: unknown) => {
-  const n = readMoney(v)
-  return n === null ? 0 : Math.round(n * 100)
-}
+const fenOf = (v: unknown) => readFen(v) ?? 0
 
 /** The unit price as a decimal number, 0 when it cannot be read. */
-export const unitPrice = (v: unknown) => fenOf(v) / 100
+export const unitPrice = (v: unknown) => fenToYuan(fenOf(v))
 
 /**
  * The amount asked, in fen: the selected lines' unit prices times their quantities, never
@@ -77,7 +74,7 @@ export function refundFen(lines: RefundLine[], paid: unknown, asTyped = false): 
   const qty = (l: RefundLine) => (asTyped ? l.quantity : settledQuantity(l.quantity, boughtOf(l.line)))
   const sum = lines.filter((l) => l.selected).reduce((n, l) => n + fenOf(l.line.price) * qty(l), 0)
   const cap = readMoney(paid)
-  return cap === null ? sum : Math.min(sum, Math.round(cap * 100))
+  return cap === null ? sum : Math.min(sum, yuanToFen(cap))
 }
 
 /** The items sent: one per selected line, in order, their quantities kept within what was bought. */

@@ -1,7 +1,7 @@
 // Rules of the goods order details: who sees the merchant's view, the buttons at the
 // bottom, the pay method and the amount lines.
 import type { GoodsOrder } from '@/api/types/shop'
-import { readMoney } from '@/utils/money'
+import { amountsReadable, fenText, fenToYuan, readFen, readPoints } from '@/utils/money'
 
 export type DetailButton = 'contact' | 'cancel' | 'pay' | 'confirm' | 'refund'
 
@@ -43,9 +43,12 @@ export function detailButtons(o: GoodsOrder | null, pageType: string, merchant: 
   return out
 }
 
-const fen = (v: unknown) => {
-  const n = readMoney(v)
-  return n === null ? 0 : Math.round(n * 100)
+const fen = (v: unknown) => readFen(v) ?? 0
+
+/** Whether the order's amounts and points can all be read; one that cannot fails the page. */
+export function orderFiguresReadable(o: GoodsOrder): boolean {
+  const points = o.totalPoint
+  return amountsReadable(o.actualPrice, o.totalPrice) && (points === undefined || points === null || readPoints(points) !== null)
 }
 
 /** The lines of "合计": the coupon saving, the cash amount and the points, each when due. */
@@ -53,10 +56,10 @@ export function totalParts(o: GoodsOrder | null): { saved: string; cash: string;
   const actual = fen(o?.actualPrice)
   const saving = fen(o?.totalPrice) - actual
   const hasCoupon = o?.couponId !== undefined && o?.couponId !== null && o?.couponId !== ''
-  const pointsN = Number(o?.totalPoint)
+  const points = readPoints(o?.totalPoint) ?? 0
   return {
-    saved: actual > 0 && hasCoupon && saving > 0 ? (saving / 100).toFixed(2) : '',
-    cash: actual > 0 ? String(actual / 100) : '',
-    points: Number.isFinite(pointsN) && pointsN > 0 ? String(Math.round(pointsN)) : '',
+    saved: actual > 0 && hasCoupon && saving > 0 ? fenText(saving) : '',
+    cash: actual > 0 ? String(fenToYuan(actual)) : '',
+    points: points > 0 ? String(points) : '',
   }
 }

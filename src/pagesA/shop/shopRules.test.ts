@@ -11,6 +11,10 @@ describe('price lines', () => {
     ['deposit goods show no price', { spuType: '3', price: 100 }, null],
     ['an unknown kind is cash goods', { spuType: '9', price: 12.5 }, '￥12.5'],
     ['a missing price reads 0, never NaN', { spuType: '1' }, '￥0'],
+    ['a price that is a word is not drawn', { spuType: '1', price: 'abc' as unknown as number }, '--'],
+    ['a negative price is not drawn', { spuType: '1', price: -5 }, '--'],
+    ['absurd points are not drawn', { spuType: '2', point: 1e308, price: 0 }, '--'],
+    ['an absurd cash part is not drawn', { spuType: '2', point: 300, price: 1e308 }, '--'],
   ])('%s', (_t, spu, line) => {
     expect(goodsPriceLine(spu)).toBe(line)
   })
@@ -21,6 +25,8 @@ describe('price lines', () => {
     ['2', { point: 500, price: 0 }, '500 积分'],
     ['2', { point: 300, price: 9.9 }, '300 积分 +¥ 9.9'],
     ['2', undefined, ''],
+    ['1', { price: -5 }, '--'],
+    ['2', { point: 'abc' as unknown as number, price: 0 }, '--'],
   ])('the chooser header of kind %s with %j reads %j', (kind, sku, text) => {
     expect(chooserPrice(kind, sku)).toBe(text)
   })
@@ -69,6 +75,8 @@ describe('a group’s goods amount', () => {
     ['cash goods', [{ spuType: '1', price: 19.9, count: 2 }], '￥39.80'],
     ['points goods', [{ spuType: '2', point: 500, price: 0, count: 2 }], '1000积分'],
     ['points goods with cash', [{ spuType: '2', point: 300, price: 9.9, count: 1 }], '300积分 +¥9.90'],
+    ['a line whose price cannot be read', [{ spuType: '1', price: 19.9, count: 1 }, { spuType: '1', price: -5, count: 1 }], '--'],
+    ['a line whose points cannot be read', [{ spuType: '2', point: '1e+308' as unknown as number, price: 0, count: 1 }], '--'],
   ])('%s', (_t, lines, text) => {
     expect(groupAmount({ cartInfoRespVOList: lines })).toBe(text)
   })

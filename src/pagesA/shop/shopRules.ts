@@ -1,22 +1,25 @@
 // What the shop pages show of goods, variants and bag lines: price lines by goods kind,
 // which buttons a kind offers, and the bags' totals, worked in whole fen.
 import type { CartItem, CartShopGroup, Sku, Spu } from '@/api/types/shop'
-import { money2, toFen } from '@/utils/couponDiscount'
+import { fenText, moneyAsSent, NO_AMOUNT, priceText, readFen, readMoney, readPoints } from '@/utils/money'
 
 const POINTS = '2'
 const NO_VARIANTS = '8'
 const DEPOSIT = '3'
 const BAG_KINDS = ['1', '3', '4']
 
+// A count of pieces (not money): anything unreadable is 0.
 const amount = (v: unknown) => {
   const n = typeof v === 'string' ? Number(v) : v
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
 
-/** "500 积分", or "300 积分 +¥ 9.9" when there is a cash part. */
+/** "500 积分", or "300 积分 +¥ 9.9" when there is a cash part; "--" when either cannot be read. */
 export function pointsText(point: unknown, price: unknown): string {
-  const cash = amount(price)
-  return `${amount(point)} 积分${cash > 0 ? ` +¥ ${cash}` : ''}`
+  const points = readPoints(point ?? 0)
+  const cash = readMoney(price ?? 0)
+  if (points === null || cash === null) return NO_AMOUNT
+  return `${points} 积分${cash > 0 ? ` +¥ ${moneyAsSent(price)}` : ''}`
 }
 
 export const isPointsGoods = (spuType?: string) => spuType === POINTS
@@ -25,13 +28,13 @@ export const isPointsGoods = (spuType?: string) => spuType === POINTS
 export function goodsPriceLine(spu: Spu): string | null {
   if (spu.spuType === POINTS) return pointsText(spu.point, spu.price)
   if (spu.spuType === DEPOSIT) return null
-  return `￥${amount(spu.price)}`
+  return priceText(spu.price ?? 0, '￥')
 }
 
 /** The variant chooser's price: empty while no variant is known. */
 export function chooserPrice(spuType: string | undefined, sku: Sku | undefined): string {
   if (spuType === POINTS) return sku ? pointsText(sku.point, sku.price) : ''
-  return sku ? String(amount(sku.price)) : ''
+  return sku ? moneyAsSent(sku.price ?? 0, NO_AMOUNT) : ''
 }
 
 /** Whether the chooser offers "加入购物袋": bag kinds only, and never the "new" category. */
@@ -54,8 +57,8 @@ export const onSaleKeys = (lines: readonly CartItem[]) => new Set(lines.filter(i
 export function bagTotal(lines: CartItem[], ticked: ReadonlySet<string>): string {
   const fen = lines
     .filter((l) => ticked.has(lineKey(l)))
-    .reduce((n, l) => n + toFen(l.price) * Math.max(0, Math.floor(amount(l.count))), 0)
-  return (fen / 100).toFixed(2)
+    .reduce((n, l) => n + (readFen(l.price) ?? 0) * Math.max(0, Math.floor(amount(l.count))), 0)
+  return fenText(fen)
 }
 
 /** Pieces in a bag: the sum of counts, not the number of lines. */
@@ -63,7 +66,9 @@ export const pieceCount = (lines: CartItem[]) => lines.reduce((n, l) => n + Math
 
 /** A line's price in the order confirmation: points for points goods, else yuan. */
 export function linePrice(line: CartItem): string {
-  return isPointsGoods(line.spuType) ? `${amount(line.point)} 积分` : `￥${amount(line.price)}`
+  if (!isPointsGoods(line.spuType)) return priceText(line.price ?? 0, '￥')
+  const points = readPoints(line.point ?? 0)
+  return points === null ? NO_AMOUNT : `${points} 积分`
 }
 
 /** A group's "商品金额": "{points}积分", with " +¥{cash}" for a cash part, or "￥{amount}". */
@@ -73,10 +78,14 @@ export function groupAmount(group: CartShopGroup): string {
   let cashFen = 0
   for (const l of lines) {
     const count = amount(l.count)
-    if (isPointsGoods(l.spuType)) points += amount(l.point) * count
-    cashFen += toFen(l.price) * count
+    const linePoints = isPointsGoods(l.spuType) ? readPoints(l.point ?? 0) : 0
+    const lineFen = readFen(l.price ?? 0)
+    // One line that cannot be read leaves the group without a sum rather than a wrong one.
+    if (linePoints === null || lineFen === null) return NO_AMOUNT
+    points += linePoints * count
+    cashFen += lineFen * count
   }
   const first = lines[0]
-  if (first && amount(first.point) > 0) return `${points}积分${cashFen > 0 ? ` +¥${money2(cashFen / 100)}` : ''}`
-  return `￥${money2(cashFen / 100)}`
+  if (first && (readPoints(first.point) ?? 0) > 0) return `${points}积分${cashFen > 0 ? ` +¥${fenText(cashFen)}` : ''}`
+  return `￥${fenText(cashFen)}`
 }

@@ -45,3 +45,16 @@ describe('the view of the order details', () => {
     expect(d.buttons.value).toEqual(['confirm'])
   })
 })
+
+describe('an order whose figures cannot be read', () => {
+  it.each([
+    [{ actualPrice: 'abc' }, 'failed'],
+    [{ totalPrice: -5 }, 'failed'],
+    [{ totalPoint: '1e+308' }, 'failed'],
+    [{ actualPrice: '19.9', totalPrice: 25, totalPoint: 1500 }, 'ready'],
+  ])('%j leaves the page %s', async (figures, state) => {
+    info.mockResolvedValue({ code: 200, data: { no: 'GN1003', status: '3', ...figures } })
+    const d = await opened('false', 0)
+    expect(d.page.state.value).toBe(state)
+  })
+})

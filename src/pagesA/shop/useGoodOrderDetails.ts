@@ -9,7 +9,8 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { createLogger } from '@/platform/log'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { logUnexpected } from '@/utils/request'
-import { detailButtons, merchantViewAllowed } from './orderDetailsRules'
+import { UNREADABLE_AMOUNT } from '@/utils/money'
+import { detailButtons, merchantViewAllowed, orderFiguresReadable } from './orderDetailsRules'
 
 const log = createLogger('goodOrderDetails')
 
@@ -50,12 +51,14 @@ export function useGoodOrderDetails() {
     ])
     order.value = typeof reply.data === 'object' && reply.data !== null ? reply.data : null
     if (!order.value) throw new Error('order unreadable')
+    if (!orderFiguresReadable(order.value)) throw new Error(UNREADABLE_AMOUNT)
   })
 
   async function reload() {
     try {
       const reply = await apiTradeOrderInfo({ no: query.value.no ?? '', type: query.value.type ?? '' })
-      if (typeof reply.data === 'object' && reply.data !== null) order.value = reply.data
+      // A reply without an order, or with figures that cannot be read, keeps the order shown.
+      if (typeof reply.data === 'object' && reply.data !== null && orderFiguresReadable(reply.data)) order.value = reply.data
     } catch (error) {
       logUnexpected(log, 'order did not reload', error)
     }

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import type { UserCoupon } from '@/api/types/coupon'
 import type { VenueSlot } from '@/api/types/venue'
 import { useOrder } from '@/stores/order'
-import { money2 } from '@/utils/couponDiscount'
+import { moneyText } from '@/utils/money'
 import { useVenueOrder } from './useVenueOrder'
 import { RequestError } from '@/utils/request'
 
@@ -88,8 +88,8 @@ describe('the confirmation price after a coupon', () => {
   ])('%s', (_t, slots, coupon, price, discount) => {
     const o = confirmation(slots)
     o.chooseCoupon(coupon)
-    expect(money2(o.priceAfter.value)).toBe(price)
-    expect(money2(o.discount.value)).toBe(discount)
+    expect(moneyText(o.priceAfter.value)).toBe(price)
+    expect(moneyText(o.discount.value)).toBe(discount)
   })
 
   it('dropping the coupon brings the prices back', () => {

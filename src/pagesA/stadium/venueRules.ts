@@ -2,6 +2,7 @@
 // notices, the price sums and the record handed to the order confirmation.
 import type { Venue, VenueDay, VenuePaneType, VenueSlot } from '@/api/types/venue'
 import type { UserLevel, VenueOrderInfo } from '@/stores/types'
+import { fenToYuan, moneyText, readFen } from '@/utils/money'
 
 export interface VenueTab {
   text: string
@@ -78,7 +79,7 @@ export const paneHasDates = (pane: VenuePaneType | '') =>
 export const isBookingPane = (pane: VenuePaneType | ''): pane is BookingPane =>
   pane === PANE.individual || pane === PANE.court
 
-const fen = (yuan: number | undefined) => Math.round((Number(yuan) || 0) * 100)
+const fen = (yuan: unknown) => readFen(yuan) ?? 0
 
 /** The price sums of the chosen slots in yuan, added in fen so 50.10 + 60.20 is 110.30. */
 export function priceSums(slots: VenueSlot[]): { price: number; member: number } {
@@ -88,10 +89,10 @@ export function priceSums(slots: VenueSlot[]): { price: number; member: number }
     price += fen(s.price)
     member += fen(s.memberPrice)
   }
-  return { price: price / 100, member: member / 100 }
+  return { price: fenToYuan(price), member: fenToYuan(member) }
 }
 
-export const money = (yuan: number) => yuan.toFixed(2)
+export const money = moneyText
 
 /** The booking as the confirmation page reads it: the venue with the six booking fields over it. */
 export function buildVenueOrderInfo(

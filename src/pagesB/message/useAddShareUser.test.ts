@@ -126,9 +126,15 @@ describe('acting on the chosen user', () => {
   it('shows the transfer fee rate as a clean percentage and 0 without terms', async () => {
     transferInfo.mockResolvedValue({ data: { transferFee: 44, transferFeeRate: 0.05 } })
     const { s } = await setUp({ type: 'transfer', cardId: '8' })
-    expect([s.feeText.value, s.rateText.value]).toEqual(['44', '5%'])
+    expect([s.feeText.value, s.rateText.value]).toEqual(['￥44', '5%'])
     transferInfo.mockRejectedValue(new RequestError('business', 500, '会员卡已失效'))
     const other = await setUp({ type: 'transfer', cardId: '4' })
-    expect([other.s.feeText.value, other.s.rateText.value]).toEqual(['0', '0%'])
+    expect([other.s.feeText.value, other.s.rateText.value]).toEqual(['￥0', '0%'])
+  })
+
+  it.each(['abc', -5, 1e308])('draws no fee from an unreadable figure (%j)', async (transferFee) => {
+    transferInfo.mockResolvedValue({ data: { transferFee, transferFeeRate: 0.05 } })
+    const { s } = await setUp({ type: 'transfer', cardId: '8' })
+    expect(s.feeText.value).toBe('--')
   })
 })

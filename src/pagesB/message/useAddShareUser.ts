@@ -14,7 +14,8 @@ import { createLogger } from '@/platform/log'
 import { pageUrl, redirectTo } from '@/platform/navigation'
 import { logUnexpected } from '@/utils/request'
 import { debounce } from '@/utils/debounce'
-import { feeRateText, isFullMobile, moneyShown } from '@/utils/memberCardRules'
+import { feeRateText, isFullMobile } from '@/utils/memberCardRules'
+import { priceText } from '@/utils/money'
 import { cardPayUrl } from './useMemberDetail'
 
 const log = createLogger('addShareUser')
@@ -50,7 +51,8 @@ export function useAddShareUser(seams: AddShareUserSeams = { redirect: redirectT
   const chosen = ref(-1)
   const busy = ref(false)
 
-  const feeText = computed(() => moneyShown(terms.value.transferFee))
+  // "￥44"; "--" for a fee that cannot be read.
+  const feeText = computed(() => priceText(terms.value.transferFee ?? 0, '￥'))
   const rateText = computed(() => feeRateText(terms.value.transferFeeRate))
 
   async function start(q: Record<string, string | undefined>) {

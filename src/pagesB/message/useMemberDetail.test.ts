@@ -37,6 +37,14 @@ const COUNT_PLAN = {
 
 beforeEach(() => vi.clearAllMocks())
 
+describe('a plan whose price cannot be read', () => {
+  it.each(['abc', -5, 1e308])('fails the page for a price of %j, offering nothing to buy', async (price) => {
+    const { d } = await setUp({ ...COUNT_PLAN, skuList: [{ id: 111, price }] })
+    expect(d.state.value).toBe('failed')
+    expect(d.skus.value).toEqual([])
+  })
+})
+
 describe('coupons', () => {
   it.each([
     ['a count card lists free-use coupons', 'COUNT', [9015, 9014]],

@@ -14,6 +14,7 @@ import { navigateTo, pageUrl } from '@/platform/navigation'
 import { logUnexpected } from '@/utils/request'
 import { agreementNeeded } from '@/utils/agreementReply'
 import { cardPrices, couponsForPlan, stepQuantity } from '@/utils/memberCardRules'
+import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
 
 const log = createLogger('memberDetail')
 
@@ -69,7 +70,10 @@ export function useMemberDetail(seams: MemberDetailSeams = { navigate: navigateT
       const d = reply.data ?? {}
       plan.value = d.plan ?? {}
       stadium.value = d.stadium ?? {}
-      skus.value = Array.isArray(d.skuList) ? d.skuList : []
+      const list = Array.isArray(d.skuList) ? d.skuList : []
+      // A plan priced with a figure that cannot be read is offered to no one.
+      if (!amountsReadable(...list.map((s) => s.price))) throw new Error(UNREADABLE_AMOUNT)
+      skus.value = list
       state.value = 'ready'
     } catch (e) {
       logUnexpected(log, '会员卡信息加载失败', e)

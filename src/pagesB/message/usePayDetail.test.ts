@@ -53,6 +53,21 @@ describe('which record is shown', () => {
   })
 })
 
+describe('a record whose amount cannot be read', () => {
+  it.each([
+    [{ totalAmount: 'abc' }, 'failed'],
+    [{ finalAmount: -5 }, 'failed'],
+    [{ totalAmount: 1e308 }, 'failed'],
+    [{ totalAmount: 89, finalAmount: '79.00' }, 'ready'],
+    [{}, 'ready'],
+  ])('%j leaves the page %s', async (amounts, state) => {
+    byBooking.mockImplementation(() => ok({ courseType: 'GROUP', bookingId: 5002, bookingStatus: 1, ...amounts }))
+    const { p } = setUp({ bookingId: '5002' })
+    await vi.waitFor(() => expect(p.state.value).not.toBe('loading'))
+    expect(p.state.value).toBe(state)
+  })
+})
+
 describe('cancelling with the fee', () => {
   it.each([
     [{ refundFormalityPrice: 7.9 }, '手续费扣款：7.9元，是否继续取消？'],
@@ -66,6 +81,15 @@ describe('cancelling with the fee', () => {
     expect(asked).toEqual([
       { title: '确定要取消订单吗？', text, input: false, mode: 'cancel', bookingId: 5002 },
     ])
+  })
+
+  it.each(['abc', -5, 1e308])('asks no one to pay a fee of %j and says why', async (refundFormalityPrice) => {
+    fee.mockImplementation(() => ok({ refundFormalityPrice }))
+    const { p, asked } = setUp({ orderId: '2' })
+    await Promise.resolve()
+    await p.cancelOrder()
+    expect(asked).toEqual([])
+    expect(toast).toHaveBeenCalledWith({ title: '订单金额异常，请稍后重试', icon: 'none' })
   })
 
   it('opens no dialog when the fee cannot be asked', async () => {

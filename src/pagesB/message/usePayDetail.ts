@@ -14,6 +14,7 @@ import { navigateTo } from '@/platform/navigation'
 import { firstRecordSource, reloadSource, splitBookings, type RecordSource } from '@/utils/bookingRules'
 import { myCoursesUrl } from '@/utils/courseRules'
 import { createLogger } from '@/platform/log'
+import { amountsReadable, moneyAsSent, UNREADABLE_AMOUNT } from '@/utils/money'
 
 const log = createLogger('payDetail')
 
@@ -75,7 +76,9 @@ export function usePayDetail(seams: PayDetailSeams) {
     try {
       const reply = await fetchRecord(source)
       if (seq !== loadSeq) return
-      record.value = reply.data ?? {}
+      const data = reply.data ?? {}
+      if (!amountsReadable(data.totalAmount, data.finalAmount)) throw new Error(UNREADABLE_AMOUNT)
+      record.value = data
       state.value = 'ready'
     } catch (e) {
       log.info('课程记录加载失败', e)
@@ -117,7 +120,12 @@ export function usePayDetail(seams: PayDetailSeams) {
     guarded(async () => {
       const bookingId = record.value.bookingId ?? ''
       const reply = await apiCourseBookingGetCancelFee({ bookingId })
-      const fee = reply.data?.refundFormalityPrice ?? 0
+      const fee = moneyAsSent(reply.data?.refundFormalityPrice ?? 0)
+      if (!fee) {
+        // A fee that cannot be read is asked of no one.
+        showToast({ title: UNREADABLE_AMOUNT, icon: 'none' })
+        return false
+      }
       open({
         title: '确定要取消订单吗？',
         text: `手续费扣款：${fee}元，是否继续取消？`,

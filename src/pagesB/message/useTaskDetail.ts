@@ -20,6 +20,7 @@ import {
 } from '@/utils/courseRules'
 import { createLogger } from '@/platform/log'
 import { agreementNeeded } from '@/utils/agreementReply'
+import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
 
 const log = createLogger('taskDetail')
 
@@ -77,7 +78,10 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
       )
       const d = reply.data ?? {}
       record.value = courseRecordOf(d)
-      skus.value = Array.isArray(d.skuList) ? d.skuList : []
+      const list = Array.isArray(d.skuList) ? d.skuList : []
+      // A package priced with a figure that cannot be read is offered to no one.
+      if (!amountsReadable(...list.map((s) => s.salePrice))) throw new Error(UNREADABLE_AMOUNT)
+      skus.value = list
       chosenIndex.value = skus.value.length ? 0 : -1
       stadium.value = d.stadium ?? {}
       state.value = 'ready'

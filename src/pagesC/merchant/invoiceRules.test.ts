@@ -10,6 +10,7 @@ import {
   offersReissue,
   orderCount,
   orderRowView,
+  yuanShown,
   shortYuan,
   statusText,
 } from './invoiceRules'
@@ -94,7 +95,18 @@ describe('order rows', () => {
 
   it('draws a venue order without its venue or times with no stray words', () => {
     const view = orderRowView(venue, { orderNo: 'VB1' })
-    expect(view).toEqual({ head: ['订单号: VB1', '下单时间:'], image: '', name: '', price: '¥0', lines: ['预约日期： ', '预约时间：  - ', ''] })
+    expect(view).toEqual({ head: ['订单号: VB1', '下单时间:'], image: '', name: '', price: '--', lines: ['预约日期： ', '预约时间：  - ', ''] })
+  })
+
+  it.each([
+    [12.5, '¥12.5'],
+    ['457.00', '¥457.00'],
+    [-5, '--'],
+    ['abc', '--'],
+    [1e308, '--'],
+  ])('draws the amount %j as %s', (amount, text) => {
+    expect(orderRowView(venue, { orderNo: 'VB1', totalPrice: amount as number }).price).toBe(text)
+    expect(yuanShown(amount, ' ')).toBe(text.replace('¥', '¥ '))
   })
 
   it('counts a card order in its own words on each page', () => {

@@ -2,7 +2,7 @@
 // invoicing pages show for statuses, title types, cards and courses.
 import { config } from '@/app/config'
 import type { InvoiceOrderRow, InvoiceOrderType, InvoiceRecord, InvoiceTitle } from '@/api/types/invoice'
-import { readMoney } from '@/utils/money'
+import { fenToYuan, moneyAsSent, NO_AMOUNT, readFen } from '@/utils/money'
 
 export interface InvoiceKind {
   value: InvoiceOrderType
@@ -42,7 +42,7 @@ export function rowKey(kind: InvoiceKind, row: InvoiceOrderRow): string {
 
 /** A row's amount in fen; a missing, empty or unreadable amount counts 0. */
 export function rowFen(kind: InvoiceKind, row: InvoiceOrderRow): number {
-  return Math.round((readMoney(row[kind.amount]) ?? 0) * 100)
+  return readFen(row[kind.amount]) ?? 0
 }
 
 /** The sum in fen of the rows, in list order, whose key is chosen. */
@@ -52,9 +52,13 @@ export function chosenFen(kind: InvoiceKind, rows: readonly InvoiceOrderRow[], c
 
 /** Fen in yuan, in the shortest decimal form: 1250 → "12.5", 10000 → "100", 0 → "0". */
 export function shortYuan(fen: number): string {
-  const whole = Math.trunc(fen / 100)
-  const cents = String(Math.abs(fen % 100)).padStart(2, '0').replace(/0+$/, '')
-  return cents ? `${whole}.${cents}` : String(whole)
+  return String(fenToYuan(fen))
+}
+
+/** An invoice's or an order's amount, "¥12.5" (`gap` after the sign), or "--" when it cannot be read. */
+export function yuanShown(v: unknown, gap = ''): string {
+  const figure = moneyAsSent(v)
+  return figure ? `¥${gap}${figure}` : NO_AMOUNT
 }
 
 const STATUS_TEXT: Record<number, string> = { 0: '待开票', 1: '开票中', 2: '已开票', 3: '待作废', 4: '已作废', 5: '开票失败' }
@@ -119,8 +123,6 @@ export interface OrderRowView {
   lines: string[]
 }
 
-const yuanShown = (v: unknown) => `¥${shown(v) || '0'}`
-
 /**
  * One order as a row draws it. The choosing page counts a member card order's cards as
  * "数量: n"; the linked orders as "共n件". Goods rows on the linked orders list every line
@@ -165,7 +167,7 @@ export function goodsLines(row: InvoiceOrderRow) {
     (group.cartInfoRespVOList ?? []).map((line) => ({
       image: shown(line.image),
       name: shown(line.spuName),
-      price: `¥ ${shown(line.price) || '0'}`,
+      price: yuanShown(line.price ?? 0, ' '),
       skuName: `规格：${shown(line.skuName)}`,
       count: `共${shown(line.count) || '0'}件`,
     })),

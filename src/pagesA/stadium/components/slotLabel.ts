@@ -2,6 +2,7 @@
 // sighted user reads off the grid's row, column, text and colour together.
 import type { VenueSlot } from '@/api/types/venue'
 import { hhmm, type SlotState } from './slotRules'
+import { moneyAsSent } from '@/utils/money'
 
 const STATE_TEXT: Record<SlotState, string> = {
   free: '可预约',
@@ -18,6 +19,6 @@ export function slotLabel(
   chosen: boolean,
 ): string {
   const time = `${hhmm(slot.startTime)}-${hhmm(slot.endTime)}`
-  const price = typeof slot.price === 'number' && Number.isFinite(slot.price) ? `￥${slot.price}` : ''
+  const price = moneyAsSent(slot.price) ? `￥${moneyAsSent(slot.price)}` : ''
   return [court ?? '', time, price, chosen ? '已选择' : STATE_TEXT[state]].filter(Boolean).join(' ')
 }
