@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { expectAccessible, shot, topPage } from './helpers'
 import { openSignedIn } from './payHelpers'
 
 // The club tab, the club list by classification and a club's QR page, which joins the
@@ -55,14 +55,35 @@ test('the club list leads to a club’s QR page, which joins the user once shown
   expect(posted).toBe(0)
 })
 
-test('the QR page without a stored club shows an empty club and joins nothing', async ({ page }) => {
+test('the QR page without a stored club says so, leads to the clubs and joins nothing', async ({ page }) => {
   let posted = 0
   page.on('request', (r) => {
     if (r.url().endsWith('/api/club/userJoin')) posted += 1
   })
   await openSignedIn(page, '13800000001', '/pagesB/club/clubScan')
-  await expect(topPage(page).getByTestId('club-name')).toHaveText('')
-  await expect(topPage(page).getByTestId('club-qr')).toHaveCount(0)
+  const scan = topPage(page)
+  await expect(scan.getByTestId('club-missing')).toContainText('没有可显示的俱乐部')
+  await expect(scan.getByTestId('club-qr')).toHaveCount(0)
+  await expect(scan.getByTestId('club-no-qr')).toHaveCount(0)
+  await expectAccessible(page, 'the club QR page without a club')
+  await shot(page, 'club-qr-page-missing')
   await page.waitForTimeout(500)
   expect(posted).toBe(0)
+  await scan.getByTestId('club-to-list').tap()
+  await expect.poll(() => route(page)).toBe('pagesB/club/list')
+})
+
+test('a club without a group code says so instead of an empty box', async ({ page }) => {
+  await page.route('**/api/club/page*', async (r) => {
+    const reply = (await (await r.fetch()).json()) as { rows?: Record<string, unknown>[] }
+    for (const c of reply.rows ?? []) delete c.qrCode
+    await r.fulfill({ json: reply })
+  })
+  await openSignedIn(page, '13800000001', '/pagesB/club/list')
+  await topPage(page).getByTestId('club-card').first().getByTestId('club-card-join').tap()
+  await expect.poll(() => route(page)).toBe('pagesB/club/clubScan')
+  const scan = topPage(page)
+  await expect(scan.getByTestId('club-no-qr')).toHaveText('俱乐部暂未提供群二维码')
+  await expect(scan.getByTestId('club-qr')).toHaveCount(0)
+  await expectAccessible(page, 'a club without a group code')
 })
