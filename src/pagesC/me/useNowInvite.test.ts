@@ -47,11 +47,17 @@ describe('inviting friends', () => {
     expect(feedback.toast).not.toHaveBeenCalled()
   })
 
-  it('shows an empty code when no user record is stored', async () => {
+  it.each([
+    ['signed out', '', undefined, false],
+    ['signed in with a record that has no code', 'tok', { nickName: 'a' }, true],
+    ['signed in with a blank code', 'tok', { invitationCode: '  ' }, true],
+  ])('draws no QR code %s', async (_t, token, userInfo, signedIn) => {
+    const common = usePersistCommon()
+    common.setToken(token)
+    if (userInfo) common.setUserInfo(userInfo)
     const inv = useNowInvite()
-    expect(inv.code).toBe('')
-    expect(inv.link).toMatch(/\?invitationCode=$/)
+    expect([inv.code, inv.signedIn]).toEqual(['', signedIn])
     await inv.drawQr()
-    expect(inv.qrPicture.value).toMatch(/^data:image\/png;base64,/)
+    expect(inv.qrPicture.value).toBe('')
   })
 })

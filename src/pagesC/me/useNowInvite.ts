@@ -1,6 +1,7 @@
 // Inviting friends with the user's own code: a QR code of the registration link, the
 // bare code to copy, and the link shared into a chat. The stored user record is read
-// once; without one the code is empty.
+// once; without a code (signed out, or a record that has none) there is nothing to
+// invite with: no QR code is drawn and the page says why.
 import { ref } from 'vue'
 import QRCode from 'qrcode'
 import { config } from '@/app/config'
@@ -16,12 +17,15 @@ export const INVITE_TITLE = '分享推荐'
 export const INVITE_SUMMARY = '邀请你加入青禾城，一起享受健康生活！'
 
 export function useNowInvite() {
-  const stored = usePersistCommon().userInfo?.invitationCode
-  const code = typeof stored === 'string' ? stored : ''
+  const common = usePersistCommon()
+  const stored = common.userInfo?.invitationCode
+  const code = typeof stored === 'string' ? stored.trim() : ''
+  const signedIn = common.token !== ''
   const link = inviteLink(code)
   const qrPicture = ref('')
 
   async function drawQr() {
+    if (!code) return
     try {
       qrPicture.value = await QRCode.toDataURL(link, { width: 400, margin: 1 })
     } catch (error) {
@@ -39,5 +43,5 @@ export function useNowInvite() {
     log.info('邀请分享结果', outcome)
   }
 
-  return { code, link, qrPicture, drawQr, copy, invite }
+  return { code, signedIn, link, qrPicture, drawQr, copy, invite }
 }
