@@ -1,11 +1,7 @@
 // Toasts, the loading indicator, modal dialogs and the top notification bar.
 // Pages call these instead of the kit's function APIs so tests can watch them.
-import { closeDialog, closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify as vantNotify, showToast as vantToast } from 'vant'
-import { nextTick } from 'vue'
 import { registerOverlay } from './navigation/pageEvents'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+import { createLogger } from './log'
 
 export interface ToastOptions {
   title: string
@@ -45,55 +41,96 @@ let loadingShown = false
 // A phone draws its toasts above everything the app shows, overlays included (the
 // check-in pickers sit at 9999).
 const TOAST_Z = 20000
+const log = createLogger('feedback')
 
-// The kit draws toasts and the top bar in its popup, which calls itself a dialog: a
-// screen reader would announce an unnamed dialog and move nothing. They are messages to
-// read out, not places to go, so once drawn they say so.
-function announceAsStatus(selector: '.van-toast' | '.van-notify', urgent: boolean) {
-  void nextTick(() => {
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      el.setAttribute('role', urgent ? 'alert' : 'status')
-      el.setAttribute('aria-live', urgent ? 'assertive' : 'polite')
-      el.removeAttribute('tabindex')
-    }
-  })
+type Kit = typeof import('./feedbackKit')
+let kit: Kit | null = null
+let kitLoading: Promise<Kit> | null = null
+let waiting = 0
+
+// The kit's messages are fetched at the first one. Calls made while it loads run in the
+// order they were made (a loading indicator closed at once stays closed); a failed fetch
+// is forgotten so the next message tries again.
+function withKit<T>(use: (k: Kit) => T): Promise<T> {
+  if (kit && waiting === 0) return Promise.resolve(use(kit))
+  waiting += 1
+  kitLoading ??= import('./feedbackKit').then(
+    (k) => (kit = k),
+    (e: unknown) => {
+      kitLoading = null
+      throw e
+    },
+  )
+  return kitLoading.then(
+    (k) => {
+      try {
+        return use(k)
+      } finally {
+        waiting -= 1
+      }
+    },
+    (e: unknown) => {
+      waiting -= 1
+      throw e
+    },
+  )
 }
+
+const dropped = (e: unknown) => log.warn('提示未能显示', e)
 
 const webFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = 1500, position = 'middle' }) {
     loadingShown = false
-    vantToast({
-      message: title,
-      type: icon === 'none' ? 'text' : icon,
-      duration,
-      position,
-      forbidClick: false,
-      zIndex: TOAST_Z,
-    })
-    announceAsStatus('.van-toast', icon === 'fail')
+    withKit((k) => {
+      k.showToast({
+        message: title,
+        type: icon === 'none' ? 'text' : icon,
+        duration,
+        position,
+        forbidClick: false,
+        zIndex: TOAST_Z,
+      })
+      k.announceAsStatus('.van-toast', icon === 'fail')
+    }).catch(dropped)
   },
   showLoading(title = '加载中') {
     loadingShown = true
-    showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
-    announceAsStatus('.van-toast', false)
+    withKit((k) => {
+      k.showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: TOAST_Z })
+      k.announceAsStatus('.van-toast', false)
+    }).catch(dropped)
   },
   hideLoading() {
     if (!loadingShown) return
     loadingShown = false
-    closeToast()
+    withKit((k) => k.closeToast()).catch(dropped)
   },
   async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, closeOnPopstate: false }
+    const options = {
+      title,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      closeOnPopstate: false,
+    }
+    let k: Kit
+    try {
+      k = await withKit((loaded) => loaded)
+    } catch (e) {
+      // No dialog could be drawn: nothing was agreed to.
+      dropped(e)
+      return { confirm: false, cancel: true }
+    }
     // The back button closes the dialog as its cancel would, and leaves the page alone.
     let backPressed: () => void = () => undefined
     const back = new Promise<ModalResult>((resolve) => {
       backPressed = () => {
-        closeDialog()
+        k.closeDialog()
         resolve({ confirm: false, cancel: true })
       }
     })
     const unregister = registerOverlay(() => backPressed())
-    const answered = (showCancel ? showConfirmDialog(options) : showDialog(options)).then(
+    const answered = (showCancel ? k.showConfirmDialog(options) : k.showDialog(options)).then(
       (): ModalResult => ({ confirm: true, cancel: false }),
       // The kit rejects when the cancel button closes the dialog.
       (): ModalResult => ({ confirm: false, cancel: true }),
@@ -105,8 +142,10 @@ const webFeedback: Feedback = {
     }
   },
   showNotify({ type = 'danger', message, duration = 3000 }) {
-    vantNotify({ type, message, duration })
-    announceAsStatus('.van-notify', type === 'danger')
+    withKit((k) => {
+      k.showNotify({ type, message, duration })
+      k.announceAsStatus('.van-notify', type === 'danger')
+    }).catch(dropped)
   },
 }
 

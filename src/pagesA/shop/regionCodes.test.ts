@@ -6,8 +6,8 @@ describe('region codes', () => {
     ['330106', '330000', '330100', '浙江省杭州市西湖区'],
     ['310115', '310000', '310100', '上海市上海市浦东新区'],
     ['110105', '110000', '110100', '北京市北京市朝阳区'],
-  ])('district %s lies in province %s and city %s: %s', (code, province, city, text) => {
-    const pick = regionOfCode(code)
+  ])('district %s lies in province %s and city %s: %s', async (code, province, city, text) => {
+    const pick = await regionOfCode(code)
     expect(pick).not.toBeNull()
     const fields = regionFields(pick!)
     expect(fields).toMatchObject({ areaCode: code, cityCode: city, provinceCode: province, address1: text })
@@ -30,8 +30,8 @@ describe('region codes', () => {
     })
   })
 
-  it.each([['33010'], ['999999'], ['']])('an unknown code %j is no region', (code) => {
-    expect(regionOfCode(code)).toBeNull()
+  it.each([['33010'], ['999999'], ['']])('an unknown code %j is no region', async (code) => {
+    expect(await regionOfCode(code)).toBeNull()
   })
 
   it('a confirmation with an empty column is no region', () => {

@@ -1,6 +1,22 @@
 // The region picker's answer as an address keeps it: the three names, the region text
 // and the six-digit division codes, the city's and the province's taken from the district's.
-import { areaList } from '@vant/area-data'
+// The division table (32 KB gzipped) is fetched when the picker opens or a name is first
+// needed, not with the page.
+import type { AreaList } from 'vant'
+
+let areaTable: Promise<AreaList> | null = null
+
+/** The kit's division table, fetched once; a failed fetch is forgotten so the next use tries again. */
+export function loadAreaList(): Promise<AreaList> {
+  areaTable ??= import('@vant/area-data').then(
+    (m) => m.areaList,
+    (e: unknown) => {
+      areaTable = null
+      throw e
+    },
+  )
+  return areaTable
+}
 
 export interface RegionPick {
   /** The region text: the three names run together. */
@@ -39,7 +55,8 @@ export function regionFields(pick: RegionPick): RegionFields {
 }
 
 /** The pick of a district code, named from the picker's own data; null for an unknown code. */
-export function regionOfCode(code: string): RegionPick | null {
+export async function regionOfCode(code: string): Promise<RegionPick | null> {
+  const areaList = await loadAreaList()
   const areaName = /^\d{6}$/.test(code) ? areaList.county_list[code] : undefined
   if (!areaName) return null
   const provinceName = areaList.province_list[provinceCodeOf(code)] ?? ''
@@ -48,8 +65,16 @@ export function regionOfCode(code: string): RegionPick | null {
 }
 
 /** The picker's confirmation (one option per column) as a pick; null while a column is empty. */
-export function regionOfOptions(options: ({ text?: string; value?: string } | undefined)[]): RegionPick | null {
+export function regionOfOptions(
+  options: ({ text?: string; value?: string } | undefined)[],
+): RegionPick | null {
   const [p, c, a] = options
   if (!p?.text || !c?.text || !a?.text || !a.value) return null
-  return { name: p.text + c.text + a.text, code: a.value, provinceName: p.text, cityName: c.text, areaName: a.text }
+  return {
+    name: p.text + c.text + a.text,
+    code: a.value,
+    provinceName: p.text,
+    cityName: c.text,
+    areaName: a.text,
+  }
 }
