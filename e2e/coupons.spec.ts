@@ -89,7 +89,7 @@ test('a shop coupon leads to the shops and a venue coupon to the venues; a rate-
     await topPage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(card(page, 9022)).toBeVisible({ timeout: 500 })
   }).toPass()
-  await expect(card(page, 9022).getByTestId('coupon-value')).toHaveText('')
+  await expect(card(page, 9022).getByTestId('coupon-value')).toHaveText('--')
   await expect(topPage(page)).not.toContainText('NaN')
   await card(page, 9016).scrollIntoViewIfNeeded()
   await card(page, 9016).tap()

@@ -39,11 +39,22 @@ test('a group class package bought with a coupon is paid and lands on my group c
   await detail.getByTestId('sku').filter({ hasText: '5次课' }).tap()
   await expect(detail.getByTestId('price-tag')).toHaveText('¥269/5次课')
 
+  // No coupon chosen: no discount row at all.
+  await expect(detail.getByText('优惠券折扣')).toHaveCount(0)
+  await expect(detail.getByTestId('coupon-row')).toHaveText(/请选择/)
   await detail.getByTestId('coupon-row').tap()
   const couponSheet = page.getByTestId('coupon-sheet')
   await expect(couponSheet).toContainText('私教体验1节')
+  // 满500减50 gives nothing on ¥269: it says why and cannot be chosen.
+  const tooHigh = couponSheet.getByTestId('coupon-card').filter({ hasText: '课程满500减50' })
+  await expect(tooHigh.getByTestId('coupon-refusal')).toHaveText('未满足使用条件')
+  await expect(tooHigh).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'course-purchase-coupon-sheet')
+  await tooHigh.getByText('课程满500减50').tap()
+  await expect(couponSheet).toBeVisible()
   await couponSheet.getByText('私教体验1节').tap()
   await expect(couponSheet).toBeHidden()
+  await expect(detail.getByTestId('coupon-row')).toHaveText(/已选择\s*私教体验1节/)
   // One class of five free: 269 × 4 / 5.
   await expect(detail.getByTestId('coupon-discount')).toHaveText('-¥53.80')
   await expect(detail.getByTestId('total')).toHaveText('¥215.20')

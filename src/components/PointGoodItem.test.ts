@@ -16,3 +16,14 @@ describe('PointGoodItem', () => {
     expect(opened.paths).toEqual(['/pagesA/shop/goodDetails?goodId=42'])
   })
 })
+
+describe('PointGoodItem figures that cannot be read', () => {
+  it.each([
+    [1e308, 'abc'],
+    ['1e+308', -5],
+  ])('draws neither points %j nor a price %j', (point, underlinePrice) => {
+    const w = mount(PointGoodItem, { props: { item: { id: 1, point, underlinePrice } as never } })
+    expect(w.find('.good-point').text()).toBe('--')
+    expect(w.find('.good-underline').exists()).toBe(false)
+  })
+})

@@ -92,4 +92,19 @@ describe('coupon picker', () => {
   it('shows no card for an empty list', () => {
     expect(mount(Coupon).findAll('[data-testid="coupon-card"]')).toHaveLength(0)
   })
+
+  it('draws a coupon that gives nothing on this order as not usable, with its reason, and takes no tap on it', async () => {
+    const refusal = (c: UserCoupon) => (c.id === 11 ? '未满足使用条件' : '')
+    const w = mount(Coupon, { props: { coupons: list, refusal } })
+    const cards = w.findAll('[data-testid="coupon-card"]')
+    expect(cards[0]!.attributes('aria-disabled')).toBe('true')
+    expect(cards[0]!.find('[data-testid="coupon-refusal"]').text()).toBe('未满足使用条件')
+    expect(cards[1]!.find('[data-testid="coupon-refusal"]').exists()).toBe(false)
+    await cards[0]!.trigger('click')
+    await w.findAll('[data-testid="coupon-box"]')[0]!.trigger('click')
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(ticked(w)).toBe(0)
+    await cards[1]!.trigger('click')
+    expect(w.emitted('confirm')).toEqual([[list[1]]])
+  })
 })

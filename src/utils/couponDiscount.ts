@@ -148,3 +148,11 @@ export function couponGivesDiscount(base: number, coupon: UserCoupon, product: C
   const baseFen = toFen(base)
   return applyCouponDiscountFen(baseFen, coupon, product) < baseFen
 }
+
+/** What the picker says of a coupon that takes nothing off this order. */
+export const COUPON_NOT_USABLE = '未满足使用条件'
+
+/** Why `coupon` cannot be chosen on this order, or "" when it can. */
+export function couponRefusal(base: number, coupon: UserCoupon, product: CouponProduct): string {
+  return couponGivesDiscount(base, coupon, product) ? '' : COUPON_NOT_USABLE
+}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { UserCoupon } from '@/api/types/coupon'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend } from '@/platform/storage'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
@@ -110,6 +111,15 @@ describe('coupon price', () => {
     o.chooseCoupon(coupon)
     expect(o.priceAfter.value).toBe(price)
     expect(o.discount.value).toBe(discount)
+  })
+
+  it('takes no coupon that gives nothing on this order, and says why', () => {
+    const o = open(bySku)
+    const tooHigh: UserCoupon = { id: 7, templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }
+    expect(o.refusal(tooHigh)).toBe('未满足使用条件')
+    o.chooseCoupon(tooHigh)
+    expect(o.chosen.value).toBeUndefined()
+    expect(o.priceAfter.value).toBe(19.9)
   })
 
   it('asks the coupons of the first shop with the order total, each time the panel opens', async () => {

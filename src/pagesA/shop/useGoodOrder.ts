@@ -11,7 +11,7 @@ import type { DeliveryAddress } from '@/api/types/shop'
 import { showToast } from '@/platform/feedback'
 import { pageUrl } from '@/platform/navigation'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
-import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
+import { applyCouponDiscount, couponDiscountOf, couponRefusal } from '@/utils/couponDiscount'
 import { gotoPage } from '@/utils/commonFn'
 import { createLogger } from '@/platform/log'
 
@@ -50,9 +50,10 @@ export function useGoodOrder() {
   const firstLine = computed(() => firstGroup.value?.cartInfoRespVOList?.[0])
   const isPoints = computed(() => finite(preview.value.totalPoint) > 0)
   const base = computed(() => finite(preview.value.totalPrice))
-  const priceAfter = computed(() =>
-    applyCouponDiscount(base.value, chosen.value, { kind: 'goods', firstLine: firstLine.value }),
-  )
+  const product = computed(() => ({ kind: 'goods' as const, firstLine: firstLine.value }))
+  const priceAfter = computed(() => applyCouponDiscount(base.value, chosen.value, product.value))
+  /** Why a coupon cannot be chosen on this order; "" when it can. */
+  const refusal = (c: UserCoupon) => couponRefusal(base.value, c, product.value)
   const discount = computed(() => (chosen.value ? couponDiscountOf(base.value, priceAfter.value) : 0))
 
   async function loadAddress() {
@@ -82,6 +83,7 @@ export function useGoodOrder() {
   }
 
   function chooseCoupon(coupon: UserCoupon | null | undefined) {
+    if (coupon && refusal(coupon)) return
     chosen.value = coupon ?? undefined
     panelOpen.value = false
   }
@@ -129,5 +131,5 @@ export function useGoodOrder() {
     }
   }
 
-  return { preview, delivery, address, coupons, chosen, panelOpen, submitting, groups, firstGroup, isPoints, base, priceAfter, discount, loadAddress, loadCoupons, openPanel, chooseCoupon, submit }
+  return { preview, delivery, address, coupons, chosen, panelOpen, submitting, groups, firstGroup, isPoints, base, priceAfter, discount, loadAddress, loadCoupons, openPanel, chooseCoupon, refusal, submit }
 }

@@ -92,6 +92,16 @@ describe('the confirmation price after a coupon', () => {
     expect(moneyText(o.discount.value)).toBe(discount)
   })
 
+  it('takes no coupon that gives nothing on this booking, and says why', () => {
+    const o = confirmation([slot(1, 100, 0)])
+    const tooHigh: UserCoupon = { id: 7, templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }
+    expect(o.refusal(tooHigh)).toBe('未满足使用条件')
+    expect(o.refusal({ id: 8, templateUsageType: 4, templateCashAmount: 30 })).toBe('')
+    o.openSheet()
+    o.chooseCoupon(tooHigh)
+    expect([o.chosen.value, o.sheetOpen.value]).toEqual([undefined, true])
+  })
+
   it('dropping the coupon brings the prices back', () => {
     const o = confirmation(memberSlots)
     o.chooseCoupon(fullCut(1))

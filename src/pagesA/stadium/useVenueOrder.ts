@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
 import type { VenueOrderInfo } from '@/stores/types'
-import { applyCouponDiscount, couponDiscountOf } from '@/utils/couponDiscount'
+import { applyCouponDiscount, couponDiscountOf, couponRefusal } from '@/utils/couponDiscount'
 import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
 import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
@@ -51,14 +51,13 @@ export function useVenueOrder() {
   const hasMemberPrice = computed(() => numberOr0(info.value.memberPrice) > 0)
 
   // A coupon that stacks works on the member total; any other on the full total.
-  const couponBase = computed(() =>
-    memberTotal.value > 0 && chosen.value?.templateStackWithStadiumDiscount === 1
-      ? memberTotal.value
-      : total.value,
-  )
-  const priceAfter = computed(() =>
-    applyCouponDiscount(couponBase.value, chosen.value, { kind: 'venue', firstSlot: slots.value[0] }),
-  )
+  const baseFor = (c: UserCoupon | undefined) =>
+    memberTotal.value > 0 && c?.templateStackWithStadiumDiscount === 1 ? memberTotal.value : total.value
+  const couponBase = computed(() => baseFor(chosen.value))
+  const product = computed(() => ({ kind: 'venue' as const, firstSlot: slots.value[0] }))
+  const priceAfter = computed(() => applyCouponDiscount(couponBase.value, chosen.value, product.value))
+  /** Why a coupon cannot be chosen on this booking; "" when it can. */
+  const refusal = (c: UserCoupon) => couponRefusal(baseFor(c), c, product.value)
   const discount = computed(() => (chosen.value ? couponDiscountOf(couponBase.value, priceAfter.value) : 0))
 
   /** Totals are read when the page shows; they do not change while it lives. */
@@ -94,6 +93,7 @@ export function useVenueOrder() {
   }
 
   function chooseCoupon(coupon: UserCoupon | undefined) {
+    if (coupon && refusal(coupon)) return
     chosen.value = coupon
     sheetOpen.value = false
   }
@@ -141,6 +141,7 @@ export function useVenueOrder() {
     loadCoupons,
     openSheet,
     chooseCoupon,
+    refusal,
     submit,
   }
 }

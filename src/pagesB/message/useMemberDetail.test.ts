@@ -58,6 +58,22 @@ describe('coupons', () => {
     expect(d.coupons.value.map((c) => c.id)).toEqual(ids)
   })
 
+  it('takes no coupon that gives nothing on the purchase, and lets go of one that stops giving', async () => {
+    const { d } = await setUp(COUNT_PLAN)
+    const fullCut: UserCoupon = { id: 7, templateUsageType: 1, fullPrice: 50, reductionPrice: 5 }
+    expect(d.refusal(fullCut)).toBe('未满足使用条件')
+    d.pickCoupon(fullCut)
+    expect(d.chosenCoupon.value).toBeNull()
+    d.step(1)
+    d.step(1)
+    d.pickCoupon(fullCut)
+    expect(d.prices.value.totalText).toBe('54.70')
+    d.step(-1)
+    await Promise.resolve()
+    expect(d.chosenCoupon.value).toBeNull()
+    expect(d.prices.value.totalText).toBe('39.80')
+  })
+
   it('asks nothing for a plan without a venue id', async () => {
     const { d } = await setUp({ ...COUNT_PLAN, stadium: null })
     await d.openCoupons()

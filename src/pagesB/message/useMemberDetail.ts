@@ -1,7 +1,7 @@
 // The member card plan purchase: one plan of a venue, a quantity, a card coupon, an
 // invitation code and, when the venue has one, the purchase agreement; the order is paid
 // on the unified payment page.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { apiMemberCardOrderCreate, apiMemberCardPlan } from '@/api/member'
 import { apiCouponAvailable } from '@/api/coupon'
 import { apiPromotionAgreementCode } from '@/api/promotion'
@@ -15,6 +15,7 @@ import { logUnexpected } from '@/utils/request'
 import { agreementNeeded } from '@/utils/agreementReply'
 import { cardPrices, couponsForPlan, stepQuantity } from '@/utils/memberCardRules'
 import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
+import { COUPON_NOT_USABLE } from '@/utils/couponDiscount'
 
 const log = createLogger('memberDetail')
 
@@ -109,7 +110,19 @@ export function useMemberDetail(seams: MemberDetailSeams = { navigate: navigateT
     }
   }
 
+  /** Why a coupon cannot be chosen on this purchase; "" when it takes something off. */
+  function refusal(c: UserCoupon): string {
+    const p = cardPrices(sku.value, quantity.value, plan.value.totalTimes, c)
+    return p.total < p.base ? '' : COUPON_NOT_USABLE
+  }
+
+  // Fewer cards can leave the chosen coupon giving nothing: it is no longer chosen.
+  watch(quantity, () => {
+    if (chosenCoupon.value && refusal(chosenCoupon.value)) chosenCoupon.value = null
+  })
+
   function pickCoupon(c: UserCoupon | undefined) {
+    if (c && refusal(c)) return
     chosenCoupon.value = c ?? null
     sheetOpen.value = false
   }
@@ -161,6 +174,7 @@ export function useMemberDetail(seams: MemberDetailSeams = { navigate: navigateT
     step,
     openCoupons,
     pickCoupon,
+    refusal,
     buy,
   }
 }

@@ -1,5 +1,6 @@
 import { effectScope } from 'vue'
 import { useTaskDetail, type TaskDetailQuery } from './useTaskDetail'
+import type { UserCoupon } from '@/api/types/coupon'
 
 const detail = vi.fn()
 const order = vi.fn()
@@ -167,5 +168,25 @@ describe('coupons', () => {
     expect(d.prices.value).toMatchObject({ total: '90.00', discount: '10.00' })
     d.choose(1)
     expect(d.prices.value).toMatchObject({ base: 200, total: '190.00', discount: '10.00' })
+  })
+
+  it('takes no coupon that gives nothing on the package, and lets go of one that stops giving', async () => {
+    const skus = [
+      { id: 1, skuName: '十次课', salePrice: 890, sessionCount: 10 },
+      { id: 2, skuName: '单次课', salePrice: 89, sessionCount: 1 },
+    ]
+    detail.mockImplementation(() => reply(course('GROUP', skus)))
+    const { d } = setUp()
+    await d.load(GROUP)
+    const fullCut: UserCoupon = { id: 9, templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }
+    d.pickCoupon(fullCut)
+    expect(d.chosenCoupon.value).toEqual(fullCut)
+    d.choose(1)
+    await Promise.resolve()
+    expect(d.refusal(fullCut)).toBe('未满足使用条件')
+    expect(d.chosenCoupon.value).toBeNull()
+    d.pickCoupon(fullCut)
+    expect(d.chosenCoupon.value).toBeNull()
+    expect(d.prices.value).toMatchObject({ base: 89, total: '89.00', discount: '0.00' })
   })
 })

@@ -1,7 +1,7 @@
 // The course purchase page: one course (and the class it was opened for), its packages,
 // a course coupon, an invitation code and the agreement; a paid course is ordered and
 // paid on the unified payment page, an open class is booked free.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { apiCourseDetail, apiCourseOpenBooking, apiCourseOrder } from '@/api/courseBooking'
 import { apiCouponAvailable } from '@/api/coupon'
 import { apiPromotionAgreementCode } from '@/api/promotion'
@@ -20,7 +20,8 @@ import {
 } from '@/utils/courseRules'
 import { createLogger } from '@/platform/log'
 import { agreementNeeded } from '@/utils/agreementReply'
-import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
+import { amountsReadable, readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
+import { COUPON_NOT_USABLE } from '@/utils/couponDiscount'
 
 const log = createLogger('taskDetail')
 
@@ -122,7 +123,17 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
     }
   }
 
+  /** Why a coupon cannot be chosen on this package; "" when it takes something off. */
+  const refusal = (c: UserCoupon) =>
+    (readMoney(coursePrices(chosenSku.value, c).discount) ?? 0) > 0 ? '' : COUPON_NOT_USABLE
+
+  // Another package can leave the chosen coupon giving nothing: it is no longer chosen.
+  watch(chosenIndex, () => {
+    if (chosenCoupon.value && refusal(chosenCoupon.value)) chosenCoupon.value = null
+  })
+
   function pickCoupon(c: UserCoupon | undefined) {
+    if (c && refusal(c)) return
     chosenCoupon.value = c ?? null
     sheetOpen.value = false
   }
@@ -196,6 +207,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
     choose,
     openCoupons,
     pickCoupon,
+    refusal,
     submit,
     book,
     leave,
