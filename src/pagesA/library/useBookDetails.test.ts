@@ -62,6 +62,23 @@ describe('book details', () => {
   })
 })
 
+describe('a reply that carries no book', () => {
+  it.each([
+    ['data null', null],
+    ['a list', [{ title: 'x' }]],
+    ['a text', 'book'],
+    ['a record without a title', { author: 'a' }],
+  ])('%s is a failed load, and the retry recovers', async (_what, data) => {
+    api.apiLibraryBook.mockReturnValueOnce(ok(data)).mockReturnValueOnce(ok({ title: 'book' }))
+    const d = useBookDetails()
+    await d.load({ id: '1' })
+    expect(d.state.value).toBe('failed')
+    d.page.retry()
+    await vi.waitFor(() => expect(d.state.value).toBe('ready'))
+    expect(d.book.value).toEqual({ title: 'book' })
+  })
+})
+
 describe('a return', () => {
   it('sends the scanned copy with the position, whatever the permission answered', async () => {
     calls.location.mockResolvedValue({ latitude: 30.1, longitude: 120.2, accuracy: 5 })

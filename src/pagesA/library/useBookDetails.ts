@@ -29,6 +29,13 @@ export interface BookDetailsQuery {
   type?: string
 }
 
+/** A reply's book; one without a title is nothing the page can show, so a failed load. */
+function readBook(data: unknown): LibraryBook {
+  const b = data as LibraryBook | null | undefined
+  if (b && typeof b === 'object' && !Array.isArray(b) && typeof b.title === 'string' && b.title !== '') return b
+  throw new Error('图书信息无法读取')
+}
+
 /** The book shown and the action of the page's mode. */
 export function useBookDetails(
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
@@ -39,8 +46,8 @@ export function useBookDetails(
 
   // One after the other, the later reply shown; the first failure stops the rest.
   const page = usePageLoad(async () => {
-    if (query.id) book.value = (await apiLibraryBook(query.id)).data ?? {}
-    if (query.uniqueCode) book.value = (await apiLibraryBookItem(query.uniqueCode)).data ?? {}
+    if (query.id) book.value = readBook((await apiLibraryBook(query.id)).data)
+    if (query.uniqueCode) book.value = readBook((await apiLibraryBookItem(query.uniqueCode)).data)
     if (!book.value) throw new Error('没有图书可显示')
   })
 

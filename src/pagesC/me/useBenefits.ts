@@ -15,7 +15,9 @@ export function useBenefits() {
   const paged = usePagedList<DailyBenefit>(async ({ pageNum, pageSize }) => {
     const reply = await apiBenefitPageBenefit({ pageNum, pageSize })
     const list = reply.data?.list
-    return { rows: Array.isArray(list) ? list : [], total: Number(reply.data?.total ?? NaN) }
+    // A reply without its list is a failed page, never an empty one.
+    if (!Array.isArray(list)) throw new Error('benefits reply has no list')
+    return { rows: list, total: Number(reply.data?.total ?? NaN) }
   }, 10)
   const page = usePageLoad(async () => {
     await paged.onRefresh()
