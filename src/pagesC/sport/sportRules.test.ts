@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bmiOf, bodyDataRefusal, dayTap, isTodayCell, monthName, shiftMonth } from './sportRules'
+import { bmiOf, bodyDataRefusal, dayTap, isTodayCell, monthName, readSportMonth, shiftMonth } from './sportRules'
 
 describe('bmiOf', () => {
   it.each([
@@ -71,5 +71,31 @@ describe('dayTap', () => {
     [{ day: 3, hasCheckIn: false, sportMinutes: 90 }, { kind: 'untrained' }],
   ])('%j', (record, tap) => {
     expect(dayTap(record)).toEqual(tap)
+  })
+})
+
+describe('a month reply', () => {
+  const good = { totalSportMinutes: 90, totalSportCount: 1, checkInRecords: [{ day: 1, hasCheckIn: true, sportMinutes: 90 }] }
+
+  it('is drawn when its totals are counts and its cells a list of records', () => {
+    expect(readSportMonth(good)).toBe(good)
+    expect(readSportMonth({ ...good, totalSportMinutes: 0, totalSportCount: 0, checkInRecords: [] })).toBeTruthy()
+  })
+
+  it.each([
+    ['data null', null],
+    ['a text', 'month'],
+    ['a list', [good]],
+    ['an empty record', {}],
+    ['minutes as text', { ...good, totalSportMinutes: '90' }],
+    ['a count below zero', { ...good, totalSportCount: -1 }],
+    ['minutes that are no number', { ...good, totalSportMinutes: NaN }],
+    ['no count', { ...good, totalSportCount: undefined }],
+    ['no cells', { ...good, checkInRecords: undefined }],
+    ['cells as a record', { ...good, checkInRecords: { 1: {} } }],
+    ['a cell that is no record', { ...good, checkInRecords: [1, 2] }],
+    ['a null cell', { ...good, checkInRecords: [null] }],
+  ])('is a failed load when it is %s', (_what, data) => {
+    expect(() => readSportMonth(data)).toThrow()
   })
 })

@@ -1,5 +1,7 @@
 // The rules of the sports page: the body-mass index with its band, the month shown by the
-// calendar, and what a tap on a day does. Pure; today is passed in.
+// calendar, what a tap on a day does, and which month replies can be drawn. Pure; today
+// is passed in.
+import type { UserSportData } from '@/api/types/sport'
 
 export interface Bmi {
   /** One decimal, or "--" without a usable height and weight. */
@@ -93,4 +95,25 @@ export function dayTap(r: SportDayRecord): DayTap {
   if (r.hasCheckIn !== true) return { kind: 'untrained' }
   const minutes = typeof r.sportMinutes === 'number' && Number.isFinite(r.sportMinutes) ? r.sportMinutes : 0
   return { kind: 'popup', value: Math.round((minutes / 60) * 100) / 100, subtitle: `${Math.round(minutes)}min` }
+}
+
+const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0
+
+/**
+ * A month's reply as the page draws it; anything else (no record, totals that are no
+ * counts, cells that are no list of records) is a failed load, never "0分钟 / 0次".
+ */
+export function readSportMonth(data: unknown): UserSportData {
+  const d = data as UserSportData | null
+  const cells = d?.checkInRecords
+  const readable =
+    typeof d === 'object' &&
+    d !== null &&
+    !Array.isArray(d) &&
+    isCount(d.totalSportMinutes) &&
+    isCount(d.totalSportCount) &&
+    Array.isArray(cells) &&
+    cells.every((c) => typeof c === 'object' && c !== null && !Array.isArray(c))
+  if (!readable) throw new Error('sport month cannot be read')
+  return d
 }

@@ -1,16 +1,22 @@
 // The sports page: the body data (edited here, saved into the profile), the month's sport
-// totals and calendar, and the day popup.
+// totals and calendar, and the day popup. The first load (profile and month) shows the
+// page's failed state when it cannot be drawn; a later month that fails shows its own
+// retry under the calendar's arrows, never the figures of the month before.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { apiStadiumGetUserSportData } from '@/api/sport'
 import type { SportDayRecord, UserSportData } from '@/api/types/sport'
 import { apiUserUpdateBaseInfo, apiUserUserInfo } from '@/api/user'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
+import { isUserRecord } from '@/stores/persistCommon'
 import { checkLogin } from '@/utils/commonFn'
 import { logUnexpected } from '@/utils/request'
-import { bmiOf, bodyDataRefusal, dayTap, shiftMonth, type ShownMonth } from './sportRules'
+import { bmiOf, bodyDataRefusal, dayTap, readSportMonth, shiftMonth, type ShownMonth } from './sportRules'
 
 const log = createLogger('sport')
+
+export type MonthState = 'loading' | 'ready' | 'failed'
 
 export function useSportData(today: () => Date = () => new Date()) {
   const body = reactive<{ height: number | string; weight: number | string; sex: string }>({ height: 0, weight: 0, sex: '1' })
@@ -19,23 +25,42 @@ export function useSportData(today: () => Date = () => new Date()) {
   const start = today()
   const shown = ref<ShownMonth>({ year: start.getFullYear(), month: start.getMonth() + 1 })
   const sport = shallowRef<UserSportData>({})
+  const monthState = ref<MonthState>('loading')
   const popup = reactive({ open: false, record: null as SportDayRecord | null, value: 0, subtitle: '' })
   const bmi = computed(() => bmiOf(body.height, body.weight))
-  const records = computed(() => (Array.isArray(sport.value.checkInRecords) ? sport.value.checkInRecords : []))
+  const records = computed(() => (monthState.value === 'ready' && Array.isArray(sport.value.checkInRecords) ? sport.value.checkInRecords : []))
   // Only the reply for the month on screen may fill the grid: arrows tapped quickly would
   // otherwise let an older month's late reply show under the new month's name.
   let monthSeq = 0
 
-  async function loadMonth() {
+  /** Asks for the month on screen; rejects when its reply cannot be drawn. */
+  async function fetchMonth() {
     const seq = ++monthSeq
     const { year, month } = shown.value
+    monthState.value = 'loading'
     try {
-      const r = await apiStadiumGetUserSportData({ year, month })
-      if (seq === monthSeq) sport.value = r.data && typeof r.data === 'object' ? r.data : {}
+      const data = readSportMonth((await apiStadiumGetUserSportData({ year, month })).data)
+      if (seq !== monthSeq) return
+      sport.value = data
+      monthState.value = 'ready'
     } catch (e) {
-      logUnexpected(log, '运动数据未加载', e)
+      if (seq === monthSeq) monthState.value = 'failed'
+      throw e
     }
   }
+
+  async function fetchBody() {
+    const u = (await apiUserUserInfo()).data
+    if (!isUserRecord(u)) throw new Error('user record cannot be read')
+    body.height = typeof u.height === 'number' || typeof u.height === 'string' ? u.height : 0
+    body.weight = typeof u.weight === 'number' || typeof u.weight === 'string' ? u.weight : 0
+    body.sex = typeof u.sex === 'string' ? u.sex : '1'
+  }
+
+  const page = usePageLoad(async () => {
+    await fetchBody()
+    await fetchMonth()
+  })
 
   async function open() {
     try {
@@ -44,17 +69,15 @@ export function useSportData(today: () => Date = () => new Date()) {
       // Signed out: the login page is opening.
       return
     }
+    await page.run()
+  }
+
+  async function loadMonth() {
     try {
-      const r = await apiUserUserInfo()
-      const u = (r.data ?? {}) as { height?: unknown; weight?: unknown; sex?: unknown }
-      body.height = typeof u.height === 'number' || typeof u.height === 'string' ? u.height : 0
-      body.weight = typeof u.weight === 'number' || typeof u.weight === 'string' ? u.weight : 0
-      body.sex = typeof u.sex === 'string' ? u.sex : '1'
+      await fetchMonth()
     } catch (e) {
-      logUnexpected(log, '用户信息未加载', e)
-      return
+      logUnexpected(log, '运动数据未加载', e)
     }
-    await loadMonth()
   }
 
   function moveMonth(delta: -1 | 1) {
@@ -94,5 +117,5 @@ export function useSportData(today: () => Date = () => new Date()) {
     popup.open = true
   }
 
-  return { body, editing, saving, shown, sport, records, bmi, popup, open, moveMonth, save, tapDay, today }
+  return { body, editing, saving, shown, sport, monthState, records, bmi, popup, page, open, loadMonth, moveMonth, save, tapDay, today }
 }
