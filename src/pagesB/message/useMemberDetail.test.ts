@@ -120,3 +120,21 @@ describe('buying', () => {
     expect(orderCreate).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a plan reply that cannot be sold from', () => {
+  it.each([
+    ['data null', null],
+    ['no plan', { ...COUNT_PLAN, plan: null }],
+    ['no variants', { ...COUNT_PLAN, skuList: [] }],
+    ['variants as a record', { ...COUNT_PLAN, skuList: { id: 111 } }],
+    ['a price that is no amount', { ...COUNT_PLAN, skuList: [{ id: 111, price: 'abc' }] }],
+    ['no price', { ...COUNT_PLAN, skuList: [{ id: 111 }] }],
+  ])('%s shows the failed state, and the retry recovers', async (_what, view) => {
+    const { d } = await setUp(view as Record<string, unknown>)
+    expect(d.state.value).toBe('failed')
+    plan.mockResolvedValue({ data: COUNT_PLAN })
+    await d.load()
+    expect(d.state.value).toBe('ready')
+    expect(d.prices.value.unitText).toBe('19.90')
+  })
+})

@@ -14,7 +14,7 @@ import { navigateTo, pageUrl } from '@/platform/navigation'
 import { logUnexpected } from '@/utils/request'
 import { agreementNeeded } from '@/utils/agreementReply'
 import { cardPrices, couponsForPlan, stepQuantity } from '@/utils/memberCardRules'
-import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
+import { amountsReadable, readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
 import { COUPON_NOT_USABLE } from '@/utils/couponDiscount'
 
 const log = createLogger('memberDetail')
@@ -34,6 +34,19 @@ export const readMemberDetailQuery = (q: Record<string, string | undefined>): Me
 
 export const cardPayUrl = (orderNo: string, orderType: 'memberCard' | 'cardTransfer' = 'memberCard') =>
   pageUrl('/pagesA/payPage/goodsPay', { no: orderNo, orderType })
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * The plan view as the page sells it: a plan and a first variant with a price that can be
+ * read. Anything less is a failed load: no ¥0.00 plan is ever offered for sale.
+ */
+export function readPlanView(data: unknown): { plan: MemberCardPlan; stadium: Venue | null; skuList: MemberCardSku[] } {
+  if (!isRecord(data) || !isRecord(data.plan) || !Array.isArray(data.skuList)) throw new Error('card plan cannot be read')
+  const first = data.skuList[0] as MemberCardSku | undefined
+  if (!isRecord(first) || readMoney(first.price) === null) throw new Error('card plan has no price')
+  return { plan: data.plan as MemberCardPlan, stadium: isRecord(data.stadium) ? (data.stadium as Venue) : null, skuList: data.skuList as MemberCardSku[] }
+}
 
 const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !== ''
 
@@ -67,14 +80,12 @@ export function useMemberDetail(seams: MemberDetailSeams = { navigate: navigateT
     query.value = q
     state.value = 'loading'
     try {
-      const reply = await apiMemberCardPlan(q.cardId)
-      const d = reply.data ?? {}
-      plan.value = d.plan ?? {}
+      const d = readPlanView((await apiMemberCardPlan(q.cardId)).data)
+      plan.value = d.plan
       stadium.value = d.stadium ?? {}
-      const list = Array.isArray(d.skuList) ? d.skuList : []
       // A plan priced with a figure that cannot be read is offered to no one.
-      if (!amountsReadable(...list.map((s) => s.price))) throw new Error(UNREADABLE_AMOUNT)
-      skus.value = list
+      if (!amountsReadable(...d.skuList.map((s) => s.price))) throw new Error(UNREADABLE_AMOUNT)
+      skus.value = d.skuList
       state.value = 'ready'
     } catch (e) {
       logUnexpected(log, '会员卡信息加载失败', e)

@@ -49,6 +49,39 @@ describe('loading', () => {
   })
 })
 
+describe('replies that carry nothing to claim from', () => {
+  const open = async () => {
+    const d = effectScope().run(() => usePayMemberDetail({ confirm: vi.fn() }))!
+    await d.load('1')
+    return d
+  }
+
+  it.each([
+    ['data null', null],
+    ['a list', [{ id: 1 }]],
+    ['a record without the card’s id', { planId: 1 }],
+  ])('a card reply of %s is a failed page', async (_what, data) => {
+    detail.mockResolvedValue({ data })
+    const d = await open()
+    expect([d.state.value, planDetail.mock.calls.length]).toEqual(['failed', 0])
+  })
+
+  it.each([
+    ['the plan as null', { data: null }, info(0)],
+    ['benefits as null', { data: { id: 1, stadiumId: '' } }, { data: null }],
+    ['benefits as a text', { data: { id: 1, stadiumId: '' } }, { data: { benefits: '101,102' } }],
+  ])('%s offers no claim until a reload reads them', async (_what, planReply, benefitReply) => {
+    detail.mockResolvedValue({ data: { id: 1, planId: 1 } })
+    planDetail.mockResolvedValueOnce(planReply).mockResolvedValue({ data: { id: 1, stadiumId: '' } })
+    benefit.mockResolvedValueOnce(benefitReply).mockResolvedValue(info(0))
+    const d = await open()
+    expect([d.state.value, d.benefitsState.value]).toEqual(['ready', 'failed'])
+    await d.load()
+    expect(d.benefitsState.value).toBe('ready')
+    expect(d.benefits.value).toHaveLength(3)
+  })
+})
+
 describe('choosing and claiming benefits', () => {
   it('chooses up to the plan’s number and lets a chosen one go again', async () => {
     const { d } = await setUp({})

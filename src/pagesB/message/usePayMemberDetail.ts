@@ -22,6 +22,10 @@ import { orZero } from '@/utils/memberCardRules'
 const log = createLogger('payMemberDetail')
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Whether the park-wide benefits could be read: nothing is offered to claim before. */
+export type BenefitsState = 'none' | 'ready' | 'failed'
 
 export interface PayMemberDetailSeams {
   /** Asks "确定要领取所选的 n 项权益吗？"; true on "确定". */
@@ -36,6 +40,7 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
   const benefitInfo = ref<MemberCardBenefitInfo>({})
   const chosen = ref<number[]>([])
   const claiming = ref(false)
+  const benefitsState = ref<BenefitsState>('none')
 
   const parkWide = computed(() => !card.value.stadiumInfo)
   const benefits = computed<MemberCardBenefit[]>(() =>
@@ -45,15 +50,21 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
   const claimed = computed(() => benefitInfo.value.isBenefitSelected === 1)
 
   async function askBenefits() {
-    const reply = await apiMemberCardBenefit(cardId.value)
-    benefitInfo.value = reply.data ?? {}
+    const info = (await apiMemberCardBenefit(cardId.value)).data
+    if (!isRecord(info) || !Array.isArray(info.benefits)) throw new Error('benefits cannot be read')
+    benefitInfo.value = info as MemberCardBenefitInfo
+    benefitsState.value = 'ready'
   }
 
   async function load(id: string = cardId.value) {
     cardId.value = id
     state.value = 'loading'
+    benefitsState.value = 'none'
     try {
-      card.value = (await apiMemberCardDetail(id)).data ?? {}
+      // A reply without the card is a failed page: nothing on it may be claimed or moved.
+      const got = (await apiMemberCardDetail(id)).data
+      if (!isRecord(got) || isBlank(got.id)) throw new Error('card cannot be read')
+      card.value = got as UserMemberCard
       state.value = 'ready'
     } catch (e) {
       logUnexpected(log, '会员卡加载失败', e)
@@ -61,9 +72,12 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
       return
     }
     try {
-      plan.value = (await apiMemberCardPlanDetail({ id: card.value.planId ?? '' })).data ?? {}
+      const got = (await apiMemberCardPlanDetail({ id: card.value.planId ?? '' })).data
+      if (!isRecord(got)) throw new Error('card plan cannot be read')
+      plan.value = got as MemberCardPlan
     } catch (e) {
       logUnexpected(log, '会员卡方案加载失败', e)
+      benefitsState.value = 'failed'
       return
     }
     if (!isBlank(plan.value.stadiumId)) return
@@ -71,6 +85,7 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
       await askBenefits()
     } catch (e) {
       logUnexpected(log, '会员权益加载失败', e)
+      benefitsState.value = 'failed'
     }
   }
 
@@ -137,6 +152,7 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
     benefitInfo,
     chosen,
     claiming,
+    benefitsState,
     parkWide,
     benefits,
     selectable,
