@@ -71,6 +71,24 @@ describe('showing the page', () => {
   })
 })
 
+describe('a record that cannot be withdrawn from', () => {
+  it.each([
+    ['data null', null],
+    ['a list', [merchant]],
+    ['a balance as a word', { ...merchant, merchantBalance: 'abc' }],
+    ['no balance', { hasPayPassword: '1', authFlag: '1' }],
+  ])('%s shows the failed state, opens no dialog, and the retry recovers', async (_what, data) => {
+    const s = setup()
+    env.userInfo.mockResolvedValueOnce({ code: 200, msg: '', data })
+    await s.w.show()
+    s.runTimers()
+    expect([s.w.page.state.value, s.prompts, s.w.balance.value]).toEqual(['failed', [], ''])
+    s.w.page.retry()
+    await vi.waitFor(() => expect(s.w.page.state.value).toBe('ready'))
+    expect(s.w.balance.value).toBe('3560.8')
+  })
+})
+
 describe('the tap on 确认提现', () => {
   it('offers only the pay password dialog to a user with neither setting, and no sheet', async () => {
     const s = setup({ ...merchant, hasPayPassword: '0', authFlag: '0' }, null)

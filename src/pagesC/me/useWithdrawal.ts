@@ -10,7 +10,9 @@ import type { UserInfo } from '@/api/types/user'
 import { showToast } from '@/platform/feedback'
 import { checkLogin } from '@/utils/commonFn'
 import { isRefusal } from '@/utils/request'
-import { moneyAsSent } from '@/utils/money'
+import { moneyAsSent, readMoney } from '@/utils/money'
+import { usePageLoad } from '@/composables/usePageLoad'
+import { isUserRecord } from '@/stores/persistCommon'
 import { formProblem, readMinimum } from './withdrawalRules'
 
 export type WithdrawalPrompt = 'payPassword' | 'EVPI'
@@ -30,7 +32,15 @@ const BACK_DELAY_MS = 800
 /** The withdrawal page's state and steps; the page supplies the dialogs and the way back. */
 export function useWithdrawal(hooks: WithdrawalHooks) {
   const later = hooks.later ?? ((run, ms) => void setTimeout(run, ms))
-  const form = reactive<WithdrawRequest>({ withdrawChanel: 'bank', amount: '', payPassword: '', account: '', bankName: '', accountNo: '', bankBranch: '' })
+  const form = reactive<WithdrawRequest>({
+    withdrawChanel: 'bank',
+    amount: '',
+    payPassword: '',
+    account: '',
+    bankName: '',
+    accountNo: '',
+    bankBranch: '',
+  })
   const user = ref<UserInfo | null>(null)
   const minimum = ref(0)
   const sheetOpen = ref(false)
@@ -48,6 +58,21 @@ export function useWithdrawal(hooks: WithdrawalHooks) {
     return out
   }
 
+  // Without a record and a balance that can be read there is nothing to withdraw from:
+  // the page shows its failed state with a retry, never the form.
+  const page = usePageLoad(async () => {
+    const u = (await apiUserUserInfo()).data
+    if (!isUserRecord(u) || readMoney(u.merchantBalance) === null)
+      throw new Error('withdrawal account cannot be read')
+    user.value = u
+    for (const kind of promptsFor(u)) later(() => hooks.openPrompt(kind), PROMPT_DELAY_MS)
+    try {
+      minimum.value = readMinimum((await apiInfraConfigConfigKey('withdraw_min_amount')).data)
+    } catch {
+      // Toasted by the request layer; the minimum keeps its last value.
+    }
+  })
+
   async function show() {
     try {
       await checkLogin()
@@ -55,20 +80,7 @@ export function useWithdrawal(hooks: WithdrawalHooks) {
       // Signed out: the guard has opened the sign-in page.
       return
     }
-    try {
-      const reply = await apiUserUserInfo()
-      if (!reply.data || typeof reply.data !== 'object') return
-      user.value = reply.data
-    } catch {
-      // The request layer has told why; without a record the minimum is not asked either.
-      return
-    }
-    for (const kind of promptsFor(user.value)) later(() => hooks.openPrompt(kind), PROMPT_DELAY_MS)
-    try {
-      minimum.value = readMinimum((await apiInfraConfigConfigKey('withdraw_min_amount')).data)
-    } catch {
-      // Toasted by the request layer; the minimum keeps its last value.
-    }
+    await page.run()
   }
 
   function fillAll() {
@@ -129,5 +141,18 @@ export function useWithdrawal(hooks: WithdrawalHooks) {
     form.payPassword = ''
   }
 
-  return { form, user, balance, minimum, sheetOpen, sending, show, fillAll, confirm, onPasswordTyped, closeSheet }
+  return {
+    form,
+    user,
+    balance,
+    minimum,
+    sheetOpen,
+    sending,
+    page,
+    show,
+    fillAll,
+    confirm,
+    onPasswordTyped,
+    closeSheet,
+  }
 }
