@@ -83,3 +83,32 @@ describe('the pass-code refresh', () => {
     expect(getPassCode).not.toHaveBeenCalled()
   })
 })
+
+describe('a first list that cannot be read', () => {
+  it.each([
+    ['data null', null],
+    ['a record', { passCode: 'P' }],
+    ['a text', 'P1'],
+  ])('%s shows the failed state; the retry recovers', async (_what, data) => {
+    getPassCode.mockResolvedValueOnce({ code: 200, data })
+    const p = open()
+    hooks.show!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([p.codesLoad.state.value, p.codes.value]).toEqual(['failed', []])
+    p.codesLoad.retry()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(p.codesLoad.state.value).toBe('ready')
+    expect(p.codes.value).toHaveLength(1)
+    p.stop()
+  })
+
+  it('keeps the codes on screen when a later tick fails', async () => {
+    const p = open()
+    hooks.show!()
+    await vi.advanceTimersByTimeAsync(0)
+    getPassCode.mockResolvedValueOnce({ code: 200, data: null })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([p.codesLoad.state.value, p.codes.value]).toEqual(['ready', [{ passCode: 'P1' }]])
+    p.stop()
+  })
+})

@@ -3,6 +3,7 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import type { PassCodeItem, UserInfo } from '@/api/types/user'
 import { apiUserGetPassCode, apiUserUserInfo } from '@/api/user'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { createLogger } from '@/platform/log'
 import { onHide, onShow, onUnload } from '@/platform/navigation'
 import { isUserRecord } from '@/stores/persistCommon'
@@ -18,16 +19,14 @@ export function usePassCode() {
   const codes = ref<PassCodeItem[]>([])
   let timer: ReturnType<typeof setInterval> | null = null
 
-  async function fetchCodes() {
-    try {
-      const reply = await apiUserGetPassCode()
-      // A reply that is no list leaves the codes on screen as they were.
-      if (Array.isArray(reply.data)) codes.value = reply.data
-    } catch (e) {
-      // Told by the request layer; the next tick tries again.
-      logUnexpected(log, '通行码未刷新', e)
-    }
-  }
+  // The first list the tab gets shows its failed state with a retry when it cannot be
+  // read; later ticks that fail leave the codes on screen, and the next tick tries again.
+  const codesLoad = usePageLoad(async () => {
+    const reply = await apiUserGetPassCode()
+    if (!Array.isArray(reply.data)) throw new Error('pass codes cannot be read')
+    codes.value = reply.data
+  })
+  const fetchCodes = () => codesLoad.run()
 
   async function fetchUser() {
     try {
@@ -57,5 +56,5 @@ export function usePassCode() {
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { user, codes, show, stop, running: () => timer !== null }
+  return { user, codes, codesLoad, show, stop, running: () => timer !== null }
 }
