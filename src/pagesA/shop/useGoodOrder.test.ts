@@ -132,3 +132,16 @@ describe('coupon price', () => {
     expect(api.coupons).toHaveBeenCalledWith({ type: 6, shopId: 2, originPrice: 100 })
   })
 })
+
+describe('a preview whose figures cannot be read', () => {
+  it.each<[string, Partial<GoodsOrderInfo>]>([
+    ['a word for the amount', { totalPrice: 'abc' as unknown as number }],
+    ['a negative amount', { totalPrice: -5 }],
+    ['absurd points', { totalPoint: 1e308 }],
+  ])('%s is offered to no one', async (_t, over) => {
+    const o = open({ ...bySku, ...over })
+    expect(o.readable.value).toBe(false)
+    await o.submit()
+    expect(api.bySku).not.toHaveBeenCalled()
+  })
+})

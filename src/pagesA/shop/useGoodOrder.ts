@@ -13,6 +13,7 @@ import { pageUrl } from '@/platform/navigation'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
 import { applyCouponDiscount, couponDiscountOf, couponRefusal } from '@/utils/couponDiscount'
 import { gotoPage } from '@/utils/commonFn'
+import { readMoney, readPoints } from '@/utils/money'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('useGoodOrder')
@@ -48,8 +49,12 @@ export function useGoodOrder() {
   const groups = computed(() => preview.value.cartRespVOList ?? [])
   const firstGroup = computed(() => groups.value[0])
   const firstLine = computed(() => firstGroup.value?.cartInfoRespVOList?.[0])
-  const isPoints = computed(() => finite(preview.value.totalPoint) > 0)
-  const base = computed(() => finite(preview.value.totalPrice))
+  const isPoints = computed(() => (readPoints(preview.value.totalPoint) ?? 0) > 0)
+  const base = computed(() => readMoney(preview.value.totalPrice) ?? 0)
+  // A preview whose amount or points cannot be read is offered to no one.
+  const readable = computed(
+    () => readMoney(preview.value.totalPrice ?? 0) !== null && readPoints(preview.value.totalPoint ?? 0) !== null,
+  )
   const product = computed(() => ({ kind: 'goods' as const, firstLine: firstLine.value }))
   const priceAfter = computed(() => applyCouponDiscount(base.value, chosen.value, product.value))
   /** Why a coupon cannot be chosen on this order; "" when it can. */
@@ -108,7 +113,7 @@ export function useGoodOrder() {
   }
 
   async function submit() {
-    if (submitting.value) return
+    if (submitting.value || !readable.value) return
     if (createdNo.value) {
       await gotoPage(pageUrl('/pagesA/payPage/goodsPay', { no: createdNo.value }))
       return
@@ -131,5 +136,5 @@ export function useGoodOrder() {
     }
   }
 
-  return { preview, delivery, address, coupons, chosen, panelOpen, submitting, groups, firstGroup, isPoints, base, priceAfter, discount, loadAddress, loadCoupons, openPanel, chooseCoupon, refusal, submit }
+  return { preview, delivery, address, coupons, chosen, panelOpen, submitting, groups, firstGroup, isPoints, base, readable, priceAfter, discount, loadAddress, loadCoupons, openPanel, chooseCoupon, refusal, submit }
 }
