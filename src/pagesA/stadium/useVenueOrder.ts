@@ -30,10 +30,7 @@ export function readCreatedOrder(data: unknown): { orderNo: string; amount: numb
   return amount === null ? UNREADABLE_AMOUNT : { orderNo, amount }
 }
 
-const numberOr0 = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+const numberOr0 = (v: unknown) => readMoney(v) ?? 0
 
 /** The confirmation page's state; the booking is read from the store once, here. */
 export function useVenueOrder() {
