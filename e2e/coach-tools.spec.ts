@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { expectAccessible, pickDate, pinnedInstant, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, pickDate, pinDateOnly, pinnedInstant, shot, signInAs, topPage } from './helpers'
 import { countRequests, openSignedIn, tip, toast } from './payHelpers'
 import { testRoutesByAddress } from './routeSweep'
 
@@ -132,6 +132,7 @@ test('a coach checks a private student in; a booking not in the class is refused
 })
 
 test('a coach schedules a private class for two students on a free range', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, COACH, '/pagesC/courseTch')
   await topPage(page).getByTestId('private-entry').tap()
   await expect.poll(() => route(page)).toBe('pagesB/message/myTaskSj')

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { pinDateOnly, shot, topPage } from './helpers'
 import { countRequests, openSignedIn, tip, toast } from './payHelpers'
 
 // The user's course records: checking a class in, cancelling a group class after its
-// fee, and asking leave from a training class.
+// fee, and asking leave from a training class. Each step ends on a timer, so these walks
+// keep the browser's own timers and pin only the date.
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const cards = (page: Page) => topPage(page).getByTestId('my-course-card')
@@ -11,6 +12,7 @@ const cards = (page: Page) => topPage(page).getByTestId('my-course-card')
 test('an open class of today is checked in once, then my courses open on their first tab', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesB/message/myTaskDetail?type=OPEN')
   await expect(topPage(page).getByTestId('my-tab-OPEN')).toHaveAttribute('aria-selected', 'true')
   await cards(page).filter({ hasText: '网球公开课' }).getByText('去签到').tap()
@@ -42,6 +44,7 @@ test('an open class of today is checked in once, then my courses open on their f
 })
 
 test('a group class of today is cancelled after its fee is shown, and reads cancelled', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesB/message/myTaskDetail')
   await cards(page).filter({ hasText: '羽毛球团课' }).first().tap()
   await expect.poll(() => route(page)).toBe('pagesB/message/payDetail')
@@ -74,6 +77,7 @@ test('a group class of today is cancelled after its fee is shown, and reads canc
 })
 
 test('leave from a training class needs a reason, which travels encoded', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesB/message/myTaskDetail?type=TRAINING')
   const card = cards(page).filter({ hasText: '青少年篮球培训班' })
   await expect(card).not.toContainText('未完结')

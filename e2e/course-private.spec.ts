@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pickDate, pinnedInstant, shot, topPage } from './helpers'
+import { pickDate, pinDateOnly, pinnedInstant, shot, topPage } from './helpers'
 import { method, openSignedIn, pay, standIn, toast } from './payHelpers'
 
 // A private class package: the coach's page from the course tab, the package bought and
@@ -23,6 +23,7 @@ function workingDay(from: number): string {
 }
 
 test('buys a coach’s private package and books a free slot of a chosen date', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pages/course')
   await topPage(page).getByTestId('course-tab-2').tap()
   const coach = topPage(page).getByTestId('course-entry').filter({ hasText: '王教练' })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { pinDateOnly, shot, topPage } from './helpers'
 import { countRequests, method, openSignedIn, pay, sheet, stackOf, toast, typeCode } from './payHelpers'
 
 // Buying courses from the course tab: a group class package with a coupon paid on the
@@ -94,6 +94,7 @@ test('a group class package bought with a coupon is paid and lands on my group c
 })
 
 test('an open class is booked free and my open courses follow a second later', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pages/course')
   await topPage(page).getByTestId('course-tab-1').tap()
   await stripDay(page, 4).tap()

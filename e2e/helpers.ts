@@ -38,6 +38,30 @@ export async function pageNow(page: Page): Promise<number> {
   return pin.at + (Date.now() - pin.since)
 }
 
+/**
+ * Pins only the page's `Date` to the walks' instant (from there it runs), leaving the
+ * browser's own timers in place: `page.clock` swaps setTimeout and friends for functions
+ * that need no `this`, which hides an unbound timer. Call it before the page is opened;
+ * `pageNow` then reads this pin and installs no clock.
+ */
+export async function pinDateOnly(page: Page): Promise<void> {
+  if (pins.has(page)) throw new Error('the page clock is pinned already')
+  const pin = { at: pinnedInstant(), since: Date.now() }
+  pins.set(page, pin)
+  await page.addInitScript((shift: number) => {
+    const Real = Date
+    const now = () => Real.now() + shift
+    function PinnedDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Real(now()).toString()
+      return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(now())
+    }
+    Object.setPrototypeOf(PinnedDate, Real)
+    PinnedDate.prototype = Real.prototype
+    PinnedDate.now = now
+    globalThis.Date = PinnedDate as unknown as DateConstructor
+  }, pin.at - pin.since)
+}
+
 /** A fresh demo seed, laid out at the instant the page's (pinned) clock reads. */
 export const demoReset = async (page: Page) => {
   const at = await pageNow(page)
