@@ -31,6 +31,15 @@ describe('TimePickerView', () => {
     expect(w.text()).toContain('结束时间')
   })
 
+  it('late in the evening says no time is left today and reports no range', async () => {
+    clock = new Date('2026-05-20T23:40:00')
+    const w = mountPicker()
+    await flushPromises()
+    expect(w.find('[data-testid="time-none"]').text()).toBe('今天已没有可选的时间')
+    expect(w.findAll('.van-picker-column')).toHaveLength(0)
+    expect(confirms(w)).toEqual([])
+  })
+
   it('offers :00 and :45 with a step of 45 on another day', async () => {
     const w = mountPicker({ timeStep: 45, currentDate: '2026-05-21' })
     await flushPromises()

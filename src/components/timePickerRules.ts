@@ -19,7 +19,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 const minuteOfDay = (time: string) => {
   const [h, m] = time.split(':').map(Number)
-  return (h ?? 0) * 60 + (m ?? 0)
+  return (h ?? NaN) * 60 + (m ?? NaN)
 }
 
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
@@ -38,26 +38,48 @@ export function dayTimes(step: number): string[] {
   return times
 }
 
-/** The starts offered for `currentDate` ("" is today): today drops the times before this minute. */
-export function startColumn(times: string[], currentDate: string, now: Date): string[] {
-  const today = dayText(now)
-  if ((currentDate || today) !== today) return times.slice()
-  const current = now.getHours() * 60 + now.getMinutes()
-  const left = times.filter((t) => minuteOfDay(t) >= current)
-  return left.length ? left : times.slice()
+/** The end of the day, offered after the day's last start; the back end takes it as "00:00". */
+export const DAY_END = '24:00'
+const DAY_MINUTES = 24 * 60
+
+/** "24:00" goes out as the back end writes the day's end. */
+export const sentEnd = (end: string) => (end === DAY_END ? '00:00' : end)
+
+const isToday = (currentDate: string, now: Date) => (currentDate || dayText(now)) === dayText(now)
+const minuteNow = (now: Date) => now.getHours() * 60 + now.getMinutes()
+
+/**
+ * The starts offered for `currentDate` ("" is today): today drops the times before this
+ * minute, and no day offers a start without `minDuration` left before its end. Late in the
+ * evening nothing may be left: nothing is offered then, rather than a range already past.
+ */
+export function startColumn(times: string[], currentDate: string, now: Date, minDuration = 30): string[] {
+  const earliest = isToday(currentDate, now) ? minuteNow(now) : 0
+  return times.filter((t) => minuteOfDay(t) >= earliest && minuteOfDay(t) + minDuration <= DAY_MINUTES)
 }
 
-/** The ends offered after `start`: at least `minDuration` later; the whole day when none is. */
+/** The ends offered after `start`: at least `minDuration` later, up to the day's end. */
 export function endColumn(times: string[], start: string, minDuration: number): string[] {
-  if (!start) return times.slice()
+  if (!start) return []
   const first = minuteOfDay(start) + minDuration
-  const left = times.filter((t) => minuteOfDay(t) >= first)
-  return left.length ? left : times.slice()
+  return [...times, DAY_END].filter((t) => minuteOfDay(t) >= first)
+}
+
+/**
+ * Why a range cannot be held on `day`, or null when it can: "order" when it does not end
+ * after it starts, "past" when it starts before this minute (today) or on a day gone by.
+ */
+export function rangeFault(day: string, startTime: string, endTime: string, now: Date): 'order' | 'past' | null {
+  const start = minuteOfDay(startTime)
+  const end = endTime === '00:00' ? DAY_MINUTES : minuteOfDay(endTime)
+  if (!(end > start)) return 'order'
+  const today = dayText(now)
+  return day > today || (day === today && start >= minuteNow(now)) ? null : 'past'
 }
 
 /** The columns and first selection of a freshly opened (or reset) picker. */
 export function firstState(times: string[], currentDate: string, minDuration: number, now: Date): TimePickerState {
-  const starts = startColumn(times, currentDate, now)
+  const starts = startColumn(times, currentDate, now, minDuration)
   const ends = endColumn(times, starts[0] ?? '', minDuration)
   return { starts, ends, indices: [0, 0], selection: { pickTime: starts[0] ?? '', returnTime: ends[0] ?? '' } }
 }

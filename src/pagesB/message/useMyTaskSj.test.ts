@@ -22,9 +22,12 @@ const ROWS = [row(1, '张三'), row(4, '李四'), row(7, '王五')]
 async function setUp() {
   const timers: Array<() => void> = []
   const leave = vi.fn(() => Promise.resolve())
-  const t = effectScope().run(() => useMyTaskSj({ today: () => '2025-03-07', later: (fn) => timers.push(fn), leave }))!
+  const clock = { now: new Date('2025-03-07T08:00:00') }
+  const t = effectScope().run(() =>
+    useMyTaskSj({ today: () => '2025-03-07', now: () => clock.now, later: (fn) => timers.push(fn), leave }),
+  )!
   await t.mount()
-  return { t, timers, leave }
+  return { t, timers, leave, clock }
 }
 
 /** Adds a range through the time popup as the picker reports it. */
@@ -162,6 +165,39 @@ describe('scheduling', () => {
     expect(leave).not.toHaveBeenCalled()
     timers.forEach((fn) => fn())
     expect(leave).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a range that has begun', '07:30', '08:30', '开始时间已过'],
+    ['the night after 23:30, already past', '00:00', '00:30', '开始时间已过'],
+    ['an end before its start', '12:00', '11:30', '结束时间需晚于开始时间'],
+  ])('does not add %s', async (_what, start, end, says) => {
+    const { t } = await setUp()
+    addRange(t, start, end)
+    expect(t.slots.value).toHaveLength(1)
+    expect(toast).toHaveBeenLastCalledWith({ title: says, icon: 'none' })
+  })
+
+  it('posts nothing for a range that began while the confirmation stood open', async () => {
+    const { t, clock } = await setUp()
+    addRange(t, '12:00', '12:30')
+    t.tapSlot(t.slots.value[1]!)
+    t.schedule()
+    clock.now = new Date('2025-03-07T12:01:00')
+    await t.confirmSchedule()
+    expect(create).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenLastCalledWith({ title: '开始时间已过', icon: 'none' })
+    expect(t.busy.value).toBe(false)
+  })
+
+  it('sends a range to the day’s end with the end the back end writes, 00:00', async () => {
+    const { t } = await setUp()
+    addRange(t, '23:30', '24:00')
+    t.tapSlot(t.slots.value[1]!)
+    t.schedule()
+    expect(t.confirmWhen.value).toBe('2025-03-07 23:30-24:00')
+    await t.confirmSchedule()
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ startTime: '23:30', endTime: '00:00' }))
   })
 
   it('keeps the sheet open when the back end refuses', async () => {

@@ -5,7 +5,7 @@ import { apiCoachDetail, apiCoachScheduleCreate, apiCoachStudents } from '@/api/
 import { apiCoursePrivateAvailableSchedule } from '@/api/course'
 import type { CoachProfile, CoachStudent } from '@/api/types/coach'
 import type { PrivateSlot } from '@/api/types/course'
-import type { TimeRange } from '@/components/timePickerRules'
+import { rangeFault, sentEnd, type TimeRange } from '@/components/timePickerRules'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
@@ -28,12 +28,14 @@ const SCHEDULED_WAIT_MS = 1000
 
 export interface MyTaskSjSeams {
   today: () => string
+  now: () => Date
   later: (fn: () => void, ms: number) => unknown
   leave: () => Promise<unknown>
 }
 
 const defaultSeams: MyTaskSjSeams = {
   today: () => dateLib().format('YYYY-MM-DD'),
+  now: () => new Date(),
   later: (fn, ms) => setTimeout(fn, ms),
   leave: goBackOrHome,
 }
@@ -135,10 +137,18 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
 
   const onTimePicked = (range: TimeRange) => (pending.value = { startTime: range.pickTime, endTime: range.returnTime })
 
+  // A range may have passed while the popup or the confirmation stood open.
+  function rangeRefused(startTime: string, endTime: string) {
+    const fault = rangeFault(day.value, startTime, endTime, seams.now())
+    if (fault) showToast({ title: fault === 'order' ? '结束时间需晚于开始时间' : '开始时间已过', icon: 'none' })
+    return fault !== null
+  }
+
   function confirmTime() {
     open.value.time = false
     const { startTime, endTime } = pending.value
-    if (startTime && endTime) slots.value = [...slots.value, { key: nextKey++, startTime, endTime, taken: false }]
+    if (!startTime || !endTime || rangeRefused(startTime, endTime)) return
+    slots.value = [...slots.value, { key: nextKey++, startTime, endTime, taken: false }]
   }
 
   function tapSlot(s: ScheduleSlot) {
@@ -158,7 +168,7 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
 
   async function confirmSchedule() {
     const s = chosenSlot.value
-    if (busy.value || !s) return
+    if (busy.value || !s || rangeRefused(s.startTime, s.endTime)) return
     busy.value = true
     try {
       await apiCoachScheduleCreate({
@@ -166,7 +176,7 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
         maxParticipants: capacity.value,
         userInfoList: chosenStudents.value.map((row) => ({ ...row, checked: true })),
         startTime: s.startTime,
-        endTime: s.endTime,
+        endTime: sentEnd(s.endTime),
       })
     } catch (e) {
       // The sheet stays open for another try; the request layer has shown why.
