@@ -136,3 +136,17 @@ test('an open class is booked free and my open courses follow a second later', a
   await page.goBack()
   await expect.poll(() => route(page)).toBe('pages/course')
 })
+
+test('a class of today whose end has passed reads ended and opens no booking', async ({ page }) => {
+  await pinDateOnly(page)
+  await openSignedIn(page, '13800000001', '/pages/course')
+  await expect(stripDay(page, 0)).toHaveClass(/on/)
+  // The day is pinned at 09:30: the 07:00 class is over, the evening ones are not.
+  const early = entries(page).filter({ hasText: '07:00 - 08:00' }).first()
+  await expect(early.getByTestId('entry-state')).toHaveText('已结束')
+  await expect(entries(page).filter({ hasText: '19:00 - 20:00' }).first().getByTestId('entry-state')).not.toHaveText('已结束')
+  await shot(page, 'course-tab-ended-class')
+  await early.tap()
+  await expect(toast(page)).toHaveText('该课程已结束')
+  expect(await route(page)).toBe('pages/course')
+})

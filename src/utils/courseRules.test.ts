@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UserCoupon } from '@/api/types/coupon'
-import { courseKindLine, courseOrderBody, coursePrices, courseRecordOf, weekdayText } from './courseRules'
+import { classEnded, courseKindLine, courseOrderBody, coursePrices, courseRecordOf, weekdayText } from './courseRules'
+import { dateLib } from './commonFn'
 import { hourCells, slashDate } from './coachHours'
 
 describe('weekday text of a training class', () => {
@@ -100,5 +101,23 @@ describe('the course record of a purchase page', () => {
     const body = courseOrderBody({ courseId: '301', scheduleId: '', coach: 'sj' }, sku, 'AB', { id: 9 } as UserCoupon)
     expect(body).toEqual({ courseId: '301', skuId: 7, count: '', inviteCode: 'AB', couponId: 9 })
     expect(Object.keys(body)).not.toContain('scheduleId')
+  })
+})
+
+describe('whether a class is over', () => {
+  const now = dateLib('2026-05-20 09:30:00')
+  it.each<[string, { status?: number; endTime?: string }, string, boolean]>([
+    ['a class that ended at 08:00 today', { status: 0, endTime: '08:00:00' }, '2026-05-20', true],
+    ['a class ending this very minute', { status: 0, endTime: '09:30:00' }, '2026-05-20', true],
+    ['a class still running until 10:00', { status: 0, endTime: '10:00:00' }, '2026-05-20', false],
+    ['an end written without seconds', { endTime: '09:00' }, '2026-05-20', true],
+    ['tomorrow’s 08:00 class', { status: 0, endTime: '08:00:00' }, '2026-05-21', false],
+    ['a class the back end calls ended', { status: 3, endTime: '22:00:00' }, '2026-05-21', true],
+    ['a full class is not ended', { status: 1, endTime: '22:00:00' }, '2026-05-20', false],
+    ['an unreadable end leaves it to the back end', { status: 0, endTime: 'soon' }, '2026-05-20', false],
+    ['no end', { status: 0 }, '2026-05-20', false],
+    ['no day', { status: 0, endTime: '08:00:00' }, '', false],
+  ])('%s', (_what, s, day, ended) => {
+    expect(classEnded(s, day, now)).toBe(ended)
   })
 })

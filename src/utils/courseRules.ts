@@ -1,10 +1,12 @@
 // Rules of the course pages that need no screen: the kinds, the weekday text of a
 // training class, a package's prices after a coupon, the course record a purchase page
-// shows, and the addresses the course entries open.
-import type { CourseDetail, CourseInfo, CourseScheduleInfo, CourseSku, CourseType } from '@/api/types/course'
+// shows, whether a class is over, and the addresses the course entries open.
+import type { Dayjs } from 'dayjs'
+import type { CourseDetail, CourseInfo, CourseSchedule, CourseScheduleInfo, CourseSku, CourseType } from '@/api/types/course'
 import type { UserCoupon } from '@/api/types/coupon'
 import { pageUrl } from '@/platform/navigation'
 import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
+import { dateLib } from './commonFn'
 import { moneyText, readMoney } from './money'
 
 export const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']
@@ -101,3 +103,16 @@ export function courseOrderBody(q: CourseOrderQuery, sku: CourseSku, inviteCode:
 export const purchaseUrl = (query: Record<string, string | number>) => pageUrl('/pagesB/message/taskDetail', query)
 export const payUrl = (orderNo: string, type: string) => pageUrl('/pagesA/payPage/goodsPay', { no: orderNo, orderType: 'course', type })
 export const myCoursesUrl = (type?: string) => pageUrl('/pagesB/message/myTaskDetail', type ? { type } : {})
+
+/** The class's own "已结束". */
+const SCHEDULE_ENDED = 3
+
+/**
+ * Whether a class of `day` ("YYYY-MM-DD") is over by `now`: the back end says so, or its
+ * end has passed. An end that cannot be read leaves the judging to the back end.
+ */
+export function classEnded(s: Pick<CourseSchedule, 'status' | 'endTime'>, day: string, now: Dayjs): boolean {
+  if (s.status === SCHEDULE_ENDED) return true
+  const end = dateLib(`${day} ${s.endTime ?? ''}`.trim(), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'], true)
+  return Boolean(day && s.endTime) && end.isValid() && !end.isAfter(now)
+}

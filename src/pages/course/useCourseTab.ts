@@ -7,7 +7,7 @@ import type { CourseSchedule, PrivateCoach, TrainingClass } from '@/api/types/co
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
 import { checkLogin, dateLib, formatMonthDay, gotoPage } from '@/utils/commonFn'
-import { purchaseUrl } from '@/utils/courseRules'
+import { classEnded, purchaseUrl } from '@/utils/courseRules'
 import { pageUrl } from '@/platform/navigation'
 
 export const courseTabs = ['团课', '公开课', '私教', '培训班'] as const
@@ -35,6 +35,8 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
   const tab = ref(0)
   const days = ref<StripDay[]>([])
   const selectedDate = ref('')
+  // Read again whenever the entries are asked, so an entry shows "已结束" once its class is over.
+  const clock = ref(now())
 
   const paged = usePagedList<CourseEntry>(async ({ pageNum, pageSize }) => {
     const kind = tab.value
@@ -55,29 +57,41 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
     }
   }, 10)
 
+  const isEnded = (entry: CourseEntry) =>
+    hasDayStrip(tab.value) && classEnded(entry as CourseSchedule, selectedDate.value, clock.value)
+  function refresh() {
+    clock.value = now()
+    return paged.onRefresh()
+  }
+
   /** Every show: the strip starts again at today, and today's entries are asked. */
   function shown() {
     days.value = sevenDays(now())
     selectedDate.value = days.value[0]?.date ?? ''
-    void paged.onRefresh()
+    void refresh()
   }
 
   function chooseTab(index: number) {
     if (index === tab.value) return
     tab.value = index
-    void paged.onRefresh()
+    void refresh()
   }
 
   function chooseDay(date: string) {
     if (date === selectedDate.value) return
     selectedDate.value = date
-    void paged.onRefresh()
+    void refresh()
   }
 
   function openEntry(entry: CourseEntry) {
     const kind = tab.value
     if (kind === 0 || kind === 1) {
       const s = entry as CourseSchedule
+      clock.value = now()
+      if (isEnded(s)) {
+        showToast({ title: '该课程已结束', icon: 'none' })
+        return
+      }
       if (s.isBooked) {
         showToast({ title: '已预约', icon: 'none' })
         return
@@ -117,6 +131,8 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
     chooseDay,
     openEntry,
     openMyCourses,
+    isEnded,
     ...paged,
+    onRefresh: refresh,
   }
 }
