@@ -36,6 +36,9 @@ test('buys a coach’s private package and books a free slot of a chosen date', 
   await expect(coachPage.getByTestId('hour-row')).toHaveCount(7)
   // A free hour is highlighted and a second tap clears it; only one cell is ever red.
   const free = coachPage.locator('[data-testid="hour-cell"].free')
+  // Drawn as thin bars, each hour still takes a finger.
+  const box = await coachPage.getByTestId('hour-cell').first().boundingBox()
+  expect([box?.width ?? 0, box?.height ?? 0].every((side) => side >= 44)).toBe(true)
   await free.first().tap()
   await expect(coachPage.locator('[data-testid="hour-cell"].on')).toHaveCount(1)
   await free.nth(3).tap()
