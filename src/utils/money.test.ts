@@ -9,6 +9,7 @@ import {
   pointsText,
   priceText,
   readFen,
+  readFenFigure,
   readMoney,
   readPoints,
   yuanToFen,
@@ -101,6 +102,16 @@ describe('yuan and fen', () => {
     [Number.NaN, 0],
   ])('%s yuan is %s fen', (yuan, fen) => {
     expect(yuanToFen(yuan)).toBe(fen)
+  })
+  it.each<[unknown, number | null]>([
+    [12345, 12345],
+    ['2990', 2990],
+    [12.6, 13],
+    [-5, null],
+    ['abc', null],
+    [1e308, null],
+  ])('reads %j sent in fen as %s', (value, fen) => {
+    expect(readFenFigure(value)).toBe(fen)
   })
   it('reads a server amount in fen and back', () => {
     expect(readFen('50.10')).toBe(5010)

@@ -66,6 +66,13 @@ export function fenToYuan(fen: number): number {
   return Math.round(fen) / 100
 }
 
+/** An amount the server sends in fen (parking): a whole figure up to `MONEY_MAX` yuan, or null. */
+export function readFenFigure(value: unknown): number | null {
+  const n = plainFigure(value)
+  if (n === null || n < 0 || n > MONEY_MAX * 100) return null
+  return halfUp(n)
+}
+
 /** A server amount in whole fen, or null when it cannot be read. */
 export function readFen(value: unknown): number | null {
   const n = readMoney(value)

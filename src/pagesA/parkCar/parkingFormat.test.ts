@@ -40,6 +40,9 @@ describe('parking bill texts', () => {
     [null, '0.00'],
     ['2990', '29.90'],
     [1999999999, '19999999.99'],
+    [-500, '--'],
+    ['abc', '--'],
+    [1e308, '--'],
   ])('%s fen is %s yuan', (fen, text) => {
     expect(fenToYuan(fen)).toBe(text)
   })

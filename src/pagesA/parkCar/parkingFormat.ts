@@ -1,4 +1,5 @@
 // How parking bills and durations read: the server sends whole minutes and fen.
+import { fenText, NO_AMOUNT, readFenFigure } from '@/utils/money'
 
 /** A present, finite, non-zero number, else null (absent fields keep the initial text). */
 function given(value: number | string | null | undefined): number | null {
@@ -26,16 +27,18 @@ export function formatFreeDuration(minutes: number | string | null | undefined):
 }
 
 /**
- * Fen as yuan with exactly two decimals ("0.00" when absent). Worked in whole fen so
- * that no binary fraction shows through (12345 → "123.45").
+ * Fen as yuan with exactly two decimals ("0.00" when absent, "--" for a figure that cannot
+ * be read). Worked in whole fen so that no binary fraction shows through (12345 → "123.45").
  */
 export function fenToYuan(fen: number | string | null | undefined): string {
-  const n = given(fen)
-  if (n === null) return '0.00'
-  const whole = Math.round(n)
-  const sign = whole < 0 ? '-' : ''
-  const abs = Math.abs(whole)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  if (fen === null || fen === undefined || fen === '') return '0.00'
+  const n = readFenFigure(fen)
+  return n === null ? NO_AMOUNT : fenText(n)
+}
+
+/** Whether a bill's amounts can be read; one that cannot is a failed reply. */
+export function billReadable(b: { deductionAmount?: unknown; payable?: unknown }): boolean {
+  return [b.deductionAmount, b.payable].every((v) => v === null || v === undefined || v === '' || readFenFigure(v) !== null)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -56,6 +56,19 @@ describe('the fee page', () => {
     expect(b.settling.value).toBe(false)
   })
 
+  it.each([
+    ['a negative amount to pay', { orderNo: 'PK1', payable: -500 }],
+    ['a word for the deduction', { orderNo: 'PK1', deductionAmount: 'abc' }],
+    ['an absurd amount to pay', { orderNo: 'PK1', payable: 1e308 }],
+  ])('fails a bill with %s and settles nothing', async (_t, data) => {
+    billed(data)
+    const b = useMyInformations()
+    await b.load('浙A12345')
+    await b.leave()
+    expect(b.state.value).toBe('failed')
+    expect(api.apiCarSettlementOrder).not.toHaveBeenCalled()
+  })
+
   it('settles nothing before a bill has come', async () => {
     api.apiCarSelectByCarNumber.mockRejectedValue(new RequestError('business', 500, '网络请求失败'))
     const b = useMyInformations()

@@ -7,7 +7,8 @@ import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { goBackOrHome } from '@/utils/commonFn'
 import type { LoadState } from './useMyInformation'
-import { fenToYuan, formatElapsed, formatFreeDuration } from './parkingFormat'
+import { UNREADABLE_AMOUNT } from '@/utils/money'
+import { billReadable, fenToYuan, formatElapsed, formatFreeDuration } from './parkingFormat'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('myInformations')
@@ -37,7 +38,9 @@ export function useMyInformations() {
     if (id !== undefined) plate = id
     state.value = 'loading'
     try {
-      bill.value = (await apiCarSelectByCarNumber({ carNumber: plate })).data ?? {}
+      const reply = (await apiCarSelectByCarNumber({ carNumber: plate })).data ?? {}
+      if (!billReadable(reply)) throw new Error(UNREADABLE_AMOUNT)
+      bill.value = reply
       state.value = 'ready'
     } catch (e) {
       log.info('账单加载失败', e)
