@@ -53,6 +53,7 @@ test('paid through the Alipay cashier: the password first, a cancel takes nothin
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrderList' })
   expect(page.url()).toContain('type=point')
   expect(await held(page)).toEqual([1000, 500])
+  await shot(page, 'pay-points-cash-paid')
 })
 
 test('paid from the balance: the cash and the points go together', async ({ page }) => {
