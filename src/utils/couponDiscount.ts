@@ -5,7 +5,7 @@
 // is the base minus that rounded price, so price + discount is always the base. No
 // coupon ever makes a price below 0.
 import type { UserCoupon } from '../api/types/coupon'
-import { moneyText, readFen, readMoney, roundFen, yuanToFen } from './money'
+import { fenToYuan, moneyText, readFen, readMoney, roundFen, yuanToFen } from './money'
 
 export type { UserCoupon, CouponType, CouponUsageType, CouponStatus } from '../api/types/coupon'
 
@@ -97,7 +97,7 @@ export function applyCouponDiscount(
   coupon: UserCoupon | null | undefined,
   product: CouponProduct,
 ): number {
-  return applyCouponDiscountFen(toFen(base), coupon, product) / 100
+  return fenToYuan(applyCouponDiscountFen(toFen(base), coupon, product))
 }
 
 function applyCouponDiscountFen(
@@ -137,7 +137,7 @@ function applyCouponDiscountFen(
 
 /** What the coupon takes off: base − price, in yuan, worked in fen. */
 export function couponDiscountOf(base: number, price: number): number {
-  return (toFen(base) - toFen(price)) / 100
+  return fenToYuan(toFen(base) - toFen(price))
 }
 
 /** A computed amount as the app shows it: two decimals. */

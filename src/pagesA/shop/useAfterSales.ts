@@ -7,6 +7,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { navigateBack } from '@/platform/navigation'
+import { fenText, fenToYuan } from '@/utils/money'
 import { logUnexpected } from '@/utils/request'
 import {
   AFTER_SALE_REASONS,
@@ -45,7 +46,7 @@ export function useAfterSales() {
   })
 
   const allSelected = computed(() => lines.value.length > 0 && lines.value.every((l) => l.selected))
-  const amountText = computed(() => (refundFen(lines.value, order.value?.actualPrice, true) / 100).toFixed(2))
+  const amountText = computed(() => fenText(refundFen(lines.value, order.value?.actualPrice, true)))
   const canSubmit = computed(() => lines.value.some((l) => l.selected))
 
   function toggleAll() {
@@ -74,7 +75,7 @@ export function useAfterSales() {
       orderNo: no.value,
       reasonCode: chosen.code,
       reasonText: chosen.text,
-      requestedAmount: refundFen(lines.value, order.value?.actualPrice) / 100,
+      requestedAmount: fenToYuan(refundFen(lines.value, order.value?.actualPrice)),
       items: refundItems(lines.value),
       ...(remark.value ? { additionalRemark: remark.value } : {}),
     }

@@ -60,6 +60,9 @@ describe('replies that carry nothing to claim from', () => {
     ['data null', null],
     ['a list', [{ id: 1 }]],
     ['a record without the card’s id', { planId: 1 }],
+    ['a paid amount that is a word', { id: 1, actualAmount: 'abc' }],
+    ['a negative order amount', { id: 1, orderAmount: -5 }],
+    ['an absurd card amount', { id: 1, cardAmount: 1e308 }],
   ])('a card reply of %s is a failed page', async (_what, data) => {
     detail.mockResolvedValue({ data })
     const d = await open()

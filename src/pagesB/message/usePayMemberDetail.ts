@@ -18,6 +18,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { isRequestError, logUnexpected } from '@/utils/request'
 import { orZero } from '@/utils/memberCardRules'
+import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
 
 const log = createLogger('payMemberDetail')
 
@@ -64,6 +65,7 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
       // A reply without the card is a failed page: nothing on it may be claimed or moved.
       const got = (await apiMemberCardDetail(id)).data
       if (!isRecord(got) || isBlank(got.id)) throw new Error('card cannot be read')
+      if (!amountsReadable(got.orderAmount, got.actualAmount, got.cardAmount)) throw new Error(UNREADABLE_AMOUNT)
       card.value = got as UserMemberCard
       state.value = 'ready'
     } catch (e) {
