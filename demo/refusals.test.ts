@@ -168,10 +168,26 @@ describe('refusals of ordinary requests, over HTTP', () => {
     ['a company sign-up without its account', 7, 'POST', '/shop/review/submit', { ...review, shopTypeText: '对公账户' }, '请上传公户信息'],
     ['a sole trader’s sign-up without a bank account', 7, 'POST', '/shop/review/submit', { ...review, bankAccount: '' }, '请上传个体银行账户'],
     ['a sign-up of no kind', 7, 'POST', '/shop/review/submit', { ...review, shopTypeText: '' }, '请选择入驻类型'],
+    ['a one-tap sign-in with no token', 0, 'POST', '/user/loginByToken', { token: 'forged' }, '一键登录认证失败'],
+    ['a WeChat sign-in with a lapsed grant', 0, 'POST', '/user/loginByWxMa', { code: 'forged' }, '微信授权已失效，请重试'],
+    ['goods put in the bag without a variant', 1, 'POST', '/trade/cart/add', { skuId: 'x', count: 1 }, '请选择商品规格'],
+    ['a course that does not exist', 0, 'GET', '/course/detail/999', undefined, '课程不存在或已下架'],
+    ['a coach who does not exist', 0, 'GET', '/course/private/detail/999', undefined, '教练不存在'],
+    ['booking a class that does not exist', 1, 'POST', '/course/open/booking', { scheduleId: 999999 }, '课程排期不存在'],
+    ['reissuing an invoice one does not have', 1, 'POST', '/invoice/reissue', { originalInvoiceId: 999 }, '原发票不存在'],
   ])('refuses %s', async (_what, who, method, path, data, msg) => {
     if (who && (path.startsWith('/user/update') || path === '/user/checkMobileCode')) await call('GET', '/user/sendCode', who)
     const reply = await call(method, path, who, data)
     expect(reply.code).not.toBe(200)
     expect(reply.msg).toBe(msg)
+  })
+
+  it.each([
+    ['the number it has', '13800000001', '新手机号不能与当前手机号相同'],
+    ['a number another account holds', '13800000002', '该手机号已被其他账号绑定'],
+  ])('refuses moving a proven account to %s', async (_what, mobile, msg) => {
+    await call('GET', '/user/sendCode', 1)
+    expect((await call('POST', '/user/checkMobileCode', 1, { mobile: '13800000001', code: '123456' })).code).toBe(200)
+    expect(await call('POST', '/user/updateBindMobile', 1, { mobile, code: '123456' })).toMatchObject({ code: 500, msg })
   })
 })
