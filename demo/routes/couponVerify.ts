@@ -1,35 +1,14 @@
 import type { Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
-import { db } from '../db'
 import { body, fail, ok } from '../reply'
-import { fmtDateTime, now } from '../clock'
+import { fmtDateTime } from '../clock'
 import { parkNow } from '../seed/park'
-import { SHOPS } from '../seed/shop'
-import { couponVerifyRecords, merchantOfUser, nextId, type DemoMerchant } from '../seed/merchant'
+import { readCouponToken, spendCouponToken } from '../seed/couponTokens'
+import { couponVerifyRecords, merchantOfUser, nextId, shopNamesOf, type DemoMerchant } from '../seed/merchant'
 import { coupons, type CouponRecord } from './coupon'
 
 // A merchant verifies the QR code a customer shows for a coupon: the token in the code
 // names the coupon and its holder, and the merchant's own id must come with it.
-
-interface CouponToken {
-  couponId: number
-  userId: number
-  expiresAt: number
-}
-
-// The coupon page's tokens are kept by the coupon module in the table "couponTokens"
-// (token → coupon, holder, end of life); a verification reads one and spends it.
-function tokenTable(): Map<string, CouponToken> | null {
-  const table = db.tables.get('couponTokens')
-  return table instanceof Map ? (table as Map<string, CouponToken>) : null
-}
-
-function readToken(token: unknown): CouponToken | { refusal: string } {
-  const t = typeof token === 'string' ? tokenTable()?.get(token) : undefined
-  if (!t || typeof t.couponId !== 'number' || typeof t.userId !== 'number') return { refusal: '二维码无效' }
-  if (now().valueOf() > t.expiresAt) return { refusal: '二维码已过期，请让顾客刷新' }
-  return t
-}
 
 /**
  * What a verified coupon was worth to its holder, in yuan: its cash or its reduction. A
@@ -45,7 +24,7 @@ function worth(c: CouponRecord): number | null {
 const isCoordinate = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
 
 /** The names a coupon restricted to merchants may name this merchant by. */
-const namesOf = (m: DemoMerchant) => [m.name, ...SHOPS.filter((s) => m.shopIds.includes(s.id)).map((s) => s.name)]
+const namesOf = (m: DemoMerchant) => [m.name, ...shopNamesOf(m)]
 
 type Checked = { refusal: string } | { coupon: CouponRecord; token: string; merchant: DemoMerchant }
 
@@ -54,7 +33,7 @@ function verifyCheck(userId: number, b: Record<string, unknown>): Checked {
   if (!m) return { refusal: '您没有核销权限' }
   if (String(b.merchantId ?? '') !== String(m.id)) return { refusal: '商户信息不匹配，请重新扫描' }
   if (!isCoordinate(b.latitude) || !isCoordinate(b.longitude)) return { refusal: '二维码内容无效，请重新扫描' }
-  const read = readToken(b.qrToken)
+  const read = readCouponToken(b.qrToken)
   if ('refusal' in read) return read
   const coupon = coupons().find((c) => c.id === read.couponId && c.userId === read.userId)
   if (!coupon) return { refusal: '优惠券不存在' }
@@ -75,7 +54,7 @@ export function registerCouponVerify(app: Hono) {
     if ('refusal' in checked) return fail(c, checked.refusal)
     const verificationTime = fmtDateTime(parkNow())
     checked.coupon.status = 1
-    tokenTable()?.delete(checked.token)
+    spendCouponToken(checked.token)
     const records = couponVerifyRecords()
     records.unshift({
       id: nextId(records),
