@@ -70,20 +70,20 @@ export function registerMerchant(app: Hono) {
   authed.get('/merchant/balance/summary', requireUser, (c) => {
     const day = c.req.query('queryDate') ?? ''
     const expenses = c.req.query('expenses') === '1' ? '1' : '0'
-    const moves = balanceMoves().filter((r) => r.merchantUserId === c.get('user').id && r.expenses === expenses && r.createTime.startsWith(day + ' '))
+    const moves = balanceMoves().filter((r) => r.userId === c.get('user').id && r.expenses === expenses && r.createTime.startsWith(day + ' '))
     const orders = moves.filter((r) => r.orderNo)
-    return ok(c, { orderCount: orders.length, totalBalance: round2(moves.reduce((n, r) => n + r.balance, 0)) })
+    return ok(c, { orderCount: orders.length, totalBalance: round2(moves.reduce((n, r) => n + r.amount, 0)) })
   })
 
   authed.get('/merchant/balance/record', requireUser, (c) => {
     const month = c.req.query('queryDate') ?? ''
     const expenses = c.req.query('expenses') ?? ''
     const rows = balanceMoves().filter(
-      (r) => r.merchantUserId === c.get('user').id && r.createTime.startsWith(month + '-') && (expenses === '' || r.expenses === expenses),
+      (r) => r.userId === c.get('user').id && r.createTime.startsWith(month + '-') && (expenses === '' || r.expenses === expenses),
     )
     return dataListPage(
       c,
-      rows.map(({ id, title, createTime, expenses: e, balance }) => ({ id, title, createTime, expenses: e, balance })),
+      rows.map(({ id, title, createTime, expenses: e, amount }) => ({ id, title, createTime, expenses: e, balance: amount })),
     )
   })
 
@@ -98,7 +98,7 @@ export function registerMerchant(app: Hono) {
     const rows = withdrawals()
     rows.unshift({ id: nextId(rows), userId: user.id, withdrawAmount: amount, createTime: at, status: 0, account: text(b.account), accountNo: text(b.accountNo), bankBranch: text(b.bankBranch) })
     const moves = balanceMoves()
-    moves.unshift({ id: nextId(moves), merchantUserId: user.id, title: '提现', createTime: at, expenses: '1', balance: amount, orderNo: '' })
+    moves.unshift({ id: nextId(moves), userId: user.id, title: '提现', createTime: at, expenses: '1', amount, orderNo: '' })
     return ok(c, null, '提现申请已提交')
   })
 

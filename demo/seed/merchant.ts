@@ -3,6 +3,7 @@ import { dayAt, parkNow, stamp } from './park'
 import { goodsOrders, type DemoGoodsOrder } from './goodsOrders'
 import { findShop } from './shop'
 import type { DemoUser } from './users'
+import type { MovementRecord } from './walletRecords'
 
 // The merchants of the park: who runs which shops, the movements of their merchant
 // balance, their withdrawals and the coupons they have verified.
@@ -40,14 +41,8 @@ export const servesOrder = (user: DemoUser, o: DemoGoodsOrder) => pickupMerchant
 /** The names of a merchant's shops: a coupon restricted to merchants names shops. */
 export const shopNamesOf = (m: DemoMerchant) => m.shopIds.map((id) => findShop(id)?.name ?? '').filter(Boolean)
 
-export interface BalanceMove {
-  id: number
-  merchantUserId: number
-  title: string
-  createTime: string
-  /** "1" money out, "0" money in. */
-  expenses: '0' | '1'
-  balance: number
+/** A movement of a merchant's balance (yuan); the income of an order names the order. */
+export interface BalanceMove extends MovementRecord {
   orderNo: string
 }
 
@@ -82,13 +77,13 @@ function seedMoves(): BalanceMove[] {
   for (const m of MERCHANTS) {
     for (const o of goodsOrders()) {
       if (!o.payTime || !m.shopIds.includes(o.lines[0]?.shopId ?? 0)) continue
-      moves.push({ id: id++, merchantUserId: m.userId, title: '商品订单收入', createTime: o.payTime, expenses: '0', balance: o.actualPrice, orderNo: o.no })
+      moves.push({ id: id++, userId: m.userId, title: '商品订单收入', createTime: o.payTime, expenses: '0', amount: o.actualPrice, orderNo: o.no })
     }
-    moves.push({ id: id++, merchantUserId: m.userId, title: '优惠券核销结算', createTime: dayAt(-1, '16:05'), expenses: '0', balance: 12, orderNo: '' })
-    moves.push({ id: id++, merchantUserId: m.userId, title: '提现', createTime: dayAt(-2, '10:00'), expenses: '1', balance: 500, orderNo: '' })
-    moves.push({ id: id++, merchantUserId: m.userId, title: '提现', createTime: monthAt(-1, 12, '15:30'), expenses: '1', balance: 800, orderNo: '' })
-    moves.push({ id: id++, merchantUserId: m.userId, title: '平台服务费', createTime: monthAt(-1, 28, '09:00'), expenses: '1', balance: 35.5, orderNo: '' })
-    moves.push({ id: id++, merchantUserId: m.userId, title: '商品订单收入', createTime: monthAt(-1, 20, '18:42'), expenses: '0', balance: 268, orderNo: '' })
+    moves.push({ id: id++, userId: m.userId, title: '优惠券核销结算', createTime: dayAt(-1, '16:05'), expenses: '0', amount: 12, orderNo: '' })
+    moves.push({ id: id++, userId: m.userId, title: '提现', createTime: dayAt(-2, '10:00'), expenses: '1', amount: 500, orderNo: '' })
+    moves.push({ id: id++, userId: m.userId, title: '提现', createTime: monthAt(-1, 12, '15:30'), expenses: '1', amount: 800, orderNo: '' })
+    moves.push({ id: id++, userId: m.userId, title: '平台服务费', createTime: monthAt(-1, 28, '09:00'), expenses: '1', amount: 35.5, orderNo: '' })
+    moves.push({ id: id++, userId: m.userId, title: '商品订单收入', createTime: monthAt(-1, 20, '18:42'), expenses: '0', amount: 268, orderNo: '' })
   }
   return moves.sort((a, b) => b.createTime.localeCompare(a.createTime))
 }

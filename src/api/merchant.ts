@@ -2,9 +2,9 @@
 // orders and money, withdrawals and the merchant sign-up.
 import { request, type DataListPage, type PageQuery, type RowsPage } from '@/utils/request'
 import type { GoodsOrder } from './types/shop'
+import type { BalanceRecord } from './types/wallet'
 import type {
   ActivationCodeRecord,
-  BalanceRecord,
   CouponVerifyBody,
   CouponVerifyRecord,
   CouponVerifyResult,

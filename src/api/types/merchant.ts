@@ -51,15 +51,6 @@ export interface MerchantSummary {
   totalBalance?: number | string
 }
 
-/** One movement of a balance; `expenses` "1" is money out. */
-export interface BalanceRecord {
-  id?: number
-  title?: string
-  createTime?: string
-  expenses?: string
-  balance?: number | string
-}
-
 /** The body of a withdrawal, keys in this order (`withdrawChanel` is spelt so by the server). */
 export interface WithdrawRequest {
   withdrawChanel: 'bank'

@@ -5,6 +5,7 @@
  * out, any other value money in; points rows carry the direction in `type` instead.
  */
 export interface BalanceRecord {
+  id?: number
   title?: string
   createTime?: string
   expenses?: string | number

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { Dayjs } from 'dayjs'
 import { apiMerchantBalanceRecord } from '@/api/merchant'
-import type { BalanceRecord } from '@/api/types/merchant'
+import type { BalanceRecord } from '@/api/types/wallet'
 import { apiUserUserInfo } from '@/api/user'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
