@@ -5,8 +5,7 @@ import { parkNow, stamp } from '../seed/park'
 import { findSkuById, findSpu } from '../seed/shop'
 import { cartLines, goodsLine, type GoodsLine } from '../seed/cart'
 import { addresses } from '../seed/addresses'
-import { goodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
-import { payOrders } from '../seed/payOrders'
+import { goodsOrders, openShopPayOrder, type DemoGoodsOrder } from '../seed/goodsOrders'
 import { newOrderNo } from '../orderNo'
 import { coupons, couponRefusal, type CouponRecord } from './coupon'
 import type { DemoUser } from '../seed/users'
@@ -115,19 +114,7 @@ function create(user: DemoUser, ask: OrderAsk) {
   }
   if (coupon) coupon.status = 1
   goodsOrders().push(order)
-  payOrders().push({
-    no,
-    userId: user.id,
-    family: 'shop',
-    shopType: kind,
-    subject: `${kind === 'point' ? '积分订单' : '商城订单'} · ${ask.lines[0]?.spuName ?? ''}`,
-    price: actualPrice,
-    point: totalPoint,
-    failureTime: order.expireTime,
-    paid: 0,
-    payChannel: '',
-    payTime: '',
-  })
+  openShopPayOrder(order)
   return { no }
 }
 

@@ -1,7 +1,7 @@
 import { defineTable } from '../db'
 import { parkNow, stamp } from './park'
 import { cardInForce, findCard } from './memberCards'
-import { findPayOrder, guardPayOrder, onPayOrderPaid, payOrders } from './payOrders'
+import { findPayOrder, guardPayOrder, onPayOrderPaid, openPayOrder } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Handing a card to another user: the holder makes a transfer order for the fee, and the
@@ -76,18 +76,13 @@ export function createCardTransfer(
     createTime: stamp(created),
   }
   cardTransfers().push(t)
-  payOrders().push({
+  openPayOrder({
     no: t.orderNo,
     userId: fromUserId,
     family: 'cardTransfer',
-    shopType: 'normal',
     subject: `会员卡转让 · ${cardName}`,
     price: fee,
-    point: 0,
     failureTime: stamp(created.add(PAY_MINUTES, 'minute')),
-    paid: 0,
-    payChannel: '',
-    payTime: '',
   })
   return t
 }

@@ -1,7 +1,7 @@
 import { parkDay, parkNow, stamp } from './park'
 import { findCourse, findSchedule, nextClassDay, type CourseSkuSeed, type DemoCourse } from './courses'
 import { courseRecords, type CourseBookingRecord, type CourseOrder } from './courseRecords'
-import { onPayOrderPaid, payOrders } from './payOrders'
+import { onPayOrderPaid, openPayOrder } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Buying courses: an order waits on the unified payment page; once paid, a group class
@@ -40,19 +40,14 @@ export function createCourseOrder(
     payChannel: '',
   }
   records.orders.push(order)
-  payOrders().push({
+  openPayOrder({
     no: order.orderNo,
     userId,
     family: 'course',
     courseType: course.courseType,
-    shopType: 'normal',
     subject: `${course.name} · ${sku.skuName}`,
     price: finalAmount,
-    point: 0,
     failureTime: stamp(created.add(PAY_MINUTES, 'minute')),
-    paid: 0,
-    payChannel: '',
-    payTime: '',
   })
   return order
 }

@@ -1,7 +1,7 @@
 import { defineTable } from '../db'
 import { dayAt, parkNow, stamp } from './park'
 import { goodsLine, groupByShop, type GoodsLine } from './cart'
-import { payOrders } from './payOrders'
+import { openPayOrder, payOrders } from './payOrders'
 
 // Goods orders of the shop and the points mall. User 1 has one of each kind in every
 // status: GN1001..GN1007 (cash, status 1..7) and GP2001..GP2007 (points), and older
@@ -147,22 +147,22 @@ function seedGoodsOrders(): DemoGoodsOrder[] {
     order('GN3004', 'normal', '6', lines([201, 1]), { ...today('07:30'), afterSaleApplied: 1, requestNo: 'AS3004' }),
   )
   // The unpaid ones can be paid on the unified payment page.
-  for (const o of orders.filter((x) => x.status === '1')) {
-    payOrders().push({
-      no: o.no,
-      userId: o.userId,
-      family: 'shop',
-      shopType: o.kind,
-      subject: `${o.kind === 'point' ? '积分订单' : '商城订单'} · ${o.lines[0]?.spuName ?? ''}`,
-      price: o.actualPrice,
-      point: o.totalPoint,
-      failureTime: o.expireTime,
-      paid: 0,
-      payChannel: '',
-      payTime: '',
-    })
-  }
+  for (const o of orders.filter((x) => x.status === '1')) openShopPayOrder(o)
   return orders
+}
+
+/** Puts an unpaid shop order on the unified payment page. */
+export function openShopPayOrder(o: DemoGoodsOrder) {
+  openPayOrder({
+    no: o.no,
+    userId: o.userId,
+    family: 'shop',
+    shopType: o.kind,
+    subject: `${o.kind === 'point' ? '积分订单' : '商城订单'} · ${o.lines[0]?.spuName ?? ''}`,
+    price: o.actualPrice,
+    point: o.totalPoint,
+    failureTime: o.expireTime,
+  })
 }
 
 export const goodsOrders = defineTable<DemoGoodsOrder[]>('goodsOrders', seedGoodsOrders)

@@ -3,7 +3,7 @@ import { defineTable, findUserById } from '../db'
 import { dayAt, parkNow, stamp } from './park'
 import { findPlan, type CardType } from './memberPlans'
 import { issueCards, memberCards } from './memberCards'
-import { onPayOrderPaid, payOrders } from './payOrders'
+import { onPayOrderPaid, openPayOrder } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Member card orders. A new order is also put among the unified payment page's payable
@@ -93,18 +93,13 @@ export function createMemberCardOrder(
     payChannel: '',
   }
   orders.push(order)
-  payOrders().push({
+  openPayOrder({
     no: order.orderNo,
     userId,
     family: 'memberCard',
-    shopType: 'normal',
     subject: `会员卡 · ${order.cardName}${count > 1 ? ` ×${count}` : ''}`,
     price: actualAmount,
-    point: 0,
     failureTime: stamp(created.add(PAY_MINUTES, 'minute')),
-    paid: 0,
-    payChannel: '',
-    payTime: '',
   })
   return order
 }

@@ -74,6 +74,15 @@ export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_U
 
 export const findPayOrder = (no: string) => payOrders().find((o) => o.no === no)
 
+/** What an order of another table tells the payment page when it is made. */
+export type NewPayOrder = Pick<PayOrderRecord, 'no' | 'userId' | 'family' | 'subject' | 'price' | 'failureTime'> &
+  Partial<Pick<PayOrderRecord, 'shopType' | 'point' | 'courseType'>>
+
+/** Puts a just-made order on the unified payment page, unpaid. */
+export function openPayOrder(o: NewPayOrder) {
+  payOrders().push({ shopType: 'normal', point: 0, ...o, paid: 0, payChannel: '', payTime: '' })
+}
+
 const paidListeners: Array<(order: PayOrderRecord) => void> = []
 const payGuards: Array<(order: PayOrderRecord) => string | null> = []
 
