@@ -2,9 +2,8 @@ import { defineTable } from '../db'
 
 // Saved invoice titles: 1 a person, 2 a company (only companies carry tax and bank fields).
 
-export interface DemoInvoiceTitle {
-  id: number
-  userId: number
+/** What a title says; an invoice applied for under it carries the same fields. */
+export interface InvoiceTitleFields {
   titleType: 1 | 2
   titleName: string
   taxNumber: string
@@ -12,6 +11,11 @@ export interface DemoInvoiceTitle {
   registerPhone: string
   bankName: string
   bankAccount: string
+}
+
+export interface DemoInvoiceTitle extends InvoiceTitleFields {
+  id: number
+  userId: number
   isDefault: 0 | 1
 }
 

@@ -1,12 +1,13 @@
 import { defineTable } from '../db'
 import { dayAt } from './park'
 import { CONTENT_OF, invoiceableOrders, type InvoiceKind } from './invoiceOrders'
+import type { InvoiceTitleFields } from './invoiceTitles'
 
 // Invoice applications. Status: 0 待开票, 1 开票中, 2 已开票, 3 待作废, 4 已作废, 5 开票失败.
 // An order stays invoiced while an application that is not voided covers it; a reissue
 // puts the orders of the old invoice under the new one.
 
-export interface DemoInvoice {
+export interface DemoInvoice extends InvoiceTitleFields {
   id: number
   userId: number
   createTime: string
@@ -16,13 +17,6 @@ export interface DemoInvoice {
   orderType: InvoiceKind
   /** Yuan; null on a seeded record until its orders are first read. */
   amount: number | null
-  titleType: number
-  titleName: string
-  taxNumber: string
-  registerAddress: string
-  registerPhone: string
-  bankName: string
-  bankAccount: string
   receiverEmail: string
   remark: string
   /** The invoice this one was reissued for. */
@@ -31,7 +25,7 @@ export interface DemoInvoice {
   reissuedBy?: number
 }
 
-const COMPANY = {
+const COMPANY: InvoiceTitleFields = {
   titleType: 2,
   titleName: '杭州青禾文体发展有限公司',
   taxNumber: '91330106MA2B0QH01X',
@@ -40,9 +34,9 @@ const COMPANY = {
   bankName: '中国工商银行杭州西湖支行',
   bankAccount: '6222 0212 0200 1001',
 }
-const PERSON = { titleType: 1, titleName: '张青禾', taxNumber: '', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '' }
+const PERSON: InvoiceTitleFields = { titleType: 1, titleName: '张青禾', taxNumber: '', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '' }
 
-function seeded(id: number, status: number, orderType: InvoiceKind, orderNos: string[], title: typeof COMPANY, days: number, remark = ''): DemoInvoice {
+function seeded(id: number, status: number, orderType: InvoiceKind, orderNos: string[], title: InvoiceTitleFields, days: number, remark = ''): DemoInvoice {
   return {
     id,
     userId: 1,

@@ -18,20 +18,10 @@ export const stamp = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
 /** "YYYY-MM-DD HH:mm:ss" of today + `days` at the given "HH:mm". */
 export const dayAt = (days: number, hhmm: string) => `${parkDay(days)} ${hhmm}:00`
 
-export interface VenueRef {
-  id: number
-  name: string
-  coverImage: string
-  showImage: string
-  address: string
-  addressDescribe: string
-  latitude: number
-  longitude: number
-  mobile: string
-  contactNumber: string
-  openTime: string
-  buyNotice: string
-}
+export type VenueRef = Pick<
+  SeedVenue,
+  'id' | 'name' | 'coverImage' | 'showImage' | 'address' | 'addressDescribe' | 'latitude' | 'longitude' | 'mobile' | 'contactNumber' | 'openTime' | 'buyNotice'
+>
 
 // What a card or course says about buying; the venue's own notice is about booking.
 const NOTICE = '1. 购买后请在有效期内使用，逾期作废。\n2. 如需退款请联系场馆前台。\n3. 入场请出示通行码。'
