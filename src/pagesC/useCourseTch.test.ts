@@ -48,7 +48,7 @@ describe('showing the coach platform', () => {
   })
 
   it('sends nothing while signed out', async () => {
-    signedIn.mockRejectedValue(false)
+    signedIn.mockResolvedValue(false)
     const { t } = setUp()
     await t.show()
     expect(probe).not.toHaveBeenCalled()

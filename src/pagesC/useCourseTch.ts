@@ -78,11 +78,7 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
   }
 
   async function show() {
-    try {
-      await checkLogin()
-    } catch {
-      return
-    }
+    if (!(await checkLogin())) return
     void probePrivate()
     chips.value = buildChips()
     status.value = 1

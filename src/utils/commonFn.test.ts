@@ -189,9 +189,9 @@ describe('page helpers', () => {
     expect(routes()).toEqual(['pages/home', 'pagesA/stadium/list'])
   })
 
-  it('checkLogin relaunches the sign-in page and rejects with false when signed out', async () => {
+  it('checkLogin relaunches the sign-in page and answers false when signed out', async () => {
     await navigateTo('/pagesA/stadium/list')
-    await expect(checkLogin()).rejects.toBe(false)
+    await expect(checkLogin()).resolves.toBe(false)
     expect(routes()).toEqual(['pages/login/login'])
     usePersistCommon().setToken('t1')
     await expect(checkLogin()).resolves.toBe(true)

@@ -27,11 +27,11 @@ export function goBackOrHome(): Promise<void> {
 }
 
 /**
- * The login guard: resolves true when signed in; otherwise relaunches the sign-in page
- * and rejects with false, so an awaiting caller stops there.
+ * The login guard: true when signed in; otherwise it relaunches the sign-in page and
+ * answers false, and the caller stops there.
  */
-export async function checkLogin(): Promise<true> {
+export async function checkLogin(): Promise<boolean> {
   if (sessionToken()) return true
   await reLaunch('/pages/login/login').catch(logNavFailure)
-  throw false
+  return false
 }

@@ -113,11 +113,7 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
   }
 
   async function openMyCourses() {
-    try {
-      await checkLogin()
-    } catch {
-      return
-    }
+    if (!(await checkLogin())) return
     void gotoPage('/pagesB/message/myTaskDetail')
   }
 

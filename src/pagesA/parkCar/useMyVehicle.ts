@@ -25,12 +25,7 @@ export function useMyVehicle() {
   })
 
   async function load() {
-    try {
-      await checkLogin()
-    } catch {
-      // Signed out: the guard has opened the sign-in page.
-      return
-    }
+    if (!(await checkLogin())) return
     await page.run()
   }
 

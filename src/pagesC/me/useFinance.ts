@@ -38,7 +38,7 @@ export function useFinance(now: () => number = Date.now) {
   }
 
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     await refresh()
     if (paged.error.value) throw new Error('merchant records did not load')
   })

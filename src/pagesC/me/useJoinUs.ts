@@ -27,7 +27,7 @@ export function useJoinUs(later: (run: () => void, ms: number) => void = (run, m
   // Without the application the page cannot tell a new one from one under review, so a
   // failed load offers a retry rather than "立即入驻".
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     const list = (await apiCategoryList({})).data
     categories.value = Array.isArray(list) ? list : []
     const held = (await apiShopReviewDetail()).data

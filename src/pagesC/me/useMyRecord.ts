@@ -12,12 +12,7 @@ export function useMyRecord() {
   }, 10)
 
   async function show() {
-    try {
-      await checkLogin()
-    } catch {
-      // Signed out: the guard has opened the sign-in page.
-      return
-    }
+    if (!(await checkLogin())) return
     await paged.reload()
   }
 

@@ -48,7 +48,7 @@ export function useShopOrder(now: () => number = Date.now) {
   }
 
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     void loadSummary()
     await paged.reload()
     if (paged.error.value) throw new Error('store orders did not load')

@@ -23,7 +23,7 @@ export function useVerificationRecord() {
   })
 
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     await paged.reload()
     if (paged.error.value) throw new Error('verification records did not load')
   })

@@ -22,9 +22,7 @@ export function useVerificationResult() {
 
   async function send() {
     if (!request) return
-    try {
-      await checkLogin()
-    } catch {
+    if (!(await checkLogin())) {
       // Signed out: the guard has opened the sign-in page; nothing was sent.
       phase.value = 'done'
       return

@@ -74,12 +74,7 @@ export function useWithdrawal(hooks: WithdrawalHooks) {
   })
 
   async function show() {
-    try {
-      await checkLogin()
-    } catch {
-      // Signed out: the guard has opened the sign-in page.
-      return
-    }
+    if (!(await checkLogin())) return
     await page.run()
   }
 

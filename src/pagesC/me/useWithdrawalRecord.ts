@@ -11,7 +11,7 @@ export function useWithdrawalRecord() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   })
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     await paged.reload()
     if (paged.error.value) throw new Error('withdrawals did not load')
   })

@@ -29,7 +29,7 @@ export function useAssociation() {
     kind.value = invoiceKindOf(query.orderType ?? '')
     // An address naming no kind of order asks nothing and shows nothing.
     if (!kind.value) return
-    await checkLogin()
+    if (!(await checkLogin())) return
     const reply = await BATCH[kind.value.value]({ orderNos: query.orderNos ?? '' })
     rows.value = Array.isArray(reply.data) ? reply.data : []
   })

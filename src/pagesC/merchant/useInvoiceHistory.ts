@@ -19,7 +19,7 @@ export function useInvoiceHistory() {
   }, 10)
 
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     await paged.onRefresh()
     if (paged.error.value) throw new Error('invoice history did not load')
   })

@@ -37,12 +37,7 @@ export function useMyInvoice() {
     const q = readApplicationQuery(query)
     totalAmount.value = q.totalAmount
     type.value = q.type
-    try {
-      await checkLogin()
-    } catch {
-      // Signed out: the guard has opened the sign-in page.
-      return
-    }
+    if (!(await checkLogin())) return
     await apiInvoiceTitleList({ pageNum: 1, pageSize: 1000 }).then(
       (reply) => {
         const rows = Array.isArray(reply.rows) ? reply.rows : []

@@ -97,7 +97,7 @@ export function useMyInvoicing() {
   }
 
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     await refresh()
     if (paged.error.value) throw new Error('un-invoiced orders did not load')
   })

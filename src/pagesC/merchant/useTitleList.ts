@@ -19,7 +19,7 @@ export function useTitleList() {
   }, TITLE_PAGE_SIZE)
 
   const page = usePageLoad(async () => {
-    await checkLogin()
+    if (!(await checkLogin())) return
     await paged.onRefresh()
     if (paged.error.value) throw new Error('invoice titles did not load')
   })

@@ -63,12 +63,7 @@ export function useSportData(today: () => Date = () => new Date()) {
   })
 
   async function open() {
-    try {
-      await checkLogin()
-    } catch {
-      // Signed out: the login page is opening.
-      return
-    }
+    if (!(await checkLogin())) return
     await page.run()
   }
 
