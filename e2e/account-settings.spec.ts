@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { openSignedIn, tip, toast } from './payHelpers'
 import { choosePicture, route } from './accountHelpers'
 
@@ -14,6 +14,7 @@ const storageKeys = (page: Page) =>
 test('log out from the settings: the home tab after 1000 ms and only the login state with the launch code kept', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openApp(page, '/pages/home', '?scene=' + encodeURIComponent('invite=QH0007'))
   await signInAs(page, '13800000001')
   await page.goto('/#/pagesC/setting/setting')

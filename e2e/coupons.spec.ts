@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { readQr } from './qrDecode'
 
 // My coupons: the QR coupon's code made from the device position and a fresh token,
@@ -20,6 +20,7 @@ async function openCoupons(page: Page) {
 }
 
 test('a QR coupon shows its code: the position and a fresh token, and a new one each time', async ({ page }) => {
+  await pinDateOnly(page)
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await openCoupons(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn, toast } from './payHelpers'
 
 const field = (page: Page, id: string) => topPage(page).getByTestId(id).locator('input')
@@ -12,6 +12,7 @@ const openPage = (page: Page, mobile: string, route: string) => openSignedIn(pag
 test('the login password: masked mobile, the code count-down, the mismatch check, then 修改成功', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openPage(page, '13800000001', '/pagesC/setting/password')
   await expect(topPage(page).locator('input').first()).toHaveValue('138****0001')
   await topPage(page).getByTestId('code-button').tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { method, openSignedIn, pay, stackOf, tip, toast, typeCode } from './payHelpers'
 
 // The user's goods orders: tabs, the pay count-down, paying, cancelling, confirming a
@@ -15,6 +15,7 @@ async function confirmTip(page: Page) {
 }
 
 test('lists shop orders by tab, counts an unpaid one down and pays it', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=normal')
   const unpaid = card(page, 'GN1001')
   await expect(unpaid.getByTestId('card-countdown')).toContainText(/请在 ?2[45]:\d\d ?分钟内完成支付/)
@@ -44,6 +45,7 @@ test('lists shop orders by tab, counts an unpaid one down and pays it', async ({
 })
 
 test('cancels an unpaid points order after asking and confirms receipt of another', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=point&status=' + encodeURIComponent('{"index":1,"value":"1"}'))
   await expect(tab(page, '待付款')).toHaveAttribute('aria-selected', 'true')
   const unpaid = card(page, 'GP2001')
@@ -78,6 +80,7 @@ test('cancels an unpaid points order after asking and confirms receipt of anothe
 })
 
 test('an order with two parcels switches traces; a refund of one line is followed to its answer', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=normal')
   await card(page, 'GN1005').getByTestId('card-no').tap()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrderDetails' })

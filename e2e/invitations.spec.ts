@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { openSignedIn, tip, toast } from './payHelpers'
 
 // Teammate invitations: the inviter sends a batch of a paid booking into a chat, a
@@ -28,6 +28,7 @@ const sharedCards = (page: Page) =>
   page.evaluate(() => (window as unknown as { __demoShare: { cards: () => HandedCard[] } }).__demoShare.cards())
 
 test('an inviter sends a batch, a teammate accepts it and the inviter removes them', async ({ page }) => {
+  await pinDateOnly(page)
   test.setTimeout(90_000)
   await openSignedIn(page, '13800000001', '/pagesA/stadium/venueReservation')
   const order = topPage(page).locator(`[data-testid="venue-order-card"][data-order-no="${PAID_ORDER}"]`)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { toast } from './payHelpers'
 import { readQr } from './qrDecode'
 
@@ -7,6 +7,7 @@ import { readQr } from './qrDecode'
 // user's own code; the copy button copies the bare code.
 
 test('the invitation is copied and shared with the user’s own code', async ({ page }) => {
+  await pinDateOnly(page)
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   await openApp(page, '/pages/home')
   await signInAs(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn, toast } from './payHelpers'
 import { onTop, pullDown } from './invoiceHelpers'
 
@@ -32,6 +32,7 @@ async function submitWithEmail(page: Page, email: string) {
 }
 
 test('two venue orders under the company title, then a goods order under a typed personal one', async ({ page }) => {
+  await pinDateOnly(page)
   test.setTimeout(90_000)
   const sent = captureApplications(page)
   await openSignedIn(page, '13800000001', '/pagesC/merchant/myInvoicing')

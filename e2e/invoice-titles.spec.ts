@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn, toast } from './payHelpers'
 import { swipeLeft } from './shopHelpers'
 import { onTop, pullDown, tokenIn } from './invoiceHelpers'
@@ -15,6 +15,7 @@ async function titlesOnServer(page: Page) {
 }
 
 test('add, edit and delete titles in pages of five', async ({ page }) => {
+  await pinDateOnly(page)
   test.setTimeout(90_000)
   await openSignedIn(page, '13800000001', '/pagesC/merchant/myIookuplist')
   let screen = await onTop(page, 'pagesC/merchant/myIookuplist')

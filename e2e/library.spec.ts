@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs, topPage } from './helpers'
+import { openApp, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { toast } from './payHelpers'
 
 // The library road: the catalogue by tab and keyword, a borrow scanned from a chosen
@@ -28,6 +28,7 @@ test('browses, borrows a scanned copy, finds it under 借阅中 and returns it b
   page,
   context,
 }) => {
+  await pinDateOnly(page)
   test.setTimeout(90_000)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })

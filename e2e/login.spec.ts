@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, pinDateOnly, shot, topPage } from './helpers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const login = (page: Page) => page.locator('.page-frame[data-route="pages/login/login"]')
@@ -21,6 +21,7 @@ const nextLoginBody = (page: Page) =>
     .then((r) => r.postDataJSON() as Record<string, unknown>)
 
 test('a new user signs in by SMS code: the checks, the count-down, then the home tab', async ({ page }) => {
+  await pinDateOnly(page)
   await openApp(page, '/pages/login/login')
   const form = login(page)
   await expect(form.getByTestId('brand-name')).toHaveText('青禾文体')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { countRequests, openSignedIn, stackOf, toast } from './payHelpers'
 import { holdRequests, payByBalance, route } from './memberHelpers'
 
@@ -9,6 +9,7 @@ import { holdRequests, payByBalance, route } from './memberHelpers'
 test('a count card bought with a free-use coupon is paid and shows under 生效中 with its uses', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesB/message/memberDetail?stadiumtype=pay&cardId=11')
   const buy = topPage(page)
   await expect(buy.getByTestId('plan-name')).toHaveText('羽毛球10次卡（次卡）')

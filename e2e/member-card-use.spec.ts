@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { countRequests, openSignedIn, stackOf, tip, toast } from './payHelpers'
 import { findUser, holdRequests, payByBalance, route } from './memberHelpers'
 
@@ -17,6 +17,7 @@ const lookups = (page: import('@playwright/test').Page) => {
 }
 
 test('a co-user is added by a whole mobile number and shows on the card', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesC/me/memberCard')
   await topPage(page).getByTestId('member-card').filter({ hasText: '文体中心畅享次卡' }).tap()
   await expect.poll(() => route(page)).toBe('pagesB/message/payMemberDetail')

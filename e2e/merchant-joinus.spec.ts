@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn, toast } from './payHelpers'
 import { consoleErrors } from './merchantHelpers'
 
@@ -17,6 +17,7 @@ async function uploadInto(page: Page, slot: string, picture: Buffer) {
 }
 
 test('a new application with its pictures goes into review, and the form then stays locked', async ({ page }) => {
+  await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, '13800000007', '/pagesC/me/joinUs')
   await expect(submit(page)).toHaveText('立即入驻')

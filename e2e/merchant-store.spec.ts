@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn, tip, toast } from './payHelpers'
 import { consoleErrors, MERCHANT } from './merchantHelpers'
 
@@ -7,6 +7,7 @@ import { consoleErrors, MERCHANT } from './merchantHelpers'
 // from its card.
 
 test("the store's orders by tab with today's figures; one waiting order is handed out once", async ({ page }) => {
+  await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pagesC/me/shopOrder')
   const today = topPage(page).getByTestId('store-today')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn } from './payHelpers'
 import { consoleErrors, MERCHANT } from './merchantHelpers'
 
@@ -9,6 +9,7 @@ import { consoleErrors, MERCHANT } from './merchantHelpers'
 const result = (page: Page) => topPage(page).getByTestId('verify-outcome')
 
 test('a pick-up code is redeemed with its order lines, then listed first among the records', async ({ page }) => {
+  await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: { no: 'ACGN3001' } })
   await expect(result(page)).toContainText('核销成功')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn, sheet, tip, toast, typeCode } from './payHelpers'
 import { consoleErrors, MERCHANT } from './merchantHelpers'
 
@@ -15,6 +15,7 @@ async function fillForm(page: Page, amount: string) {
 }
 
 test('a withdrawal sent once with the pay password comes back as a record, and the balance drops', async ({ page }) => {
+  await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pagesC/me/finance')
   await expect(topPage(page).getByTestId('finance-balance')).toContainText('3560.8')

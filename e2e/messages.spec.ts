@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn } from './payHelpers'
 import { route } from './accountHelpers'
 
@@ -30,6 +30,7 @@ test('messages by kind: the tabs filter, shop reviews only under 全部', async 
 })
 
 test('each kind leads to its page after the read mark; a system message opens nothing and keeps its dot', async ({ page }) => {
+  await pinDateOnly(page)
   await openMessages(page)
   const follow = async (title: string, target: string | null) => {
     const card = cards(page).filter({ hasText: title }).first()

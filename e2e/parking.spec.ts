@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs, topPage } from './helpers'
+import { openApp, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { tip, toast } from './payHelpers'
 
 // The parking road: a plate typed on the plate keyboard, its bill, leaving through the
@@ -29,6 +29,7 @@ async function openSignedIn(page: Page, path: string) {
 test('looks up a typed plate, leaves through the operator page, and leaves at once when nothing is owed', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '/pages/home')
   await page.goto('/#/pagesA/parkCar/myInformation')
   await expect(topPage(page).getByTestId('car-chip')).toHaveCount(3)

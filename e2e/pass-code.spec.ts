@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectAccessible, shot, topPage } from './helpers'
+import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn } from './payHelpers'
 
 // The pass-code tab fetches its codes at once and every 10 s while it is on screen, and
@@ -43,6 +43,7 @@ test('the pass codes refresh every 10 s and stop while another tab shows', async
 })
 
 test('a member with a face photo sees the photo; an ordinary user sees the ordinary card', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000008', '/pages/passCode')
   await expect(topPage(page).getByTestId('pass-who')).toHaveText('高级会员(VIP用户)')
   await expect(topPage(page).getByTestId('pass-face').locator('img').first()).toHaveAttribute('src', /face-8\.png$/)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { pinDateOnly, shot, topPage } from './helpers'
 import {
   countRequests,
   dots,
@@ -27,6 +27,7 @@ async function payByBalance(page: Page) {
 test('a member card order: the amount and count-down, no channel at first, paid by balance, then my member cards', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/payPage/goodsPay?no=MC101&orderType=memberCard')
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥399.00')
   await expect(topPage(page).getByTestId('pay-countdown')).toHaveText(/^(29|30):\d{2}$/)
@@ -104,6 +105,7 @@ test('a points order pays in points and ends on the points order list', async ({
 })
 
 test('a user without certification is sent to certification, submits, and then pays', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000006', '/pagesA/payPage/goodsPay?no=MC601&orderType=memberCard')
   await expect(tip(page)).toContainText('未实名认证')
   await tip(page).getByTestId('tip-cancel').tap()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { pinDateOnly, shot, topPage } from './helpers'
 import {
   countRequests,
   dots,
@@ -19,6 +19,7 @@ import {
 test('pays a venue order by balance with the pay password; the venue orders list is then the only page', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openVenuePay(page, '13800000001', 'VP101', 88)
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥88.00')
   await expect(topPage(page)).toContainText('支付成功后在可用时间内凭电子二维码直接入场')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, pinDateOnly, shot, topPage } from './helpers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const register = (page: Page) => page.locator('.page-frame[data-route="pages/login/register"]')
@@ -94,6 +94,7 @@ test('the sign-in page opens registration and registration opens sign-in', async
 test('password reset: the error bars, the count-down hint, then the new password signs in', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openApp(page, '/pages/login/forgetPassWord')
   const frame = page.locator('.page-frame[data-route="pages/login/forgetPassWord"]')
   const input = (id: string) => frame.getByTestId(id).locator('input')

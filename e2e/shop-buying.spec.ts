@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { pinDateOnly, shot, topPage } from './helpers'
 import { countRequests, method, openSignedIn, pay, stackOf, toast, typeCode } from './payHelpers'
 
 // The shop's buying road: goods page → variant chooser → bag → one-shop bag → buy at
@@ -19,6 +19,7 @@ async function payByBalance(page: Page) {
 const tapMask = (page: Page) => page.mouse.click(195, 60)
 
 test('a variant goes into the bag, the one-shop bag changes counts, another variant is bought with a coupon and paid', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodDetails?goodId=1')
   const p = topPage(page)
   await expect(p.getByTestId('good-name')).toHaveText('青禾定制羽毛球拍')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, pinDateOnly, shot, topPage } from './helpers'
 
 // The venue road up to the hand-over: home tab → venue page → slots on two days →
 // "订场" → the confirmation page holds the booking.
@@ -34,6 +34,7 @@ async function storedOrder(page: Page) {
 test('books two slots on one day and one on the next and hands them to the confirmation page', async ({
   page,
 }) => {
+  await pinDateOnly(page)
   await openApp(page)
   const home = topPage(page)
   await expect(home.getByTestId('venue-tile')).toHaveCount(10)

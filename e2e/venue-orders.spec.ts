@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs, topPage } from './helpers'
+import { openApp, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { openSignedIn, toast, tip, typeCode, userOf } from './payHelpers'
 
 // The venue road from the confirmation page on: sign in when the page first asks the
@@ -34,6 +34,7 @@ async function tokenOf(page: Page) {
 }
 
 test('confirms with a coupon after signing in, pays by balance and shows the entry code that changes', async ({ page }) => {
+  await pinDateOnly(page)
   test.setTimeout(90_000)
   // The whole road as a new user walks it: from the home tab's venue tile.
   await openApp(page)
@@ -186,6 +187,7 @@ test('an unpaid order counts down on its card and its details and pays from ç«‹å
 })
 
 test('cancelling an unused order shows its fee first, and the refund sheet refunds the other', async ({ page }) => {
+  await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/stadium/venueReservation?orderStatus=2')
   const far = card(page, 'VB202600000004')
   await far.getByTestId('card-cancel').tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, pageNow, shot, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, pageNow, pinDateOnly, shot, signInAs, topPage } from './helpers'
 import { countRequests, standIn, toast } from './payHelpers'
 
 // The wallet road: recharge by the Alipay stand-in, a cancelled recharge, and the
@@ -24,6 +24,7 @@ async function startRecharge(page: Page, amount: string) {
 }
 
 test('a recharge of 100 paid by Alipay shows on the wallet; a cancelled one says 充值失败', async ({ page }) => {
+  await pinDateOnly(page)
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await openWallet(page)
