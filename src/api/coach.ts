@@ -8,7 +8,7 @@ export function apiCoachDetail() {
 }
 
 /** One class of the signed-in coach, with its booked students. */
-export function apiCoachSchedule(scheduleId: number | string) {
+export async function apiCoachSchedule(scheduleId: number | string) {
   return request<CoachSchedule>({ url: `/coach/schedule/${seg(scheduleId)}`, method: 'GET' })
 }
 

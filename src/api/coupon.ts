@@ -13,7 +13,7 @@ export function apiCouponPage(query: PageQuery & { status: CouponStatus }) {
 }
 
 /** One coupon the user holds. */
-export function apiCoupon(couponId: string | number) {
+export async function apiCoupon(couponId: string | number) {
   return request<UserCoupon>({ url: `/coupon/${seg(couponId)}`, method: 'GET' })
 }
 

@@ -5,7 +5,7 @@ import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
 import type { CoachDetail, CourseDetail, CourseOrderBody, CourseType, MyCourse } from './types/course'
 import type { CancelFeeInfo } from './types/venue'
 
-export function apiCourseDetail(courseId: number | string, query?: { scheduleId: string }) {
+export async function apiCourseDetail(courseId: number | string, query?: { scheduleId: string }) {
   return request<CourseDetail>({ url: `/course/detail/${seg(courseId)}`, method: 'GET', data: query })
 }
 
@@ -17,7 +17,7 @@ export function apiCourseOpenBooking(body: { scheduleId: string }) {
   return request<unknown>({ url: '/course/open/booking', method: 'POST', data: body })
 }
 
-export function apiCoursePrivateDetail(coachId: number | string) {
+export async function apiCoursePrivateDetail(coachId: number | string) {
   return request<CoachDetail>({ url: `/course/private/detail/${seg(coachId)}`, method: 'GET' })
 }
 
@@ -33,7 +33,7 @@ export function apiCourseBookingGetCancelFee(query: { bookingId: number | string
   return request<CancelFeeInfo>({ url: '/course/booking/getCancelFee', method: 'GET', data: query })
 }
 
-export function apiCourseBookingCancel(bookingId: number | string) {
+export async function apiCourseBookingCancel(bookingId: number | string) {
   return request<unknown>({ url: `/course/booking/cancel/${seg(bookingId)}`, method: 'POST' })
 }
 

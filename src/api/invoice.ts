@@ -12,7 +12,7 @@ export function apiInvoiceTitle(body: InvoiceTitle) {
   return request<unknown>({ url: '/invoice/title', method: 'POST', data: body })
 }
 
-export function apiInvoiceTitleDelete(id: number | string) {
+export async function apiInvoiceTitleDelete(id: number | string) {
   return request<unknown>({ url: `/invoice/title/delete/${seg(id)}`, method: 'post' })
 }
 

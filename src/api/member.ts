@@ -42,11 +42,11 @@ export function apiMemberCardVerify(body: { cardId: number | string }) {
 }
 
 /** The purchase view of one venue plan. */
-export function apiMemberCardPlan(id: number | string) {
+export async function apiMemberCardPlan(id: number | string) {
   return request<MemberCardPlanView>({ url: `/member/card/plan/${seg(id)}`, method: 'GET' })
 }
 
-export function apiMemberCardDetail(cardId: number | string) {
+export async function apiMemberCardDetail(cardId: number | string) {
   return request<UserMemberCard>({ url: `/member/card/detail/${seg(cardId)}`, method: 'GET' })
 }
 
@@ -58,7 +58,7 @@ export function apiMemberCardAddShareUser(body: { cardId: number | string; mobil
   return request<unknown>({ url: '/member/card/addShareUser', method: 'POST', data: body })
 }
 
-export function apiMemberCardTransferInfo(cardId: number | string) {
+export async function apiMemberCardTransferInfo(cardId: number | string) {
   return request<CardTransferInfo | null>({ url: `/member/card/transfer/info/${seg(cardId)}`, method: 'GET' })
 }
 
@@ -73,7 +73,7 @@ export function apiMemberCardTransferOrderCreate(body: {
   })
 }
 
-export function apiMemberCardUsage(cardId: number | string) {
+export async function apiMemberCardUsage(cardId: number | string) {
   return request<unknown, RowsPage<CardUsageRecord>>({
     url: `/member/card/usage/${seg(cardId)}`,
     method: 'GET',

@@ -6,6 +6,6 @@ export function apiShopList(query: { keyword: string; categoryId: number | strin
   return request<unknown, RowsPage<ShopListItem>>({ url: '/shop/list', method: 'GET', data: query })
 }
 
-export function apiShopDetail(id: number | string) {
+export async function apiShopDetail(id: number | string) {
   return request<ShopDetail>({ url: `/shop/detail/${seg(id)}`, method: 'GET' })
 }

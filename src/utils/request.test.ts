@@ -14,6 +14,7 @@ import { apiCourseMyOrder, apiCoursePrivateAvailableSchedule } from '@/api/cours
 import { apiInvoiceTitleList } from '@/api/invoice'
 import { apiLibraryBookItem } from '@/api/library'
 import { apiPromotionAgreementCode } from '@/api/promotion'
+import { apiShopDetail } from '@/api/shop'
 import { apiTradeOrderConfirmOrderByCart } from '@/api/trade'
 import { apiUserLogin } from '@/api/user'
 import { RequestError, isRefusal, isRequestError, request, seg, showRequestError, upload } from './request'
@@ -217,15 +218,20 @@ describe('what request sends', () => {
     expect(net.sent[0]?.url).toBe(BASE + path)
   })
 
-  it.each([[''], ['.'], ['..']])('refuses the path value %j and sends nothing', async (value) => {
-    await expect(apiPromotionAgreementCode(value)).rejects.toThrow(Error)
-    await expect(apiCourseMyOrder({ orderId: value })).rejects.toThrow(Error)
+  it.each([[''], ['.'], ['..']])('refuses the path value %j as a path failure, sends nothing, toasts nothing', async (value) => {
+    const pathFailure = { name: 'RequestError', kind: 'path', msg: '' }
+    await expect(apiPromotionAgreementCode(value)).rejects.toMatchObject(pathFailure)
+    await expect(apiCourseMyOrder({ orderId: value })).rejects.toMatchObject(pathFailure)
+    // Endpoints written without `async` fail the same way: a rejection, not a throw.
+    const shop = apiShopDetail(value)
+    await expect(shop).rejects.toMatchObject(pathFailure)
     expect(net.sent).toHaveLength(0)
+    expect(ui.showToast).not.toHaveBeenCalled()
   })
 
   it('refuses a missing id read from a record', () => {
-    expect(() => seg(undefined as unknown as string)).toThrow()
-    expect(() => seg(Number.NaN)).toThrow()
+    expect(() => seg(undefined as unknown as string)).toThrow(RequestError)
+    expect(() => seg(Number.NaN)).toThrow(RequestError)
     expect(seg(0)).toBe('0')
   })
 })

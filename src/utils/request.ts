@@ -65,11 +65,11 @@ const LOGIN_ROUTE = 'pages/login/login'
  * empty and dot segments are refused because they would change the path itself.
  */
 export function seg(value: string | number): string {
-  if (value === null || value === undefined || (typeof value === 'number' && !Number.isFinite(value))) {
-    throw new Error('路径参数无效')
+  const text = value === null || value === undefined || (typeof value === 'number' && !Number.isFinite(value)) ? null : String(value)
+  if (text === null || text === '' || text === '.' || text === '..') {
+    log.warn('路径参数无效', value)
+    throw new RequestError('path', 0, '', '路径参数无效')
   }
-  const text = String(value)
-  if (text === '' || text === '.' || text === '..') throw new Error('路径参数无效')
   return encodeURIComponent(text)
 }
 

@@ -4,12 +4,15 @@
 // - http: the reply was no JSON envelope and its status was not 2xx (`code` is the status);
 // - parse: a 2xx reply whose body is no envelope (an HTML page, an empty body);
 // - timeout: no reply within the time-out;
-// - network: no reply at all (offline, refused API base).
-// The request layer has already told the user by the time a caller sees one.
+// - network: no reply at all (offline, refused API base);
+// - path: a value for the endpoint's path was missing or would change the path, so
+//   nothing was sent (`msg` is empty: there was nothing to tell of the back end).
+// The request layer has already told the user of every other kind by the time a caller
+// sees one; a path failure is the caller's to show, as its failed load or action.
 import type { Logger } from '@/platform/log'
 import type { ApiResponse } from './request'
 
-export type RequestErrorKind = 'business' | 'http' | 'network' | 'timeout' | 'unauthorized' | 'parse'
+export type RequestErrorKind = 'business' | 'http' | 'network' | 'timeout' | 'unauthorized' | 'parse' | 'path'
 
 export class RequestError extends Error {
   readonly kind: RequestErrorKind
