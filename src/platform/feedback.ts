@@ -130,7 +130,9 @@ const webFeedback: Feedback = {
       }
     })
     const unregister = registerOverlay(() => backPressed())
-    const answered = (showCancel ? k.showConfirmDialog(options) : k.showDialog(options)).then(
+    const shown = showCancel ? k.showConfirmDialog(options) : k.showDialog(options)
+    k.nameDialog(title || content || '提示')
+    const answered = shown.then(
       (): ModalResult => ({ confirm: true, cancel: false }),
       // The kit rejects when the cancel button closes the dialog.
       (): ModalResult => ({ confirm: false, cancel: true }),

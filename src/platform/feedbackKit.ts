@@ -29,3 +29,14 @@ export function announceAsStatus(selector: '.van-toast' | '.van-notify', urgent:
     }
   })
 }
+
+// The kit's dialog points aria-labelledby at its title's text, not at an element, so it
+// would go unnamed; it is named by its title (or its message) once drawn.
+export function nameDialog(name: string) {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-dialog')) {
+      el.removeAttribute('aria-labelledby')
+      el.setAttribute('aria-label', name)
+    }
+  })
+}
