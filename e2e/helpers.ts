@@ -123,35 +123,19 @@ export async function shot(page: Page, name: string) {
 }
 
 /**
- * Colour pairs the design fixes, so their contrast findings are accepted: text colour on
- * ground colour, and why. Every other pair must pass.
- */
-export const DESIGNED_CONTRAST: Array<{ fg: string; bg: string; why: string }> = [
-  { fg: '#ffffff', bg: '#ff4656', why: 'white on the accent red of the main buttons (the house accent; the sign-in button\'s red is set by its page)' },
-]
-
-interface ContrastData {
-  fgColor?: string
-  bgColor?: string
-}
-const isDesigned = (data: ContrastData | undefined) =>
-  DESIGNED_CONTRAST.some((d) => d.fg === data?.fgColor?.toLowerCase() && d.bg === data?.bgColor?.toLowerCase())
-
-/**
- * Runs axe on what the page shows now and expects no serious or critical finding, colour
- * contrast of `DESIGNED_CONTRAST` aside. Call it in a walk once the
- * page (or the sheet over it) has drawn its content.
+ * Runs axe on what the page shows now and expects no serious or critical finding, with
+ * no rule left out. axe leaves "label-content-name-mismatch" off by default; it is
+ * switched on here, so a spoken name must hold the words drawn on the control. Call it
+ * in a walk once the page (or the sheet over it) has drawn its content.
  */
 export async function expectAccessible(page: Page, label: string) {
-  const results = await new AxeBuilder({ page }).analyze()
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze()
   const findings: string[] = []
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue
-    const nodes = v.nodes.filter(
-      (n) => v.id !== 'color-contrast' || !n.any.some((check) => isDesigned(check.data as ContrastData)),
-    )
-    for (const n of nodes)
-      findings.push(`${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary ?? ''}`)
+    for (const n of v.nodes) findings.push(`${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary ?? ''}`)
   }
   expect(findings, `accessibility of ${label}`).toEqual([])
 }

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectAccessible, openApp, signInAs, topPage } from './helpers'
+import { testRoutesByAddress } from './routeSweep'
 
 // Every shop browsing, goods order and refund page opens from its address, signed in
 // and signed out, without a console error, a raw "undefined", "NaN" or "null" on screen,
@@ -21,43 +22,9 @@ const PAGES = [
   '/pagesA/shop/afterSalesDetails?requestNo=AS1016',
 ]
 
-function watchConsole(page: Page) {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-async function visitAll(page: Page, errors: string[]) {
-  for (const path of PAGES) {
-    await page.goto(`/#${path}`)
-    await page.reload()
-    await expect(topPage(page)).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    await expect(page.locator('[data-testid="page-loading"]:visible')).toHaveCount(0)
-    const text = await page.locator('#app').innerText()
-    expect(text, path).not.toMatch(/undefined|NaN|null/)
-    expect(errors, path).toEqual([])
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-    await expectAccessible(page, path)
-  }
-}
-
-test('every shop and goods order page opens signed in', async ({ page }) => {
-  test.setTimeout(150_000)
-  const errors = watchConsole(page)
+testRoutesByAddress('every shop and goods order page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
-  await visitAll(page, errors)
-})
-
-test('every shop and goods order page opens signed out', async ({ page }) => {
-  test.setTimeout(150_000)
-  const errors = watchConsole(page)
-  await openApp(page)
-  await visitAll(page, errors)
 })
 
 test('a merchant sees the store’s view of an order only when signed in as one', async ({ page }) => {

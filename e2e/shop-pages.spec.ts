@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
+import { expectHitAreas } from './hitAreas'
 
 // Every page of the buying road opens by deep link, signed in and signed out, without a
-// console error and without a raw "undefined", "NaN" or "null" on screen.
+// console error, without a raw "undefined", "NaN" or "null" on screen, without a
+// serious accessibility finding and without a hit area under 44 px.
 
 const ROUTES = ['/pagesA/shop/goodDetails?goodId=3', '/pagesA/shop/shopBag', '/pagesA/shop/goodOrder', '/pagesA/shop/address', '/pagesA/shop/addAddress']
 
@@ -34,10 +36,9 @@ for (const signedIn of [true, false]) {
       const text = await page.locator('#app').innerText()
       expect(text, route).not.toMatch(RAW)
       const name = route.split('/').pop()?.split('?')[0] ?? ''
-      if (signedIn) {
-        await shot(page, `shop-deeplink-${name}`)
-        await expectAccessible(page, route)
-      }
+      await expectAccessible(page, route)
+      await expectHitAreas(page, route)
+      if (signedIn) await shot(page, `shop-deeplink-${name}`)
       else {
         // Pages that need a user open the sign-in page over themselves; the goods page does not.
         const top = await topPage(page).getAttribute('data-route')

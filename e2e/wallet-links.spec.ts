@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, signInAs, topPage } from './helpers'
+import { expect, test } from '@playwright/test'
+import { openApp, signInAs, topPage } from './helpers'
+import { testRoutesByAddress } from './routeSweep'
 
 // Every wallet, coupon and invitation page opens from its address, signed in and signed
 // out, without a console error, a raw "undefined", "NaN" or "null" on screen, or a
@@ -20,43 +21,9 @@ const PAGES = [
   '/pagesC/me/shipCouponDetail?isUsed=0&id=1&itemId=999',
 ]
 
-function watchConsole(page: Page) {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-async function visitAll(page: Page, errors: string[]) {
-  for (const path of PAGES) {
-    await page.goto(`/#${path}`)
-    await page.reload()
-    await expect(topPage(page)).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    // Toasts (a refusal, the sign-in notice) have gone before the page is read.
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-    const text = await page.locator('#app').innerText()
-    expect(text, path).not.toMatch(/undefined|NaN|null/)
-    expect(errors, path).toEqual([])
-    await expectAccessible(page, path)
-  }
-}
-
-test('every wallet and coupon page opens signed in', async ({ page }) => {
-  test.setTimeout(120_000)
-  const errors = watchConsole(page)
+testRoutesByAddress('every wallet and coupon page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
-  await visitAll(page, errors)
-})
-
-test('every wallet and coupon page opens signed out', async ({ page }) => {
-  test.setTimeout(120_000)
-  const errors = watchConsole(page)
-  await openApp(page)
-  await visitAll(page, errors)
 })
 
 test('a card benefit coupon and a coupon with every limit read as their terms say', async ({ page }) => {
