@@ -20,5 +20,8 @@ export function slotLabel(
 ): string {
   const time = `${hhmm(slot.startTime)}-${hhmm(slot.endTime)}`
   const price = moneyAsSent(slot.price) ? `￥${moneyAsSent(slot.price)}` : ''
-  return [court ?? '', time, price, chosen ? '已选择' : STATE_TEXT[state]].filter(Boolean).join(' ')
+  return [court ?? '', time, price, slotWord(state, chosen)].filter(Boolean).join(' ')
 }
+
+/** The state word of a slot as a screen reader hears it. */
+export const slotWord = (state: SlotState, chosen: boolean) => (chosen ? '已选择' : STATE_TEXT[state])
