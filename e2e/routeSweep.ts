@@ -44,7 +44,10 @@ export async function sweepRoutes(page: Page, paths: readonly string[], errors: 
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('.van-toast')).every((t) => getComputedStyle(t).display === 'none'),
     )
-    expect(await topPage(page).innerText(), path).not.toMatch(/undefined|NaN|null|¥\s*$/m)
+    expect(await topPage(page).innerText(), path).not.toMatch(/undefined|NaN|null/)
+    // A lone "¥" is an amount that did not come; read as a screen reader reads the page,
+    // so a unit drawn before an input (hidden from it) is no lone sign.
+    expect(await topPage(page).ariaSnapshot(), path).not.toMatch(/¥\s*"?$/m)
     expect(errors, path).toEqual([])
     await expectAccessible(page, path)
     await expectHitAreas(page, path)
