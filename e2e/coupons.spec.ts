@@ -25,6 +25,7 @@ test('a QR coupon shows its code: the position and a fresh token, and a new one 
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await openCoupons(page)
   await expectAccessible(page, 'my coupons')
+  await shot(page, 'journey-coupon-01-list')
 
   const qr = page.getByTestId('coupon-qr-dialog')
   const openQr = async (id: number) => {
@@ -44,10 +45,12 @@ test('a QR coupon shows its code: the position and a fresh token, and a new one 
   )
   await page.waitForTimeout(300)
   await shot(page, 'coupons-01-qr')
+  await shot(page, 'journey-coupon-02-qr')
   await expectAccessible(page, 'coupon QR dialog')
 
   await page.getByTestId('coupon-qr-close').tap()
   await expect(qr).toBeHidden()
+  await shot(page, 'journey-coupon-03-closed')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('order') ?? '{}') as { useCouponInfo?: { id?: number } })
   expect(stored.useCouponInfo?.id).toBe(9011)
 

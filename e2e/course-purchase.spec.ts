@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pinDateOnly, shot, topPage } from './helpers'
-import { countRequests, method, openSignedIn, pay, sheet, stackOf, toast, typeCode } from './payHelpers'
+import { countRequests, openSignedIn, payByBalanceShown, stackOf, toast } from './payHelpers'
 
 // Buying courses from the course tab: a group class package with a coupon paid on the
 // unified payment page, and a free open class booked with one tap.
@@ -11,14 +11,6 @@ const entries = (page: Page) => topPage(page).getByTestId('course-entry')
 /** The strip's day `n` days from today (the strip starts at today). */
 const stripDay = (page: Page, n: number) => topPage(page).getByTestId('day-strip').locator('button').nth(n)
 
-async function payByBalance(page: Page) {
-  await method(page, 'balance').tap()
-  await pay(page).tap()
-  await expect(sheet(page)).toBeVisible()
-  await typeCode(page, '123456')
-  await expect(toast(page)).toHaveText('支付成功')
-}
-
 test('a group class package bought with a coupon is paid and lands on my group courses', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pages/course')
   await expect(entries(page).first()).toBeVisible()
@@ -26,18 +18,23 @@ test('a group class package bought with a coupon is paid and lands on my group c
   // Today's badminton class is booked already: a tap only says so.
   await entries(page).filter({ hasText: '羽毛球团课' }).tap()
   await expect(toast(page)).toHaveText('已预约')
+  await shot(page, 'journey-class-01-booked-already')
   expect(await route(page)).toBe('pages/course')
 
   await stripDay(page, 3).tap()
   await expect(stripDay(page, 3)).toHaveClass(/on/)
+  await expect(entries(page).filter({ hasText: '燃脂搏击' })).toBeVisible()
+  await shot(page, 'journey-class-02-day')
   await entries(page).filter({ hasText: '燃脂搏击' }).tap()
   await expect.poll(() => route(page)).toBe('pagesB/message/taskDetail')
   const detail = topPage(page)
   expect(page.url()).toMatch(/type=GROUP&coach=tk&courseId=101&scheduleId=\d+&id=\d+/)
   await expect(detail.getByTestId('kind-line')).toHaveText(/^团课 ｜ 预约人数\d+\/20$/)
   await expect(detail.getByTestId('price-tag')).toHaveText('¥59/单次课')
+  await shot(page, 'journey-class-03-detail')
   await detail.getByTestId('sku').filter({ hasText: '5次课' }).tap()
   await expect(detail.getByTestId('price-tag')).toHaveText('¥269/5次课')
+  await shot(page, 'journey-class-04-five')
 
   // No coupon chosen: no discount row at all.
   await expect(detail.getByText('优惠券折扣')).toHaveCount(0)
@@ -64,7 +61,9 @@ test('a group class package bought with a coupon is paid and lands on my group c
   // The agreement must be ticked first.
   await detail.getByTestId('submit-order').tap()
   await expect(toast(page)).toHaveText('请同意课程购买协议')
+  await shot(page, 'journey-class-05-agreement')
   await detail.getByTestId('agree-tick').tap()
+  await shot(page, 'journey-class-06-agreed')
 
   // A second tap while the order is being made sends nothing more.
   const orders = countRequests(page, '/course/order')
@@ -82,8 +81,9 @@ test('a group class package bought with a coupon is paid and lands on my group c
   expect(page.url()).toContain('orderType=course')
   expect(page.url()).toContain('type=GROUP')
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥215.20')
+  await shot(page, 'journey-class-07-pay')
 
-  await payByBalance(page)
+  await payByBalanceShown(page, 'journey-class-08')
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesB/message/myTaskDetail' })
   const mine = topPage(page)
   await expect(mine.getByTestId('my-tab-GROUP')).toHaveAttribute('aria-selected', 'true')
@@ -91,6 +91,8 @@ test('a group class package bought with a coupon is paid and lands on my group c
     '未完结',
   )
   await shot(page, 'my-courses-after-group-purchase')
+  await expect(toast(page)).toBeHidden()
+  await shot(page, 'journey-class-09-my-courses')
 })
 
 test('an open class is booked free and my open courses follow a second later', async ({ page }) => {

@@ -21,14 +21,20 @@ function captureApplications(page: Page) {
   return sent
 }
 
-async function submitWithEmail(page: Page, email: string) {
+/** Confirms the application in its sheet; `picture` names the pictures of its steps. */
+async function submitWithEmail(page: Page, email: string, picture?: string) {
   const form = topPage(page)
   await form.getByTestId('apply-open-sheet').tap()
   const sheet = page.getByTestId('apply-sheet')
   await expect(sheet).toBeVisible()
   await sheet.getByTestId('sheet-email').locator('input').fill(email)
   await expectAccessible(page, 'the confirmation sheet')
+  if (picture) await shot(page, `${picture}-a-sheet`)
   await sheet.getByTestId('apply-submit').tap()
+  if (picture) {
+    await expect(toast(page)).toContainText('提交成功')
+    await shot(page, `${picture}-b-sent`)
+  }
 }
 
 test('two venue orders under the company title, then a goods order under a typed personal one', async ({ page }) => {
@@ -41,6 +47,7 @@ test('two venue orders under the company title, then a goods order under a typed
   await expect(screen.getByTestId('invoice-loaded-count')).toHaveText('共4条记录')
   await expect(screen.getByTestId('invoice-server-count')).toHaveText('共: 4个记录')
   await expectAccessible(page, 'choosing orders')
+  await shot(page, 'journey-invoice-01-orders')
 
   const first = rows(page).nth(0)
   const second = rows(page).nth(1)
@@ -48,9 +55,11 @@ test('two venue orders under the company title, then a goods order under a typed
   const firstNo = /订单号: (\S+)/.exec(await first.innerText())?.[1]
   const secondNo = /订单号: (\S+)/.exec(await second.innerText())?.[1]
   await first.tap()
+  await shot(page, 'journey-invoice-02-one-chosen')
   await second.tap()
   await expect(screen.getByTestId('invoice-total')).toHaveText(`￥${expected}`)
   await shot(page, 'invoice-choose-venue')
+  await shot(page, 'journey-invoice-03-two-chosen')
   await screen.getByTestId('invoice-next').tap()
 
   screen = await onTop(page, 'pagesC/merchant/myInvoice')
@@ -61,14 +70,16 @@ test('two venue orders under the company title, then a goods order under a typed
   await expect(screen.getByTestId('apply-amount').locator('input')).toHaveValue(`${expected}元`)
   await expectAccessible(page, 'the application')
   await shot(page, 'invoice-apply-company')
-  await submitWithEmail(page, 'finance@qinghe.example.com')
-  await expect(toast(page)).toContainText('提交成功')
+  await shot(page, 'journey-invoice-04-application')
+  await submitWithEmail(page, 'finance@qinghe.example.com', 'journey-invoice-05')
 
   screen = await onTop(page, 'pagesC/merchant/manage')
   const newest = screen.getByTestId('invoice-record').first()
   await expect(newest).toContainText('待开票')
   await expect(newest).toContainText('场馆预约费')
   await expect(newest).toContainText('含2笔订单')
+  await expect(toast(page)).toBeHidden()
+  await shot(page, 'journey-invoice-06-history')
   expect(sent[0]).toMatchObject({
     path: '/api/invoice/apply',
     body: { titleType: 2, id: 1, amount: String(expected), orderNos: [firstNo, secondNo], content: '场馆预约费', orderType: '1', receiverEmail: 'finance@qinghe.example.com' },

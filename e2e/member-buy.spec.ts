@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
-import { countRequests, openSignedIn, stackOf, toast } from './payHelpers'
+import { countRequests, openSignedIn, payByBalanceShown, stackOf, toast } from './payHelpers'
 import { holdRequests, payByBalance, route } from './memberHelpers'
 
 // Buying member cards: a venue's count card with a coupon, paid and found among the
@@ -14,14 +14,18 @@ test('a count card bought with a free-use coupon is paid and shows under 生效�
   const buy = topPage(page)
   await expect(buy.getByTestId('plan-name')).toHaveText('羽毛球10次卡（次卡）')
   await expect(buy.getByTestId('plan-facts')).toHaveText('羽毛球馆 ｜ 10次｜ 限共享2人')
+  await shot(page, 'journey-card-01-plan')
   await buy.getByTestId('qty-plus').tap()
   await expect(buy.getByTestId('qty')).toHaveText('2')
   await expect(buy.getByTestId('goods-amount')).toHaveText('¥300.00')
   await expect(buy.getByTestId('bar-total')).toHaveText('¥ 600.00')
+  await shot(page, 'journey-card-02-two')
 
   await buy.getByTestId('coupon-row').tap()
   const couponSheet = page.getByTestId('coupon-sheet')
   await expect(couponSheet).toContainText('次卡赠送2次')
+  await page.waitForTimeout(300) // the sheet slides in
+  await shot(page, 'journey-card-03-coupons')
   await expectAccessible(page, 'the card coupon sheet')
   await couponSheet.getByText('次卡赠送2次').tap()
   await expect(couponSheet).toBeHidden()
@@ -31,10 +35,13 @@ test('a count card bought with a free-use coupon is paid and shows under 生效�
   await expect(buy.getByTestId('bar-total')).toHaveText('¥ 480.00')
   await expect(buy.getByTestId('bar-origin')).toHaveText('原价 ¥600.00')
   await shot(page, 'member-detail-with-coupon')
+  await shot(page, 'journey-card-04-coupon-applied')
 
   await buy.getByTestId('buy').tap()
   await expect(toast(page)).toHaveText('请同意会员卡购买协议')
+  await shot(page, 'journey-card-05-agreement')
   await buy.getByTestId('agree-tick').tap()
+  await shot(page, 'journey-card-06-agreed')
 
   const orders = countRequests(page, '/member/card/order/create')
   const release = await holdRequests(page, '/member/card/order/create')
@@ -45,8 +52,9 @@ test('a count card bought with a free-use coupon is paid and shows under 生效�
   expect(orders.count).toBe(1)
   expect(page.url()).toContain('orderType=memberCard')
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥480.00')
+  await shot(page, 'journey-card-07-pay')
 
-  await payByBalance(page)
+  await payByBalanceShown(page, 'journey-card-08')
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesC/me/memberCard' })
   const mine = topPage(page)
   await expect(mine.getByTestId('status-tab').first()).toHaveAttribute('aria-selected', 'true')
@@ -58,6 +66,8 @@ test('a count card bought with a free-use coupon is paid and shows under 生效�
   await expect(fresh.first()).toContainText('剩余次数： 10/10 次')
   await expect(fresh.first()).toContainText('有效期至(从激活起计算)')
   await shot(page, 'member-cards-after-buying')
+  await expect(toast(page)).toBeHidden()
+  await shot(page, 'journey-card-09-my-cards')
 
   // The count cards tab sends the type with the status; 已失效 marks every card.
   await mine.getByTestId('type-tab').filter({ hasText: '次卡' }).tap()

@@ -2,17 +2,26 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
 import { openSignedIn } from './payHelpers'
 import { consoleErrors, MERCHANT } from './merchantHelpers'
+import { scanText } from './accountHelpers'
 
 // The merchant verifies what a customer shows: the scan leaves the code in the order
 // store and opens the result page, which sends it once.
 
 const result = (page: Page) => topPage(page).getByTestId('verify-outcome')
 
-test('a pick-up code is redeemed with its order lines, then listed first among the records', async ({ page }) => {
+test('a scanned pick-up code is redeemed with its order lines, then listed first among the records', async ({ page }) => {
   await pinDateOnly(page)
   const errors = consoleErrors(page)
-  await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: { no: 'ACGN3001' } })
+  await openSignedIn(page, MERCHANT, '/pages/me')
+  await shot(page, 'journey-verify-01-me')
+  await topPage(page).getByTestId('me-other-tools').locator('button').filter({ hasText: '商家核销' }).tap()
+  await expect(page.getByTestId('scanner-sheet')).toBeVisible()
+  await page.waitForTimeout(300) // the sheet slides in
+  await shot(page, 'journey-verify-02-scanner')
+  await scanText(page, '{"no":"ACGN3001"}')
   await expect(result(page)).toContainText('核销成功')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await shot(page, 'journey-verify-03-result')
   const details = topPage(page).getByTestId('verify-details')
   await expect(details).toContainText('订单内容')
   await expect(details).toContainText('共2件')
@@ -25,6 +34,7 @@ test('a pick-up code is redeemed with its order lines, then listed first among t
   await expect(first).toContainText('核验码: ACGN3001')
   await expect(first).toContainText('订单编号：GN3001-1')
   await shot(page, 'merchant-verification-records')
+  await shot(page, 'journey-verify-04-records')
   await expectAccessible(page, 'pick-up records')
   expect(errors).toEqual([])
 })

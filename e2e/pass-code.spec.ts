@@ -11,6 +11,7 @@ test('the pass codes refresh every 10 s and stop while another tab shows', async
     if (r.url().endsWith('/api/user/getPassCode')) asked += 1
   })
   await openSignedIn(page, '13800000001', '/pages/home')
+  await shot(page, 'journey-pass-01-home')
   await topPage(page).getByTestId('custom-tabbar').getByText('通行码').tap()
   const qr = topPage(page).getByTestId('pass-qr').first()
   await expect(qr).toBeVisible()
@@ -19,6 +20,7 @@ test('the pass codes refresh every 10 s and stop while another tab shows', async
   await expect(topPage(page).getByText('请录入人脸')).toBeVisible()
   await expectAccessible(page, 'pass-code tab')
   await shot(page, 'pass-code')
+  await shot(page, 'journey-pass-02-code')
   const first = await qr.getAttribute('src')
   expect(asked).toBe(1)
 
@@ -27,6 +29,7 @@ test('the pass codes refresh every 10 s and stop while another tab shows', async
   await page.clock.fastForward(10_000)
   await expect.poll(() => asked).toBe(2)
   await expect(qr).not.toHaveAttribute('src', first ?? '')
+  await shot(page, 'journey-pass-03-refreshed')
 
   await topPage(page).getByTestId('custom-tabbar').getByText('我的').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/me')
@@ -47,10 +50,12 @@ test('a member with a face photo sees the photo; an ordinary user sees the ordin
   await openSignedIn(page, '13800000008', '/pages/passCode')
   await expect(topPage(page).getByTestId('pass-who')).toHaveText('高级会员(VIP用户)')
   await expect(topPage(page).getByTestId('pass-face').locator('img').first()).toHaveAttribute('src', /face-8\.png$/)
+  await shot(page, 'journey-pass-04-face-photo')
   await openSignedIn(page, '13800000005', '/pages/passCode')
   await expect(topPage(page).getByTestId('pass-who')).toHaveText('新朋友(普通用户)')
   await expect(topPage(page).getByTestId('pass-card')).toHaveAttribute('data-kind', 'ordinary')
   await expect(topPage(page).getByTestId('pass-qr')).toHaveCount(1)
   await topPage(page).getByTestId('pass-face').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/me/face')
+  await shot(page, 'journey-pass-05-face-page')
 })

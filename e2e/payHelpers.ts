@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { openApp, signInAs, topPage } from './helpers'
+import { openApp, shot, signInAs, topPage } from './helpers'
 
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 export const tip = (page: Page) => page.locator('[data-testid="tip-popup"]:visible')
@@ -38,6 +38,22 @@ export async function typeCode(page: Page, digits: string) {
       .filter({ hasText: new RegExp(`^${d}$`) })
       .tap()
   }
+}
+
+/**
+ * Pays the open payment page by balance with the pay password, keeping a picture of each
+ * step (`<name>-a-balance` … `<name>-c-paid`): what the user sees after each tap.
+ */
+export async function payByBalanceShown(page: Page, name: string) {
+  await method(page, 'balance').tap()
+  await shot(page, `${name}-a-balance`)
+  await pay(page).tap()
+  await expect(sheet(page)).toBeVisible()
+  await page.waitForTimeout(500) // the sheet and keyboard slide in
+  await shot(page, `${name}-b-password`)
+  await typeCode(page, '123456')
+  await expect(toast(page)).toHaveText('支付成功')
+  await shot(page, `${name}-c-paid`)
 }
 
 export const dots = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pinDateOnly, shot, topPage } from './helpers'
-import { countRequests, method, openSignedIn, pay, stackOf, toast, typeCode } from './payHelpers'
+import { countRequests, method, openSignedIn, pay, payByBalanceShown, stackOf, toast, typeCode } from './payHelpers'
 
 // The shop's buying road: goods page → variant chooser → bag → one-shop bag → buy at
 // once → confirmation with coupon → unified payment → goods order list.
@@ -156,12 +156,13 @@ test('a sold-out value says "库存不足" and stays unchosen', async ({ page })
   await expect(values(page).filter({ hasText: '比赛级' })).toHaveAttribute('aria-pressed', 'true')
 })
 
-test('the shopping bag ticks by line, shop and all, keeps its ticks over a restart and settles by cart', async ({ page }) => {
+test('the shopping bag ticks by line, shop and all, keeps its ticks over a restart, settles by cart and pays by balance', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pagesA/shop/shopBag')
   const b = topPage(page)
   const total = b.getByTestId('bag-total')
   await expect(b.getByTestId('bag-group')).toHaveCount(3)
   await expect(total).toHaveText('0.00')
+  await shot(page, 'journey-goods-01-bag')
   await b.getByTestId('bag-all').tap()
   // 299 + 2 × 89 + 2 × 22 + 49; the withdrawn ball stays unticked.
   await expect(total).toHaveText('570.00')
@@ -170,6 +171,7 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   await b.getByTestId('bag-group-tick').nth(1).tap()
   await expect(total).toHaveText('526.00')
   await shot(page, 'shop-bag')
+  await shot(page, 'journey-goods-02-ticked')
 
   await page.reload()
   await expect(topPage(page).getByTestId('bag-total')).toHaveText('526.00')
@@ -178,13 +180,23 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   const o = topPage(page)
   await expect(o.getByTestId('order-group')).toHaveCount(2)
   await expect(o.getByTestId('group-amount').nth(0)).toHaveText('￥477.00')
+  await shot(page, 'journey-goods-03-confirm')
   await o.getByTestId('coupon-row').first().tap()
+  await expect(o.getByTestId('coupon-card').first()).toBeVisible()
+  await page.waitForTimeout(300) // the sheet slides in
+  await shot(page, 'journey-goods-04-coupons')
   await o.getByTestId('coupon-card').filter({ hasText: '商城满99减15' }).tap()
   await expect(o.getByTestId('coupon-discount').first()).toContainText('-¥15.00')
   await expect(o.getByTestId('order-sum')).toContainText('￥511.00')
+  await shot(page, 'journey-goods-05-coupon-applied')
   await o.getByTestId('order-submit').tap()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/payPage/goodsPay' })
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥511.00')
+  await shot(page, 'journey-goods-06-pay')
+  await payByBalanceShown(page, 'journey-goods-07')
+  await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrderList' })
+  await expect(toast(page)).toBeHidden()
+  await shot(page, 'journey-goods-08-orders')
   // The order used up the selection: the bag opens with nothing ticked and without those lines.
   await page.goto('/#/pagesA/shop/shopBag')
   await page.reload()
