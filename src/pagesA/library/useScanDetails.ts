@@ -12,6 +12,7 @@ import { useHome } from '@/stores/home'
 import { gotoPage, startScan } from '@/utils/commonFn'
 import { createLogger } from '@/platform/log'
 import { bookDetailsUrl } from './useBookDetails'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('scanDetails')
 
@@ -31,9 +32,12 @@ export function useScanDetails() {
   // The record or the copy decides whether there is a page; what follows it only fills
   // rows, and the first failure leaves the rest empty.
   const page = usePageLoad(async () => {
-    item.value = query.id
-      ? ((await apiLibraryRecord(query.id)).data ?? {})
-      : ((await apiLibraryBookItem(query.uniqueCode ?? '')).data ?? {})
+    item.value = recordOf<typeof item.value>(
+      query.id
+        ? (await apiLibraryRecord(query.id)).data
+        : (await apiLibraryBookItem(query.uniqueCode ?? '')).data,
+      'book copy',
+    )
     try {
       if (!query.id) dueDays.value = (await apiInfraConfigConfigKey('library_borrow_due_days')).data ?? ''
       rules.value = (await apiInfraConfigConfigKey('library_borrow_rules')).data ?? ''

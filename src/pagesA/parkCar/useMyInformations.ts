@@ -7,7 +7,8 @@ import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { goBackOrHome } from '@/utils/commonFn'
 import type { LoadState } from './useMyInformation'
-import { UNREADABLE_AMOUNT } from '@/utils/money'
+import { NO_AMOUNT, UNREADABLE_AMOUNT } from '@/utils/money'
+import { recordOf } from '@/utils/replyShape'
 import { billReadable, fenToYuan, formatElapsed, formatFreeDuration } from './parkingFormat'
 import { createLogger } from '@/platform/log'
 
@@ -24,13 +25,15 @@ export function useMyInformations() {
 
   const view = computed(() => {
     const b = bill.value ?? {}
+    // No bill, no figures: a failed load shows none rather than "0.00".
+    const amount = (fen: ParkingBill['payable']) => (bill.value ? fenToYuan(fen) : NO_AMOUNT)
     return {
       entryTime: b.entryTime ?? '',
       elapsed: formatElapsed(b.elapsedTime),
       free: formatFreeDuration(b.freeDuration),
       orderNo: b.orderNo ?? '',
-      deduction: fenToYuan(b.deductionAmount),
-      payable: fenToYuan(b.payable),
+      deduction: amount(b.deductionAmount),
+      payable: amount(b.payable),
     }
   })
 
@@ -38,7 +41,7 @@ export function useMyInformations() {
     if (id !== undefined) plate = id
     state.value = 'loading'
     try {
-      const reply = (await apiCarSelectByCarNumber({ carNumber: plate })).data ?? {}
+      const reply = recordOf<ParkingBill>((await apiCarSelectByCarNumber({ carNumber: plate })).data, 'parking bill')
       if (!billReadable(reply)) throw new Error(UNREADABLE_AMOUNT)
       bill.value = reply
       state.value = 'ready'

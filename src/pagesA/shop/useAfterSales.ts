@@ -9,6 +9,7 @@ import { createLogger } from '@/platform/log'
 import { navigateBack } from '@/platform/navigation'
 import { fenText, fenToYuan } from '@/utils/money'
 import { logUnexpected } from '@/utils/request'
+import { recordOf } from '@/utils/replyShape'
 import {
   AFTER_SALE_REASONS,
   boughtOf,
@@ -39,7 +40,7 @@ export function useAfterSales() {
 
   const page = usePageLoad(async () => {
     const reply = await apiTradeOrderInfo({ no: no.value, type: type.value })
-    order.value = typeof reply.data === 'object' && reply.data !== null ? reply.data : null
+    order.value = recordOf<GoodsOrder>(reply.data, 'order')
     lines.value = (order.value?.spuList ?? []).flatMap((g) =>
       (g.cartInfoRespVOList ?? []).map((line) => ({ line, selected: false, quantity: 1 })),
     )

@@ -13,6 +13,7 @@ import { apiUserGetPassCode } from '@/api/user'
 import { onHide, onShow, onUnload } from '@/platform/navigation'
 import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('venueOrderDetails')
 
@@ -61,7 +62,8 @@ export function useVenueOrderDetails() {
   // before an order has come.
   const page = usePageLoad(async () => {
     const reply = await apiStadiumGetReservationByOrderNo({ orderNo })
-    order.value = reply.data ?? null
+    // No order is the empty state; an answer of another shape is a failed load.
+    order.value = reply.data === null || reply.data === undefined ? null : recordOf(reply.data, 'order')
     const o = order.value
     if (!o || gone) return
     // The deadline is kept while hidden, so showing the page counts from it.
