@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { apiClubGetClassify, apiClubPage } from '@/api/club'
 import type { Club, ClubClassify } from '@/api/types/club'
 import { createLogger } from '@/platform/log'
+import { listOf } from '@/utils/replyShape'
 
 const log = createLogger('club/list')
 
@@ -40,7 +41,7 @@ export function useClubList() {
     try {
       const reply = await apiClubGetClassify()
       if (mine !== ask) return
-      classifies.value = Array.isArray(reply.data) ? reply.data : []
+      classifies.value = listOf<NonNullable<typeof reply.data>[number]>(reply.data, 'club kinds')
       active.value = 0
     } catch (e) {
       log.info('分类加载失败', e)

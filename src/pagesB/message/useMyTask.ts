@@ -8,6 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { pageUrl, redirectTo } from '@/platform/navigation'
 import { dateLib, formatTimeRange } from '@/utils/commonFn'
 import { createLogger } from '@/platform/log'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('myTask')
 
@@ -72,7 +73,7 @@ export function useMyTask(seams: MyTaskSeams = defaultSeams) {
   async function loadPackage() {
     try {
       const reply = await apiCourseMyPackage({ packageId: query.value.packageId })
-      pkg.value = reply.data ?? {}
+      pkg.value = recordOf<MyCourse>(reply.data, 'course package')
       pkgLoaded.value = true
     } catch (e) {
       log.info('课程套餐加载失败', e)

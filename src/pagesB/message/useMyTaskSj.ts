@@ -12,6 +12,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { dateLib, formatTimeRange, goBackOrHome } from '@/utils/commonFn'
 import { isRequestError, logUnexpected } from '@/utils/request'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('myTaskSj')
 
@@ -84,7 +85,7 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
     day.value = seams.today()
     try {
       const reply = await apiCoachDetail()
-      coach.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      coach.value = recordOf<NonNullable<typeof reply.data>>(reply.data, 'coach')
     } catch (e) {
       if (isRequestError(e)) failedText.value = e.msg
       throw e

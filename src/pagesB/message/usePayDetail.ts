@@ -15,6 +15,7 @@ import { firstRecordSource, reloadSource, splitBookings, type RecordSource } fro
 import { myCoursesUrl } from '@/utils/courseRules'
 import { createLogger } from '@/platform/log'
 import { amountsReadable, moneyAsSent, UNREADABLE_AMOUNT } from '@/utils/money'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('payDetail')
 
@@ -76,7 +77,7 @@ export function usePayDetail(seams: PayDetailSeams) {
     try {
       const reply = await fetchRecord(source)
       if (seq !== loadSeq) return
-      const data = reply.data ?? {}
+      const data = recordOf<NonNullable<typeof reply.data>>(reply.data, 'course record')
       if (!amountsReadable(data.totalAmount, data.finalAmount)) throw new Error(UNREADABLE_AMOUNT)
       record.value = data
       state.value = 'ready'

@@ -9,6 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { callPhone, goBackOrHome } from '@/utils/commonFn'
 import { isRequestError, logUnexpected } from '@/utils/request'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('payDetailTch')
 
@@ -28,7 +29,6 @@ export const payDetailTchSeams = (askConfirm: () => void): PayDetailTchSeams => 
   call: callPhone,
 })
 
-const record = <T>(value: unknown): T => (value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T))
 
 export function usePayDetailTch(seams: PayDetailTchSeams) {
   const scheduleId = ref('')
@@ -43,9 +43,9 @@ export function usePayDetailTch(seams: PayDetailTchSeams) {
     failedText.value = ''
     try {
       const coach = await apiCoachDetail()
-      shown.value = record<ShownClass>(coach.data)
+      shown.value = recordOf<ShownClass>(coach.data, 'coach')
       const k = await apiCoachSchedule(scheduleId.value)
-      shown.value = { ...shown.value, ...record<CoachSchedule>(k.data) }
+      shown.value = { ...shown.value, ...recordOf<CoachSchedule>(k.data, 'class') }
     } catch (e) {
       if (isRequestError(e)) failedText.value = e.msg
       throw e

@@ -22,6 +22,7 @@ import { createLogger } from '@/platform/log'
 import { agreementNeeded } from '@/utils/agreementReply'
 import { amountsReadable, readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
 import { COUPON_NOT_USABLE } from '@/utils/couponDiscount'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('taskDetail')
 
@@ -77,7 +78,7 @@ export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, l
         q.courseId,
         q.coach === 'sj' ? undefined : { scheduleId: q.scheduleId },
       )
-      const d = reply.data ?? {}
+      const d = recordOf<NonNullable<typeof reply.data>>(reply.data, 'course')
       record.value = courseRecordOf(d)
       const list = Array.isArray(d.skuList) ? d.skuList : []
       // A package priced with a figure that cannot be read is offered to no one.

@@ -9,6 +9,7 @@ import { pageUrl } from '@/platform/navigation'
 import { callPhone, dateLib, gotoPage } from '@/utils/commonFn'
 import { hourCells, type HourCell } from '@/utils/coachHours'
 import { createLogger } from '@/platform/log'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('venuePay')
 
@@ -54,7 +55,7 @@ export function useVenuePay() {
     failed.value = false
     try {
       const reply = await apiCoursePrivateDetail(q.corshId)
-      const d = reply.data ?? {}
+      const d = recordOf<NonNullable<typeof reply.data>>(reply.data, 'coach')
       coach.value = d.coachInfo ?? {}
       courses.value = Array.isArray(d.courseList) ? d.courseList : []
       venue.value = d.stadiumInfo ?? {}
