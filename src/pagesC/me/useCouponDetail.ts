@@ -26,7 +26,9 @@ export function useCouponDetail() {
     if (!id) return
     try {
       const data = (await apiCoupon(id)).data
-      coupon.value = isUserRecord(data) ? data : null
+      // A coupon that did not come is a failed load, not an empty coupon.
+      if (!isUserRecord(data)) throw new Error('coupon cannot be read')
+      coupon.value = data
     } catch (error) {
       failed.value = true
       logUnexpected(log, '优惠券未加载', error)

@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
 import { canRemove, countOf } from './inviteRules'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('inviteBatch')
 
@@ -21,7 +22,7 @@ export function useInvitationCardDetails(query: { batchCode?: string; tab?: stri
 
   const page = usePageLoad(async () => {
     const reply = await apiStadiumGetInviteBatchInfo({ batchCode })
-    batch.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    batch.value = recordOf<NonNullable<typeof reply.data>>(reply.data, 'invitation batch')
   })
 
   const removable = computed(() => canRemove(tab, batch.value.status))

@@ -16,6 +16,7 @@ import { miniProgramCard, shareToChat, type ShareContent } from '@/platform/shar
 import { usePersistCommon } from '@/stores/persistCommon'
 import { logUnexpected } from '@/utils/request'
 import { countOf, invitationPath } from './inviteRules'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('invitation')
 
@@ -63,13 +64,13 @@ export function useInvitationDetails(query: { orderNo?: string; batchCode?: stri
   const page = usePageLoad(async () => {
     if (mode === 'order') {
       const reply = await apiStadiumGetReservationByOrderNo({ orderNo })
-      const o = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      const o = recordOf<NonNullable<typeof reply.data>>(reply.data, 'booking')
       order.value = o
       mostInvites.value = countOf(o.inviteCount)
       inviteCount.value = mostInvites.value
     } else {
       const reply = await apiStadiumGetInviteBatchInfo({ batchCode })
-      batch.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      batch.value = recordOf<NonNullable<typeof reply.data>>(reply.data, 'invitation batch')
     }
   })
 

@@ -9,6 +9,7 @@ import { alipayOrder, requestPayment } from '@/platform/payment'
 import { goBackOrHome } from '@/utils/commonFn'
 import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 import { logUnexpected } from '@/utils/request'
+import { isRecord } from '@/utils/replyShape'
 
 const log = createLogger('myRecharge')
 
@@ -22,7 +23,8 @@ export function useMyRecharge() {
   async function loadBalance() {
     try {
       const reply = await apiUserUserInfo()
-      balance.value = moneyAsSent(reply.data?.balance ?? 0, NO_AMOUNT)
+      // A user record that did not come has no balance to show, not a balance of 0.
+      balance.value = isRecord(reply.data) ? moneyAsSent(reply.data.balance ?? 0, NO_AMOUNT) : NO_AMOUNT
     } catch (error) {
       logUnexpected(log, '余额未加载', error)
     }

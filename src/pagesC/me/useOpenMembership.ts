@@ -12,6 +12,7 @@ import { navigateTo, pageUrl } from '@/platform/navigation'
 import { logUnexpected } from '@/utils/request'
 import { readMoney } from '@/utils/money'
 import dayjs from '@/utils/dateSetup'
+import { isRecord } from '@/utils/replyShape'
 
 const log = createLogger('openMembership')
 
@@ -52,7 +53,7 @@ export function useOpenMembership(seams: OpenMembershipSeams = { navigate: navig
     try {
       const detail = (await apiMemberCardPlanDetail({ id: row.id ?? '' })).data
       if (mine !== ask) return
-      chosen.value = { row, detail: detail ?? {} }
+      if (isRecord(detail)) chosen.value = { row, detail }
     } catch (e) {
       logUnexpected(log, '会员方案加载失败', e)
     } finally {
@@ -67,7 +68,8 @@ export function useOpenMembership(seams: OpenMembershipSeams = { navigate: navig
     const first = plans.value[0]
     if (first && !chosen.value && !choosing) void choose(first)
     try {
-      user.value = (await apiUserUserInfo()).data ?? null
+      const info = (await apiUserUserInfo()).data
+      user.value = isRecord(info) ? info : null
     } catch (e) {
       logUnexpected(log, '用户信息加载失败', e)
       return

@@ -6,6 +6,7 @@ import type { CouponTemplate, MemberCardPlan } from '@/api/types/member'
 import { createLogger } from '@/platform/log'
 import { termsOfTemplate, type CouponTerms } from '@/utils/couponText'
 import { logUnexpected } from '@/utils/request'
+import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('shipCouponDetail')
 
@@ -26,7 +27,7 @@ export function useShipCouponDetail() {
     if (!planId) return
     try {
       const plan = (await apiMemberCardPlanDetail({ id: planId })).data
-      const template = benefitTemplate(plan, itemId)
+      const template = benefitTemplate(recordOf<MemberCardPlan>(plan, 'card plan'), itemId)
       terms.value = template ? termsOfTemplate(template) : null
     } catch (error) {
       failed.value = true
