@@ -1,5 +1,5 @@
 // Endpoints under /promotion: banners and agreements.
-import { request, seg } from '@/utils/request'
+import { request, seg, type RequestOptions } from '@/utils/request'
 import type { BannerItem, BannerPosition } from './types/venue'
 import type { Notice } from './types/venue'
 
@@ -9,8 +9,14 @@ export interface Agreement {
   [field: string]: unknown
 }
 
-export function apiPromotionBannerGetBannerByPosition(query: { position: BannerPosition; stadiumId?: number | string }) {
-  return request<BannerItem[]>({ url: '/promotion/banner/getBannerByPosition', method: 'GET', data: query })
+type BannerQuery = { position: BannerPosition; stadiumId?: number | string }
+
+/** The calls the banner and notice functions send, for asking them ahead (`prefetchRequest`). */
+export const bannerCall = (query: BannerQuery): RequestOptions => ({ url: '/promotion/banner/getBannerByPosition', method: 'GET', data: query })
+export const noticeCall = (query: { position: BannerPosition }): RequestOptions => ({ url: '/promotion/notice/getNoticeByPosition', method: 'GET', data: query })
+
+export function apiPromotionBannerGetBannerByPosition(query: BannerQuery) {
+  return request<BannerItem[]>(bannerCall(query))
 }
 
 export async function apiPromotionAgreementCode(code: string, query?: { stadiumId?: number | string }) {
@@ -18,7 +24,7 @@ export async function apiPromotionAgreementCode(code: string, query?: { stadiumI
 }
 
 export function apiPromotionNoticeGetNoticeByPosition(query: { position: BannerPosition }) {
-  return request<Notice | null>({ url: '/promotion/notice/getNoticeByPosition', method: 'GET', data: query })
+  return request<Notice | null>(noticeCall(query))
 }
 
 // The notice list and one notice's detail.

@@ -1,10 +1,13 @@
 // Endpoints under /stadium.
-import { request, type PageQuery, type RowsPage } from '@/utils/request'
+import { request, type PageQuery, type RequestOptions, type RowsPage } from '@/utils/request'
 import type { CancelFeeInfo, CreatedInviteBatch, InviteBatch, Venue, VenueBookingOrder } from './types/venue'
 import type { VenueCourt, VenueLabel } from './types/venue'
 
+/** The call `apiStadiumPage` sends, for asking it ahead (`prefetchRequest`). */
+export const stadiumPageCall = (query: PageQuery): RequestOptions => ({ url: '/stadium/page', method: 'GET', data: query })
+
 export function apiStadiumPage(query: PageQuery) {
-  return request<unknown, RowsPage<Venue>>({ url: '/stadium/page', method: 'GET', data: query })
+  return request<unknown, RowsPage<Venue>>(stadiumPageCall(query))
 }
 
 export function apiStadiumCancelReservation(body: { orderNo: string }) {

@@ -62,21 +62,28 @@ export async function loadPage(route: string): Promise<Component> {
 export const pageComponent = (route: string): Component => resolved.get(route) ?? LoadFailedPage
 
 const loaded = new Set<PagePackage>()
+// Page packages wait this long after the window's load: the first screen's pictures and
+// the replies of a page opened at once come first.
+const BACKGROUND_AFTER_MS = 3000
 
-/** Loads a page package's code in the background, so its pages open at once. */
-export function prefetchPackage(pkg: PagePackage) {
+/** Loads a page package's code in the background, `first` of its pages before the rest, so its pages open at once. */
+export function prefetchPackage(pkg: PagePackage, first: string[] = []) {
   if (loaded.has(pkg)) return
   loaded.add(pkg)
-  whenLoadedAndIdle(() => {
-    pageLoaders().then(
-      (table) => {
-        for (const r of routeTable) {
-          if (r.pkg === pkg && table[`../${r.path}.vue`]) {
-            loadPage(r.path).catch((e: unknown) => log.warn(`background load of ${r.path} failed`, e))
-          }
-        }
-      },
-      (e: unknown) => log.warn('background load of the page table failed', e),
-    )
-  })
+  const load = (route: string) =>
+    loadPage(route).catch((e: unknown) => log.warn(`background load of ${route} failed`, e))
+  whenLoadedAndIdle(
+    () => {
+      pageLoaders().then(
+        async (table) => {
+          const inPackage = routeTable.filter((r) => r.pkg === pkg && table[`../${r.path}.vue`]).map((r) => r.path)
+          const soon = inPackage.filter((r) => first.includes(r))
+          await Promise.all(soon.map(load))
+          for (const r of inPackage) if (!soon.includes(r)) void load(r)
+        },
+        (e: unknown) => log.warn('background load of the page table failed', e),
+      )
+    },
+    { afterMs: BACKGROUND_AFTER_MS },
+  )
 }

@@ -149,5 +149,16 @@ export const backgroundPackages: Partial<Record<string, PagePackage>> = {
   'pages/me': 'pagesC',
 }
 
+/** The pages of its package a tab page's taps open, fetched before the rest of it. */
+export const backgroundFirst: Partial<Record<string, string[]>> = {
+  'pages/home': [
+    'pagesA/stadium/venueDetails',
+    'pagesA/stadium/list',
+    'pagesA/shop/onlineShop',
+    'pagesA/library/bookList',
+    'pagesA/parkCar/myInformation',
+  ],
+}
+
 const byPath = new Map(routeTable.map((r) => [r.path, r]))
 export const findRoute = (path: string) => byPath.get(path.replace(/^\//, ''))

@@ -2,6 +2,7 @@
 // each with its own time-out. The request layer reads the reply; nothing here looks at
 // the back end's envelope.
 import { appFacts } from '@/app/config'
+import { holdEarlyReply, takeEarlyReply } from './earlyReplies'
 
 export interface HttpRequestOptions {
   url: string
@@ -99,6 +100,22 @@ export function setHttp(next: Http = webHttp) {
   impl = next
 }
 
-export const httpRequest = (o: HttpRequestOptions) => impl.request(o)
+// A reply asked for ahead keeps its reader's time-out from the moment it is taken over.
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    reply.then(resolve, reject)
+  })
+}
+
+export function httpRequest(o: HttpRequestOptions): Promise<HttpReply> {
+  const early = o.method === 'GET' ? takeEarlyReply(o.url, o.headers.Authorization ?? '') : undefined
+  if (!early) return impl.request(o)
+  return withTimeout(o.timeoutMs ?? appFacts.requestTimeoutMs, (signal) => untilAborted(early, signal))
+}
+
+/** Sends a GET now for a later `httpRequest` of the same address and token to take over. */
+export const httpPrefetch = (o: HttpRequestOptions): Promise<HttpReply> =>
+  holdEarlyReply(o.url, o.headers.Authorization ?? '', () => impl.request(o))
 export const httpUpload = (o: HttpUploadOptions) => impl.upload(o)
 export const httpDownload = (url: string) => impl.download(url)

@@ -37,3 +37,20 @@ describe('whenLoadedAndIdle', () => {
     expect(task).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('whenLoadedAndIdle after a wait', () => {
+  it('waits the given time after the load event before the idle period', () => {
+    const idle: (() => void)[] = []
+    idleWindow.requestIdleCallback = (cb) => idle.push(cb)
+    vi.useFakeTimers()
+    setReadyState('loading')
+    const task = vi.fn()
+    whenLoadedAndIdle(task, { afterMs: 3000 })
+    window.dispatchEvent(new Event('load'))
+    vi.advanceTimersByTime(2900)
+    expect(idle).toHaveLength(0)
+    vi.advanceTimersByTime(200)
+    idle.forEach((cb) => cb())
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+})

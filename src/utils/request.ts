@@ -3,11 +3,10 @@
 // failure toast and the 401 sign-out are handled here once for the whole app.
 import { appFacts, checkApiBaseUrl, config } from '@/app/config'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
-import { httpRequest, httpUpload } from '@/platform/http'
+import { HttpTimeoutError, httpPrefetch, httpRequest, httpUpload } from '@/platform/http'
 import { pageOrigin } from '@/platform/appLifecycle'
 import { createLogger } from '@/platform/log'
 import { getPageStack, navigateTo } from '@/platform/navigation'
-import { HttpTimeoutError } from '@/platform/http'
 import { RequestError } from './requestError'
 import { sessionToken, signOutSession } from './session'
 
@@ -112,6 +111,28 @@ function parseBody(text: string): unknown {
   }
 }
 
+function addressOf(options: RequestOptions, method: 'GET' | 'POST'): string {
+  const query = method === 'GET' ? toQueryString(options.data) : ''
+  return baseOrRefuse() + options.url + (query ? (options.url.includes('?') ? '&' : '?') + query : '')
+}
+
+/**
+ * Sends a GET ahead of its reader, whose own `request` of the same call takes the reply
+ * over: only then is it read as a reply, a failure told or a 401 acted on. Resolves with
+ * the body of a success (for a peek, say at a picture to fetch early), else undefined.
+ */
+export async function prefetchRequest<R extends ApiResponse<unknown>>(options: RequestOptions): Promise<R | undefined> {
+  try {
+    const headers = { Authorization: sessionToken() }
+    const url = addressOf(options, 'GET')
+    const reply = await httpPrefetch({ url, method: 'GET', headers, timeoutMs: appFacts.requestTimeoutMs })
+    const body = parseBody(reply.text)
+    return isApiResponse(body) && body.code === 200 ? (body as R) : undefined
+  } catch {
+    return undefined
+  }
+}
+
 // Only one sign-out dialog at a time, and only one login page opening at a time.
 let sessionModalOpen = false
 let loginOpening: Promise<void> | null = null
@@ -164,9 +185,7 @@ export async function request<T = unknown, R extends ApiResponse<unknown> = ApiR
   let text: string
   let status: number
   try {
-    const base = baseOrRefuse()
-    const query = method === 'GET' ? toQueryString(options.data) : ''
-    const url = base + options.url + (query ? (options.url.includes('?') ? '&' : '?') + query : '')
+    const url = addressOf(options, method)
     const reply = await httpRequest({
       url,
       method,

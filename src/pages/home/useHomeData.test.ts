@@ -2,13 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHomeData } from './useHomeData'
 import { apiStadiumPage } from '@/api/stadium'
 import { apiPromotionBannerGetBannerByPosition, apiPromotionNoticeGetNoticeByPosition } from '@/api/promotion'
-import { RequestError } from '@/utils/request'
+import { prefetchRequest, RequestError } from '@/utils/request'
+import { preloadPicture } from '@/platform/preload'
 
-vi.mock('@/api/stadium', () => ({ apiStadiumPage: vi.fn() }))
-vi.mock('@/api/promotion', () => ({
+vi.mock('@/api/stadium', async (original) => ({ ...(await original()), apiStadiumPage: vi.fn() }))
+vi.mock('@/api/promotion', async (original) => ({
+  ...(await original()),
   apiPromotionNoticeGetNoticeByPosition: vi.fn(),
   apiPromotionBannerGetBannerByPosition: vi.fn(),
 }))
+vi.mock('@/utils/request', async (original) => ({ ...(await original()), prefetchRequest: vi.fn() }))
+vi.mock('@/platform/preload', () => ({ preloadPicture: vi.fn() }))
 
 const page = vi.mocked(apiStadiumPage)
 const notice = vi.mocked(apiPromotionNoticeGetNoticeByPosition)
@@ -17,6 +21,7 @@ const reply = <T>(data: T) => ({ code: 200, msg: '', data })
 
 beforeEach(() => {
   vi.resetAllMocks()
+  vi.mocked(prefetchRequest).mockResolvedValue(undefined)
   page.mockResolvedValue({
     code: 200,
     msg: '',
@@ -62,21 +67,38 @@ describe('loadHome', () => {
   })
 })
 
-describe('the banner list asked for early', () => {
-  it('goes out with the venue request, and shows only after the venues and the notice', async () => {
+describe('the three replies asked for ahead', () => {
+  it('go out at once, the first banner picture on its reply; each is read only at its step', async () => {
     let answerVenues!: () => void
     page.mockImplementationOnce(
       () => new Promise((resolve) => (answerVenues = () => resolve({ code: 200, msg: '', data: null, rows: [{ id: 1 }], total: 1 } as never))),
     )
+    vi.mocked(prefetchRequest).mockImplementation(async (call) =>
+      call.url.includes('banner') ? (reply([{ picUrl: 'first.png' }]) as never) : undefined,
+    )
     const home = useHomeData()
     const loading = home.loadHome()
-    expect(banners).toHaveBeenCalledWith({ position: '1' })
-    expect(notice).not.toHaveBeenCalled()
+    expect(vi.mocked(prefetchRequest).mock.calls.map(([c]) => [c.url, c.data])).toEqual([
+      ['/stadium/page', { pageNum: 1, pageSize: 99 }],
+      ['/promotion/notice/getNoticeByPosition', { position: '1' }],
+      ['/promotion/banner/getBannerByPosition', { position: '1' }],
+    ])
     await Promise.resolve()
+    expect(preloadPicture).toHaveBeenCalledWith('first.png')
+    expect(notice).not.toHaveBeenCalled()
+    expect(banners).not.toHaveBeenCalled()
     expect(home.banners.value).toEqual([])
     answerVenues()
     await loading
     expect(home.banners.value).toHaveLength(1)
+  })
+
+  it('a failed venue step leaves the notice and banner replies unread, so nothing tells of them', async () => {
+    page.mockRejectedValueOnce(new RequestError('business', 500, 'x'))
+    const home = useHomeData()
+    await expect(home.loadHome()).rejects.toBeTruthy()
+    expect(notice).not.toHaveBeenCalled()
+    expect(banners).not.toHaveBeenCalled()
   })
 
   it.each([

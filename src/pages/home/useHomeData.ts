@@ -1,24 +1,20 @@
 // What the home tab loads: the venue rows, the notice line and the banners, one after
 // the other, each replacing its part of the screen as it arrives.
 import { ref } from 'vue'
-import { apiStadiumPage } from '@/api/stadium'
-import { apiPromotionBannerGetBannerByPosition, apiPromotionNoticeGetNoticeByPosition } from '@/api/promotion'
+import { apiStadiumPage, stadiumPageCall } from '@/api/stadium'
+import {
+  apiPromotionBannerGetBannerByPosition,
+  apiPromotionNoticeGetNoticeByPosition,
+  bannerCall,
+  noticeCall,
+} from '@/api/promotion'
 import type { BannerItem, Venue } from '@/api/types/venue'
 import { preloadPicture } from '@/platform/preload'
+import { prefetchRequest, type ApiResponse } from '@/utils/request'
 import { splitVenueRows } from './venueTiles'
 
-// A request started early whose failure is read only when its step comes (or never, when
-// an earlier step failed: its toast has been shown by the request layer).
-type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown }
-const settled = <T>(p: Promise<T>): Promise<Settled<T>> =>
-  p.then(
-    (value) => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  )
-const unwrap = <T>(s: Settled<T>): T => {
-  if (s.ok) return s.value
-  throw s.error
-}
+const VENUES = { pageNum: 1, pageSize: 99 }
+const HOME = { position: '1' } as const
 
 /** The home tab's lists and `loadHome`, which a failed step ends there. */
 export function useHomeData() {
@@ -29,19 +25,20 @@ export function useHomeData() {
   const venuesLoading = ref(true)
 
   async function loadHome() {
-    // The first banner is the largest picture of the screen: its list is asked for at
-    // once, and still shown only after the venues and the notice, as the steps go.
-    const bannerReply = settled(
-      apiPromotionBannerGetBannerByPosition({ position: '1' }).then((reply) => {
-        if (Array.isArray(reply.data)) preloadPicture(reply.data[0]?.picUrl)
-        return reply
-      }),
-    )
-    const venues = await apiStadiumPage({ pageNum: 1, pageSize: 99 }).finally(() => (venuesLoading.value = false))
+    // The three replies are asked for at once (at launch index.html has asked already),
+    // and the first banner's picture as soon as its list is in: it is the largest picture
+    // of the screen. Each reply is still read, and its failure told, only when its step
+    // comes, so a failed step leaves the later ones unread and unsaid.
+    void prefetchRequest(stadiumPageCall(VENUES))
+    void prefetchRequest(noticeCall(HOME))
+    void prefetchRequest<ApiResponse<BannerItem[]>>(bannerCall(HOME)).then((list) => {
+      if (Array.isArray(list?.data)) preloadPicture(list.data[0]?.picUrl)
+    })
+    const venues = await apiStadiumPage(VENUES).finally(() => (venuesLoading.value = false))
     rows.value = splitVenueRows(Array.isArray(venues.rows) ? venues.rows : [])
-    const line = await apiPromotionNoticeGetNoticeByPosition({ position: '1' })
+    const line = await apiPromotionNoticeGetNoticeByPosition(HOME)
     notice.value = line.data?.content ?? ''
-    const list = await bannerReply.then(unwrap)
+    const list = await apiPromotionBannerGetBannerByPosition(HOME)
     banners.value = Array.isArray(list.data) ? list.data : []
   }
 

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test'
+import { shot, topPage } from './helpers'
+
+// The home tab's three requests go out from the page itself while the entry loads; the
+// app takes their replies over. These walks run on the browser's real timers.
+const HOME_PATHS = ['/api/stadium/page', '/api/promotion/notice/getNoticeByPosition', '/api/promotion/banner/getBannerByPosition']
+
+async function launchHome(page: Page) {
+  const r = await page.request.post('/__demo/reset', { data: { at: Date.now() } })
+  expect(r.ok()).toBeTruthy()
+  await page.goto('/#/pages/home')
+  await page.evaluate(() => localStorage.clear())
+}
+
+test('the home asks for its venues, notice and banners once at launch and draws them', async ({ page }) => {
+  await launchHome(page)
+  const asked: string[] = []
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+  await page.reload()
+  const home = topPage(page)
+  await expect(home.getByTestId('home-banners').locator('img').first()).toBeVisible()
+  await expect(home.getByTestId('home-notice')).not.toHaveText('')
+  for (const path of HOME_PATHS) expect(asked.filter((p) => p === path), path).toHaveLength(1)
+  await shot(page, 'home-launch')
+})
+
+test('a failed venue reply at launch is told once; the notice and banners are neither drawn nor told', async ({ page }) => {
+  await launchHome(page)
+  // The later replies are refusals of their own, held until the venue reply has failed:
+  // the early requests are all on their way, and only the step that ran may speak.
+  let venuesFailed!: () => void
+  const failed = new Promise<void>((resolve) => (venuesFailed = resolve))
+  await page.route('**/api/stadium/page**', async (r) => {
+    await r.abort()
+    venuesFailed()
+  })
+  for (const path of HOME_PATHS.slice(1)) {
+    await page.route(`**${path}**`, async (r) => {
+      await failed
+      await r.fulfill({ json: { code: 500, msg: '不该说出的失败', data: null } })
+    })
+  }
+  await page.reload()
+  await expect(page.locator('.van-toast')).toContainText('网络请求失败')
+  await page.waitForTimeout(1000)
+  await expect(page.getByText('不该说出的失败')).toHaveCount(0)
+  await expect(topPage(page).getByTestId('home-banners').locator('img')).toHaveCount(0)
+})
