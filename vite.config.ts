@@ -109,12 +109,9 @@ export default defineConfig({
     // background by importing its pages (src/app/pageComponents.ts). Grouping a package
     // into one chunk by hand made chunks import each other in a circle, and a page
     // opened first by a deep link could then run before a library it needs.
-    // The entry holds, for every page, the list of files to fetch with it; listing only a
-    // page's style sheets keeps that map small as pages are added (a page's scripts are
-    // fetched by its own imports as soon as it arrives).
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
-    },
+    // Each dynamic import fetches the files it needs at once (module preloads, scripts
+    // included), instead of finding them one import level at a time. The lists sit in the
+    // chunk that does the import: the pages' lists in the page table's chunk, not the entry.
     // Chunk and style sheet files are named by their hash alone: the entry names every
     // page's style sheets, and a module name in each file name is bytes of it per page.
     rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },

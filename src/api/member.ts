@@ -1,5 +1,5 @@
 // Endpoints under /member: member card plans, orders and cards.
-import { request, seg, type RowsPage } from '@/utils/request'
+import { request, seg, type RequestOptions, type RowsPage } from '@/utils/request'
 import type {
   CardTransferInfo,
   CardUsageRecord,
@@ -24,12 +24,18 @@ export function apiMemberCardMine(query: MemberCardMineQuery) {
   return request<unknown, RowsPage<UserMemberCard>>({ url: '/member/card/mine', method: 'GET', data: query })
 }
 
+/** The plans of the park membership (scope "1"), as the membership page asks for them. */
+export const MEMBERSHIP_PLANS: MemberCardPlanQuery = { stadiumId: '', cardType: '', planScope: '1' }
+
+/** The call `apiMemberCardPlanPage` sends, for asking it ahead (`prefetchRequest`). */
+export const memberCardPlanPageCall = (query: MemberCardPlanQuery): RequestOptions => ({
+  url: '/member/card/plan/page',
+  method: 'GET',
+  data: query,
+})
+
 export function apiMemberCardPlanPage(query: MemberCardPlanQuery) {
-  return request<unknown, RowsPage<MemberCardPlan>>({
-    url: '/member/card/plan/page',
-    method: 'GET',
-    data: query,
-  })
+  return request<unknown, RowsPage<MemberCardPlan>>(memberCardPlanPageCall(query))
 }
 
 export async function apiMemberCardBenefit(cardId: number | string) {

@@ -1,9 +1,16 @@
 // Endpoints under /product.
-import { request, type RowsPage } from '@/utils/request'
+import { request, type RequestOptions, type RowsPage } from '@/utils/request'
 import type { PointGoodsListRow, Sku, SpecStock, Spu } from './types/shop'
 
+/** The call `apiProductSpuInfo` sends, for asking it ahead (`prefetchRequest`). */
+export const productSpuInfoCall = (query: { id: number | string }): RequestOptions => ({
+  url: '/product/spu/info',
+  method: 'GET',
+  data: query,
+})
+
 export function apiProductSpuInfo(query: { id: number | string }) {
-  return request<Spu>({ url: '/product/spu/info', method: 'GET', data: query })
+  return request<Spu>(productSpuInfoCall(query))
 }
 
 export function apiProductSpuStockBySpecAttributeId(query: { specAttributeId: number | string }) {

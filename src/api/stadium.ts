@@ -30,8 +30,15 @@ export function apiStadiumGetInviteBatchInfo(query: { batchCode: string }) {
   return request<InviteBatch>({ url: '/stadium/getInviteBatchInfo', method: 'GET', data: query })
 }
 
+/** The call `apiStadiumGetInfo` sends, for asking it ahead (`prefetchRequest`). */
+export const stadiumInfoCall = (query: { stadiumId: number | string }): RequestOptions => ({
+  url: '/stadium/getInfo',
+  method: 'GET',
+  data: query,
+})
+
 export function apiStadiumGetInfo(query: { stadiumId: number | string }) {
-  return request<Venue>({ url: '/stadium/getInfo', method: 'GET', data: query })
+  return request<Venue>(stadiumInfoCall(query))
 }
 
 export function apiStadiumGetLabels(query: { stadiumId: number | string; type: string }) {

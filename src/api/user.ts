@@ -1,13 +1,16 @@
 // Endpoints under /user: sign-in, the user record and pass codes.
-import { request } from '@/utils/request'
+import { request, type RequestOptions } from '@/utils/request'
 import type { LoginReply, LoginRequest, PassCodeItem, UserBaseInfoUpdate, UserInfo } from './types/user'
 
 export function apiUserSendCodeByMobile(query: { mobile: string }) {
   return request<unknown>({ url: '/user/sendCodeByMobile', method: 'GET', data: query })
 }
 
+/** The call `apiUserUserInfo` sends, for asking it ahead (`prefetchRequest`). */
+export const userInfoCall: RequestOptions = { url: '/user/userInfo', method: 'GET' }
+
 export function apiUserUserInfo() {
-  return request<UserInfo>({ url: '/user/userInfo', method: 'GET' })
+  return request<UserInfo>(userInfoCall)
 }
 
 export function apiUserLogin(body: LoginRequest) {

@@ -14,12 +14,13 @@ const log = createLogger('pages')
 const entryPages = import.meta.glob<{ default: Component }>('../pages/home.vue', { eager: true })
 
 type Loaders = Record<string, () => Promise<{ default: Component }>>
-let loaders: Promise<Loaders> | null = null
+type PageTable = typeof import('./pageLoaders')
+let loaders: Promise<PageTable> | null = null
 
 // Fetched once; a failed fetch is forgotten so the next page opening tries again.
-function pageLoaders(): Promise<Loaders> {
+function pageTable(): Promise<PageTable> {
   loaders ??= import('./pageLoaders').then(
-    (m) => m.pageLoaders,
+    (m) => m,
     (e: unknown) => {
       loaders = null
       throw e
@@ -28,12 +29,15 @@ function pageLoaders(): Promise<Loaders> {
   return loaders
 }
 
-const loaderOf = async (route: string) => (await pageLoaders())[`../${route}.vue`]
+const pageLoaders = async (): Promise<Loaders> => (await pageTable()).pageLoaders
 
 const resolved = new Map<string, Component>()
 
-/** Loads a page's code; the stack shows a page only once this has settled. */
-export async function loadPage(route: string): Promise<Component> {
+/**
+ * Loads a page's code; the stack shows a page only once this has settled. The first time,
+ * the page's first request (when the table has one) starts with it, from `query`.
+ */
+export async function loadPage(route: string, query: Record<string, string> = {}): Promise<Component> {
   const have = resolved.get(route)
   if (have) return have
   const bundled = entryPages[`../${route}.vue`]?.default
@@ -43,7 +47,9 @@ export async function loadPage(route: string): Promise<Component> {
     return c
   }
   try {
-    const load = await loaderOf(route)
+    const table = await pageTable()
+    const load = table.pageLoaders[`../${route}.vue`]
+    table.pageFirstRequests[route]?.(query)
     if (!load) {
       resolved.set(route, PlaceholderPage)
       return PlaceholderPage

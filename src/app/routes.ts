@@ -6,7 +6,7 @@ export const routeRules: RouteRules = {
   entry: entryRoute,
   exists: (route) => findRoute(route) !== undefined,
   isTab: (route) => findRoute(route)?.tabIndex !== undefined,
-  prepare: (route) => loadPage(route),
+  prepare: (route, query) => loadPage(route, query),
 }
 
 export { routeTable, findRoute, tabRoutes } from './routeTable'

@@ -7,15 +7,18 @@ import {
   apiStadiumGetLabels,
   apiStadiumGetReservation,
 } from '@/api/stadium'
+import { apiPromotionBannerGetBannerByPosition, bannerCall } from '@/api/promotion'
 import { apiUserUserInfo } from '@/api/user'
-import type { Venue, VenueCourt, VenueDay, VenueLabel, VenuePaneType, VenueSlot } from '@/api/types/venue'
+import type { BannerItem, Venue, VenueCourt, VenueDay, VenueLabel, VenuePaneType, VenueSlot } from '@/api/types/venue'
 import { showNotify, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
 import { usePersistCommon } from '@/stores/persistCommon'
 import type { UserLevel } from '@/stores/types'
 import { dateLib } from '@/utils/commonFn'
+import { prefetchRequest } from '@/utils/request'
 import {
+  CARD_ONLY_VENUE_ID,
   buildVenueOrderInfo,
   closedDayNotice,
   firstBookableDate,
@@ -32,6 +35,9 @@ const log = createLogger('venueDetails')
 /** The venue page's state; `start` runs the entry load once for the page's venue. */
 export function useVenueDetails() {
   const venue = ref<Venue | null>(null)
+  // The venue's banners, known before the page is drawn: an empty banner box filled or
+  // dropped later would move everything under it.
+  const banners = ref<BannerItem[]>([])
   const userLevel = ref<UserLevel | ''>('')
   const tabs = ref<VenueTab[]>([])
   const tabIndex = ref(0)
@@ -101,6 +107,9 @@ export function useVenueDetails() {
   async function start(stadiumId: string) {
     const signedIn = usePersistCommon().token !== ''
     tabs.value = []
+    // Asked for at once, read only after the venue: a failed venue step leaves it untold.
+    const bannerQuery = { position: '3' as const, stadiumId }
+    if (Number(stadiumId) !== CARD_ONLY_VENUE_ID) void prefetchRequest(bannerCall(bannerQuery))
     if (signedIn) {
       const user = await apiUserUserInfo()
       userLevel.value = user.data?.level ?? ''
@@ -109,6 +118,14 @@ export function useVenueDetails() {
     // A reply without a venue record has nothing to draw: the page shows it failed.
     if (!res.data || typeof res.data !== 'object' || res.data.id === undefined) throw new Error('场馆信息无效')
     const v = normaliseVenue(res.data)
+    banners.value =
+      v.id === CARD_ONLY_VENUE_ID
+        ? []
+        : await apiPromotionBannerGetBannerByPosition(bannerQuery).then(
+            (reply) => (Array.isArray(reply.data) ? reply.data : []),
+            // The request layer has said why; the venue simply goes without banners.
+            () => [],
+          )
     selectedDate.value = firstBookableDate(v.stadiumReservation, dateLib().format('YYYY-MM-DD'))
     tabs.value = venueTabs(v)
     tabIndex.value = 0
@@ -201,6 +218,7 @@ export function useVenueDetails() {
 
   return {
     venue,
+    banners,
     userLevel,
     tabs,
     tabIndex,

@@ -1,7 +1,7 @@
 // The membership purchase: the park's membership plans, the user's membership, the
 // chosen plan's privileges and benefits, and one card of that plan ordered and paid.
 import { computed, ref } from 'vue'
-import { apiMemberCardOrderCreate, apiMemberCardPlanDetail, apiMemberCardPlanPage } from '@/api/member'
+import { MEMBERSHIP_PLANS, apiMemberCardOrderCreate, apiMemberCardPlanDetail, apiMemberCardPlanPage } from '@/api/member'
 import { apiUserUserInfo } from '@/api/user'
 import { apiUserLevelGetPerquisiteInfo } from '@/api/userLookup'
 import type { LevelPerquisite, MemberCardPlan } from '@/api/types/member'
@@ -16,7 +16,6 @@ import { isRecord } from '@/utils/replyShape'
 
 const log = createLogger('openMembership')
 
-export const MEMBERSHIP_SCOPE = '1'
 
 /** "2027-12-31" of a membership's end, or "" when the server sends none that reads. */
 export function expiryText(levelExpireTime: unknown): string {
@@ -63,7 +62,7 @@ export function useOpenMembership(seams: OpenMembershipSeams = { navigate: navig
 
   /** Every show: the plans, then the user, then the levels' table. Rejects when the plans fail. */
   async function load() {
-    const reply = await apiMemberCardPlanPage({ stadiumId: '', cardType: '', planScope: MEMBERSHIP_SCOPE })
+    const reply = await apiMemberCardPlanPage(MEMBERSHIP_PLANS)
     plans.value = Array.isArray(reply.rows) ? reply.rows : []
     const first = plans.value[0]
     if (first && !chosen.value && !choosing) void choose(first)

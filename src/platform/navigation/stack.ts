@@ -17,8 +17,11 @@ export interface RouteRules {
   exists(route: string): boolean
   isTab(route: string): boolean
   entry: string
-  /** Loads a page's code before it is shown, so its events reach handlers that exist. */
-  prepare?(route: string): Promise<unknown>
+  /**
+   * Loads a page's code before it is shown, so its events reach handlers that exist (and
+   * may start the page's first request with it, from the address's query).
+   */
+  prepare?(route: string, query: Record<string, string>): Promise<unknown>
 }
 
 interface StackState {
@@ -89,8 +92,8 @@ function setEntries(next: StackEntry[]) {
 
 export const top = (): StackEntry | undefined => state.entries[state.entries.length - 1]
 
-const prepare = async (route: string) => {
-  await rules.prepare?.(route)
+const prepare = async (route: string, query: Record<string, string> = {}) => {
+  await rules.prepare?.(route, query)
 }
 
 function check(url: string, wantTab?: boolean): PageAddress {
@@ -125,7 +128,7 @@ async function openOnce(url: string, put: (entry: StackEntry) => void) {
   opening.add(address)
   try {
     await changing(async () => {
-      await prepare(addr.route)
+      await prepare(addr.route, addr.query)
       put(makeEntry(addr))
     })
   } finally {
@@ -153,7 +156,7 @@ export async function reLaunch(url: string) {
 }
 
 async function relaunchAt(addr: PageAddress) {
-  await prepare(addr.route)
+  await prepare(addr.route, addr.query)
   generation += 1
   state.tabs = new Map()
   const entry = rules.isTab(addr.route) ? tabEntry(addr) : makeEntry(addr)
@@ -230,7 +233,7 @@ function moveTo(to: string, forward: boolean, key: unknown): Promise<void> | voi
     if (t) record(t, 'replace')
     return
   }
-  return prepare(addr.route).then(() => {
+  return prepare(addr.route, addr.query).then(() => {
     if (rules.isTab(addr.route)) {
       setEntries([tabEntry({ route: addr.route, query: {} })])
       return
@@ -250,7 +253,7 @@ export async function startStack(routeRules: RouteRules, routerHistory: RouterHi
   let addr = parsePageUrl(history.location)
   if (!rules.exists(addr.route)) addr = { route: rules.entry, query: {} }
   const key = (history.state as { pageKey?: unknown } | undefined)?.pageKey
-  await prepare(addr.route)
+  await prepare(addr.route, addr.query)
   const entry = rules.isTab(addr.route)
     ? tabEntry({ route: addr.route, query: {} })
     : makeEntry(addr, typeof key === 'string' ? key : undefined)
