@@ -167,7 +167,8 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   // 299 + 2 × 89 + 2 × 22 + 49; the withdrawn ball stays unticked.
   await expect(total).toHaveText('570.00')
   const withdrawn = b.getByTestId('bag-line').filter({ hasText: '当前商品已下架' })
-  await expect(withdrawn.locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  await expect(withdrawn.getByTestId('bag-line-tick')).toHaveAttribute('aria-checked', 'false')
+  await expect(withdrawn.getByTestId('bag-line-tick')).toBeDisabled()
   await b.getByTestId('bag-group-tick').nth(1).tap()
   await expect(total).toHaveText('526.00')
   await shot(page, 'shop-bag')

@@ -47,8 +47,12 @@ test('a tap on the current item stays on the page without a new history entry', 
 })
 
 test('a tab page shown again after a pushed page marks its own item', async ({ page }) => {
-  await openApp(page, '/pages/me')
+  // Signed in on the home tab first: the me tab signed out opens the login page, and the
+  // sign-in's restart would then start there.
+  await openApp(page)
   await signInAs(page)
+  await page.goto('/#/pages/me')
+  await page.reload()
   await expect(current(page)).toHaveText('我的')
   await page.evaluate(() => {
     window.location.hash = '#/pagesA/stadium/list'

@@ -51,10 +51,16 @@ export function removeStorage(key: string) {
   backend.removeItem(key)
 }
 
+let wipes = 0
+
 /** Wipes every key. */
 export function clearStorage() {
   backend.clear()
+  wipes += 1
 }
+
+/** How many wipes there have been: a write planned before one is not to undo it. */
+export const storageWipes = () => wipes
 
 /** Every key held now. */
 export function storageKeys(): string[] {

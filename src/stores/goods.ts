@@ -48,5 +48,6 @@ export const useGoods = defineStore(
 
     return { orderInfo, selectedGoods, tabOrderList, setOrderInfo, setSelectedGoods }
   },
-  { persist: true },
+  // The bag's ticks can be hundreds of lines: written after the tap has been drawn.
+  { persist: 'afterFrame' },
 )

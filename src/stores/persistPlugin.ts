@@ -1,15 +1,18 @@
 // Keeps a store's members in the phone's storage under the store id. A store opts in
 // with `{ persist: true }`: it is restored while it is created, so the first reader of a
 // run already sees the stored values, and it is saved whole after every change, deep
-// ones included.
+// ones included. A store of large records (`persist: 'afterFrame'`) is saved once after
+// the frame that follows its changes, so a tap that changes hundreds of lines is drawn
+// before they are written.
 import type { PiniaPluginContext, StateTree } from 'pinia'
-import { getStorage, setStorage } from '@/platform/storage'
+import { afterFrame } from '@/platform/afterFrame'
+import { getStorage, setStorage, storageWipes } from '@/platform/storage'
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   export interface DefineStoreOptionsBase<S extends StateTree, Store> {
-    /** Save the store whole under its id and restore it at creation. */
-    persist?: boolean
+    /** Save the store whole under its id (now, or after the frame) and restore it at creation. */
+    persist?: boolean | 'afterFrame'
   }
 }
 
@@ -43,5 +46,24 @@ export function persistPlugin({ store, options }: PiniaPluginContext) {
       }
     })
   }
-  store.$subscribe(() => saveStore(store.$id, store.$state), { detached: true, flush: 'sync' })
+  const save = () => saveStore(store.$id, store.$state)
+  if (options.persist !== 'afterFrame') {
+    store.$subscribe(save, { detached: true, flush: 'sync' })
+    return
+  }
+  // A sign-out wipe between a change and its write must not bring the record back.
+  let plannedAt: number | null = null
+  const write = () => {
+    const at = plannedAt
+    plannedAt = null
+    if (at === storageWipes()) save()
+  }
+  store.$subscribe(
+    () => {
+      const planned = plannedAt !== null
+      plannedAt = storageWipes()
+      if (!planned) afterFrame(write)
+    },
+    { detached: true, flush: 'sync' },
+  )
 }
