@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { pinnedInstant } from '../e2e/helpers'
 import { gridTaps, openGrid, orderDetails, passCodeTab, type RunFigures } from './benchSteps'
-import { bigShop } from './benchShop'
+import { bigShop, type ShopFigures } from './benchShop'
 
 const RUNS = 5
 const port = process.env.BENCH_PORT ?? '4180'
@@ -105,7 +105,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   })
   const runs: RunFigures[] = []
-  const shops: Awaited<ReturnType<typeof bigShop>>[] = []
+  const shops: ShopFigures[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage(browser)
@@ -134,8 +134,13 @@ async function main() {
   console.log(`  grid taps: longest long task                ${spread(col('tapLongTask'), ms)}   aim <= 200 ms`)
   console.log(`  paid order: tap to entry code (+150 ms/api) ${spread(col('detailsMs'), ms)}   aim <= 1000 ms`)
   console.log(`  pass-code tab: tap to first code (+150 ms/api) ${spread(col('passCodeMs'), ms)}   aim <= 1000 ms`)
-  console.log(`  bag of 300 goods, list and scroll: longest  ${spread(shops.map((r) => r.bagLongTask), ms)}   aim <= 200 ms`)
-  console.log(`  shop page of 300 goods, scroll: longest     ${spread(shops.map((r) => r.shopLongTask), ms)}   aim <= 200 ms`)
+  const shop = <K extends keyof ShopFigures>(k: K) => shops.map((r) => r[k])
+  console.log(`  shop of 300 goods, opening: link to goods   ${spread(shop('shopOpenMs'), ms)}`)
+  console.log(`  shop of 300 goods, opening: longest task    ${spread(shop('shopOpenLongTask'), ms)}   aim <= 200 ms`)
+  console.log(`  shop of 300 goods, scroll: longest task     ${spread(shop('shopScrollLongTask'), ms)}   aim <= 200 ms`)
+  console.log(`  bag of 300 lines, scroll: longest task      ${spread(shop('bagScrollLongTask'), ms)}   aim <= 200 ms`)
+  console.log(`  bag of 300 lines, "全选" tap latency p75     ${spread(shop('bagAllP75'), ms)}   aim <= 100 ms`)
+  console.log(`  bag of 300 lines, "全选": longest task       ${spread(shop('bagAllLongTask'), ms)}   aim <= 200 ms`)
 }
 
 await main()

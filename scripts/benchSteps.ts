@@ -24,7 +24,7 @@ interface Probe {
 type ProbeWindow = Window & { __probe?: Probe }
 
 // Long tasks and event timing entries, gathered from the first frame of every page.
-async function installProbe(page: Page) {
+export async function installProbe(page: Page) {
   await page.addInitScript(() => {
     const w = window as ProbeWindow
     w.__probe = { longTasks: [], events: [] }
@@ -39,7 +39,7 @@ async function installProbe(page: Page) {
   })
 }
 
-const clearProbe = (page: Page) =>
+export const clearProbe = (page: Page) =>
   page.evaluate(() => {
     const p = (window as ProbeWindow).__probe
     if (p) {
@@ -47,15 +47,15 @@ const clearProbe = (page: Page) =>
       p.events = []
     }
   })
-const readProbe = (page: Page) => page.evaluate(() => (window as ProbeWindow).__probe ?? { longTasks: [], events: [] })
+export const readProbe = (page: Page) => page.evaluate(() => (window as ProbeWindow).__probe ?? { longTasks: [], events: [] })
 
-async function slowCpu(page: Page): Promise<CDPSession> {
+export async function slowCpu(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return cdp
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? NaN
+export const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? NaN
 
 /** Home, then a tap on the table-tennis hall until its 20 court columns are drawn. */
 export async function openGrid(page: Page): Promise<Pick<RunFigures, 'openMs' | 'openLongTask'>> {
@@ -94,17 +94,22 @@ export async function gridTaps(page: Page): Promise<Pick<RunFigures, 'p50' | 'p7
     await page.waitForTimeout(200)
   }
   const probe = await readProbe(page)
-  const perInteraction = new Map<number, number>()
-  for (const e of probe.events) perInteraction.set(e.id, Math.max(perInteraction.get(e.id) ?? 0, e.duration))
-  const durations = [...perInteraction.values()]
-  while (durations.length < TAPS) durations.push(UNREPORTED_MS)
-  durations.sort((a, b) => a - b)
+  const durations = tapDurations(probe, TAPS)
   return {
     p50: percentile(durations, 0.5),
     p75: percentile(durations, 0.75),
     max: durations.at(-1) ?? NaN,
     tapLongTask: Math.max(0, ...probe.longTasks),
   }
+}
+
+/** Each tap's longest event, sorted; taps without an entry took less than the reporting floor. */
+export function tapDurations(probe: Probe, taps: number): number[] {
+  const perInteraction = new Map<number, number>()
+  for (const e of probe.events) perInteraction.set(e.id, Math.max(perInteraction.get(e.id) ?? 0, e.duration))
+  const durations = [...perInteraction.values()]
+  while (durations.length < taps) durations.push(UNREPORTED_MS)
+  return durations.sort((a, b) => a - b)
 }
 
 /** The orders list of a signed-in member; a tap on today's paid order until its entry code is drawn. */
