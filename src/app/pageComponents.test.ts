@@ -18,3 +18,13 @@ describe('loadPage', () => {
     expect(first).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a background load', () => {
+  it('starts no first request', async () => {
+    vi.resetModules()
+    first.mockClear()
+    const { loadPage } = await import('./pageComponents')
+    await loadPage('pagesA/probe/page')
+    expect(first).not.toHaveBeenCalled()
+  })
+})

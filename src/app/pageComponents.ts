@@ -34,10 +34,11 @@ const pageLoaders = async (): Promise<Loaders> => (await pageTable()).pageLoader
 const resolved = new Map<string, Component>()
 
 /**
- * Loads a page's code; the stack shows a page only once this has settled. The first time,
- * the page's first request (when the table has one) starts with it, from `query`.
+ * Loads a page's code; the stack shows a page only once this has settled. A page being
+ * opened (with the `query` of its address) has its first request (when the table has
+ * one) started with its code, the first time; a background load starts none.
  */
-export async function loadPage(route: string, query: Record<string, string> = {}): Promise<Component> {
+export async function loadPage(route: string, query?: Record<string, string>): Promise<Component> {
   const have = resolved.get(route)
   if (have) return have
   const bundled = entryPages[`../${route}.vue`]?.default
@@ -49,7 +50,7 @@ export async function loadPage(route: string, query: Record<string, string> = {}
   try {
     const table = await pageTable()
     const load = table.pageLoaders[`../${route}.vue`]
-    table.pageFirstRequests[route]?.(query)
+    if (query) table.pageFirstRequests[route]?.(query)
     if (!load) {
       resolved.set(route, PlaceholderPage)
       return PlaceholderPage

@@ -7,6 +7,7 @@ const orderCreate = vi.fn()
 const userInfo = vi.fn()
 const toast = vi.fn()
 vi.mock('@/api/member', () => ({
+  MEMBERSHIP_PLANS: { stadiumId: '', cardType: '', planScope: '1' },
   apiMemberCardPlanPage: (q: unknown) => planPage(q),
   apiMemberCardPlanDetail: (a: { id: unknown }) => planDetail(a.id),
   apiMemberCardOrderCreate: (b: unknown) => orderCreate(b),
