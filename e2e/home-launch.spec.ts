@@ -14,13 +14,23 @@ async function launchHome(page: Page) {
 
 test('the home asks for its venues, notice and banners once at launch and draws them', async ({ page }) => {
   await launchHome(page)
-  const asked: string[] = []
-  page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+  // In the order they happen: each request, and the first banner picture's arrival.
+  const events: string[] = []
+  page.on('request', (req) => events.push(new URL(req.url()).pathname))
+  page.on('requestfinished', (req) => {
+    if (req.url().includes('/web/static/banner/')) events.push(`arrived ${new URL(req.url()).pathname}`)
+  })
   await page.reload()
   const home = topPage(page)
   await expect(home.getByTestId('home-banners').locator('img').first()).toBeVisible()
   await expect(home.getByTestId('home-notice')).not.toHaveText('')
-  for (const path of HOME_PATHS) expect(asked.filter((p) => p === path), path).toHaveLength(1)
+  await expect(home.getByTestId('venue-tile').first().locator('img')).toHaveJSProperty('complete', true)
+  for (const path of HOME_PATHS) expect(events.filter((p) => p === path), path).toHaveLength(1)
+  // The venue and service tiles' pictures wait for the first banner's, the screen's largest.
+  const firstBanner = events.findIndex((e) => e.startsWith('arrived'))
+  const firstOther = events.findIndex((e) => e.startsWith('/web/static/venue/') || e.startsWith('/web/static/home/'))
+  expect(firstBanner).toBeGreaterThan(-1)
+  expect(firstOther).toBeGreaterThan(firstBanner)
   await shot(page, 'home-launch')
 })
 
