@@ -84,7 +84,8 @@ const sku = (id: number, skuName: string, salePrice: number, sessionCount: numbe
 
 type CourseSeed = Pick<DemoCourse, 'id' | 'name' | 'courseType' | 'label' | 'stadiumId' | 'coachId'> & Partial<DemoCourse>
 const course = (s: CourseSeed): DemoCourse => ({
-  coverImage: `/web/static/course/${s.id}-750x500.png`,
+  // A photo, so JPEG: a PNG of it weighed about 90 KB on the course tab's first screen.
+  coverImage: `/web/static/course/${s.id}-750x500.jpg`,
   introduce: `${s.name}：专业教练带课，循序渐进，适合不同基础的学员。`,
   startDate: '',
   classScheduleCycle: '',

@@ -190,7 +190,8 @@ function build(s: SpuSeed): { spu: DemoSpu; skus: DemoSku[] } {
   for (const a of attrs) for (const v of a.value) v.stock = skus.filter((k) => k.specValueIds.includes(v.id)).reduce((n, k) => n + k.stock, 0)
   // The kind in the name gives the photo its pictogram (demo/images.ts).
   const kind = GOODS_KIND[s.id] ?? (s.id % 2 ? 'gel' : 'drink')
-  const pictures = [1, 2, 3].map((n) => `/web/static/goods/${s.id}-${n}-${kind}-750x750.png`)
+  // Photos, so JPEG, at about the size the goods page shows them (its swiper is 350 px high).
+  const pictures = [1, 2, 3].map((n) => `/web/static/goods/${s.id}-${n}-${kind}-750x672.jpg`)
   const spu: DemoSpu = {
     id: s.id,
     shopId: s.shopId,

@@ -1,13 +1,18 @@
 // The first requests of the pages most often opened by an address (a link, a reload),
 // started together with the page's code by `loadPage` instead of after it has arrived and
 // run. Each is the very call the page makes, so the page's own request takes the reply
-// over (platform/earlyReplies.ts) and reads it as usual.
+// over (platform/earlyReplies.ts) and reads it as usual. Where the reply names the page's
+// main picture, that picture is asked for as soon as the reply is in.
 import { bannerCall } from '@/api/promotion'
 import { MEMBERSHIP_PLANS, memberCardPlanPageCall } from '@/api/member'
 import { productSpuInfoCall } from '@/api/product'
 import { stadiumInfoCall } from '@/api/stadium'
 import { userInfoCall } from '@/api/user'
-import { prefetchRequest, type RequestOptions } from '@/utils/request'
+import type { Spu } from '@/api/types/shop'
+import type { Venue } from '@/api/types/venue'
+import { preloadPicture } from '@/platform/preload'
+import { memberPicture } from '@/utils/memberCardRules'
+import { prefetchRequest, type ApiResponse, type RequestOptions } from '@/utils/request'
 import { sessionToken } from '@/utils/session'
 
 type Query = Record<string, string>
@@ -18,9 +23,16 @@ const userFirst = (): RequestOptions[] => (sessionToken() !== '' ? [userInfoCall
 export const pageFirstRequests: Record<string, (query: Query) => void> = {
   'pagesA/stadium/venueDetails': (q) => {
     const stadiumId = q.stadiumId ?? ''
-    ask(...userFirst(), stadiumInfoCall({ stadiumId }), bannerCall({ position: '3', stadiumId }))
+    ask(...userFirst(), bannerCall({ position: '3', stadiumId }))
+    void prefetchRequest<ApiResponse<Venue>>(stadiumInfoCall({ stadiumId })).then((r) => preloadPicture(r?.data?.showImage))
   },
-  'pagesA/shop/goodDetails': (q) => ask(productSpuInfoCall({ id: q.goodId ?? '' })),
-  'pagesC/me/openMembership': () => ask(memberCardPlanPageCall(MEMBERSHIP_PLANS)),
+  'pagesA/shop/goodDetails': (q) =>
+    void prefetchRequest<ApiResponse<Spu>>(productSpuInfoCall({ id: q.goodId ?? '' })).then((r) =>
+      preloadPicture(r?.data?.fileList?.find((p) => typeof p === 'string' && p !== '')),
+    ),
+  'pagesC/me/openMembership': () => {
+    preloadPicture(memberPicture('ty_bg.png'))
+    ask(memberCardPlanPageCall(MEMBERSHIP_PLANS))
+  },
   'pages/me': () => ask(...userFirst()),
 }
