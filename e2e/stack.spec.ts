@@ -94,3 +94,18 @@ test('back with a popup open closes only the popup', async ({ page }) => {
   await page.goBack()
   await expect.poll(() => routes(page)).toEqual(['pagesA/payPage/payPage'])
 })
+
+test('an address that arrives while a page change runs opens its page after it', async ({ page }) => {
+  await openApp(page)
+  // The pass-code tab asks for a sign-in first.
+  await signInAs(page)
+  for (const route of ['pages/club', 'pages/passCode', 'pages/course']) await page.evaluate((r) => (location.hash = `#/${r}`), route)
+  await page.evaluate(() => (location.hash = '#/pages/login/noticeLIstPage'))
+  await expect(page).toHaveURL(/#\/pages\/login\/noticeLIstPage$/)
+  await onTop(page, 'pages/login/noticeLIstPage')
+  await expect(page.getByTestId('page-title')).toHaveText('公告')
+  // Settled a while later, the screen still shows what the address names.
+  await page.waitForTimeout(1_000)
+  await onTop(page, 'pages/login/noticeLIstPage')
+  await expect(page).toHaveURL(/#\/pages\/login\/noticeLIstPage$/)
+})

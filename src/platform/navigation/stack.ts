@@ -56,12 +56,24 @@ function settleLater() {
   }, SETTLE_MS)
 }
 
+// Page changes under way, and who waits for them all to end.
+let running = 0
+let whenDone: Array<() => void> = []
+const allChangesEnded = () => (running === 0 ? Promise.resolve() : new Promise<void>((r) => whenDone.push(r)))
+
 /** Runs one page change with the pages unsettled from its start until SETTLE_MS after its end. */
 async function changing<T>(change: () => Promise<T>): Promise<T> {
   unsettle()
+  running += 1
   try {
     return await change()
   } finally {
+    running -= 1
+    if (running === 0) {
+      const waiting = whenDone
+      whenDone = []
+      for (const r of waiting) r()
+    }
     settleLater()
   }
 }
@@ -207,10 +219,28 @@ export function setOverlayBackHandler(fn: () => boolean) {
   systemBack = fn
 }
 
-function onBrowserMove(to: string, forward: boolean) {
-  const key = (history?.state as { pageKey?: unknown } | undefined)?.pageKey
+// The browser's address moved (back, forward, a link or a typed address). Followed only
+// once no page change runs: two changes at once would each lay down their own stack, and
+// the one whose page code arrived last would win against the address. Moves that arrive
+// meanwhile are one move to where the address is by then.
+let followPending = false
+let lastForward = true
+
+function onBrowserMove(forward: boolean) {
+  lastForward = forward
+  if (followPending) return
+  followPending = true
+  void followAddress()
+}
+
+async function followAddress() {
+  while (running > 0) await allChangesEnded()
+  followPending = false
+  if (!history) return
+  const key = (history.state as { pageKey?: unknown } | undefined)?.pageKey
   if (top() && key === top()?.key) return
-  void changing(async () => moveTo(to, forward, key))
+  const to = history.location
+  await changing(async () => moveTo(to, lastForward, key))
 }
 
 function moveTo(to: string, forward: boolean, key: unknown): Promise<void> | void {
@@ -259,5 +289,5 @@ export async function startStack(routeRules: RouteRules, routerHistory: RouterHi
     : makeEntry(addr, typeof key === 'string' ? key : undefined)
   setEntries([entry])
   record(entry, 'replace')
-  history.listen((to, _from, info) => onBrowserMove(to, info.direction !== 'back'))
+  history.listen((_to, _from, info) => onBrowserMove(info.direction !== 'back'))
 }
