@@ -122,3 +122,18 @@ test('the settings pages', async ({ page }) => {
     await expectAccessible(page, route)
   }
 })
+
+test('axe reads a button once its colours have faded in, not on the way', async ({ page }) => {
+  await openApp(page)
+  // A button whose enabled colours fade in over a second and a half, as a form's submit
+  // does once the form is complete: half way, its text is too faint to pass.
+  await page.evaluate(() => {
+    const b = document.createElement('button')
+    b.textContent = '确认退款'
+    b.style.cssText = 'position:fixed;top:200px;left:40px;z-index:5000;padding:12px 24px;border:0;font-size:14px;background:#ffffff;color:#e6e6e6;transition:color 1.5s linear'
+    document.body.append(b)
+    void b.offsetWidth
+    b.style.color = '#1a1a1a'
+  })
+  await expectAccessible(page, 'a button fading in')
+})

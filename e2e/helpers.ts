@@ -123,12 +123,35 @@ export async function shot(page: Page, name: string) {
 }
 
 /**
- * Runs axe on what the page shows now and expects no serious or critical finding, with
- * no rule left out. axe leaves "label-content-name-mismatch" off by default; it is
+ * Waits until no finite animation or transition of a colour, an opacity or a size runs: a
+ * colour still fading in reads as a contrast fault that the settled screen has not.
+ * Spinners loop for ever and movements (a notice bar's endless scroll) change no colour,
+ * so both are left out.
+ */
+async function animationsSettled(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const moves = new Set(['transform', 'translate', 'rotate', 'scale', 'offset', 'easing', 'composite', 'computedOffset'])
+      const changesLooks = (a: Animation) => {
+        const effect = a.effect as KeyframeEffect | null
+        if (!effect || effect.getComputedTiming().endTime === Infinity) return false
+        return effect.getKeyframes().some((frame) => Object.keys(frame).some((k) => !moves.has(k)))
+      }
+      return !document.getAnimations().some((a) => a.playState === 'running' && changesLooks(a))
+    },
+    undefined,
+    { timeout: 10_000, polling: 'raf' },
+  )
+}
+
+/**
+ * Runs axe on what the page shows once its colours have settled and expects no serious
+ * or critical finding, with no rule left out. axe leaves "label-content-name-mismatch" off by default; it is
  * switched on here, so a spoken name must hold the words drawn on the control. Call it
  * in a walk once the page (or the sheet over it) has drawn its content.
  */
 export async function expectAccessible(page: Page, label: string) {
+  await animationsSettled(page)
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze()
