@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot, topPage } from './helpers'
+import { openApp, shot, signInAs, topPage } from './helpers'
 import { openSignedIn, stackOf, tip, toast } from './payHelpers'
 import { swipeLeft } from './shopHelpers'
 
@@ -76,4 +76,41 @@ test('add, edit, make default and delete addresses until none is left', async ({
   await expect(topPage(page)).toContainText('暂无地址')
   await expect(topPage(page)).toContainText('请添加收货地址')
   await shot(page, 'shop-addresses-empty')
+})
+
+test('a burst of taps on the delete question deletes once and touches no row under it', async ({ page }) => {
+  await openApp(page)
+  const token = await signInAs(page, '13800000006')
+  // Enough rows that one lies under the question's "确定".
+  for (const n of [1, 2, 3, 4, 5]) {
+    const data = { id: '', name: `王${n}禾`, phone: '13912345678', province: '浙江省', city: '杭州市', area: '西湖区', areaCode: '330106', address: `文一路${n}号`, isDefault: '0' }
+    await page.request.post('/api/address/addAddress', { data, headers: { Authorization: token } })
+  }
+  await page.evaluate(() => (location.hash = '#/pagesA/shop/address'))
+  await expect(cards(page)).toHaveCount(7)
+  await expect.poll(async () => (await defaultOnServer(page))?.id).toBe(4)
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const m = /\/api\/address\/(\w+)/.exec(r.url())
+    if (m && r.method() === 'POST') sent.push(`${m[1] ?? ''}${r.postData() ?? ''}`)
+  })
+  // The delete is held back, so the burst lands while it runs.
+  await page.route('**/api/address/deleteAddress**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1_500))
+    sent.push('reply')
+    await route.continue()
+  })
+  await swipeLeft(cards(page).first())
+  await topPage(page).getByTestId('address-delete').first().tap()
+  await expect(tip(page)).toContainText('您确定要删除该地址吗')
+  const box = await tip(page).getByTestId('tip-confirm').boundingBox()
+  if (!box) throw new Error('no 确定 to tap')
+  // Five taps in 400 ms where the thumb is: the first answers the question, the last
+  // come after the question has faded out.
+  for (let i = 0; i < 5; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(100)
+  }
+  await expect(cards(page)).toHaveCount(6)
+  expect(sent.slice(0, sent.indexOf('reply'))).toEqual(['deleteAddress{"id":4}'])
 })

@@ -2,7 +2,7 @@
 // instance it was registered in and is dropped when that component goes away.
 import { getCurrentInstance, onBeforeUnmount, watch, type Ref } from 'vue'
 import { usePageContext, type PageEvent } from './pageContext'
-import { setOverlayBackHandler, state, top } from './stack'
+import { setOverlayBackHandler, shieldTaps, state, top } from './stack'
 
 function register(event: PageEvent, fn: (arg?: unknown) => void) {
   const ctx = usePageContext()
@@ -88,10 +88,17 @@ function addOverlay(o: Overlay): () => void {
  * button closes it first. Returns the function that takes it off the list again.
  */
 export function registerOverlay(close: () => void): () => void {
-  return addOverlay({ close })
+  const remove = addOverlay({ close })
+  return () => {
+    remove()
+    shieldTaps()
+  }
 }
 
-/** While `show` is true, the back button or gesture closes this popup instead of the page. */
+/**
+ * While `show` is true, the back button or gesture closes this popup instead of the page;
+ * once it closes, the taps of the same burst land on nothing (see `shieldTaps`).
+ */
 export function useOverlayBack(show: Ref<boolean>) {
   const pageKey = getCurrentInstance() ? usePageContext()?.key : undefined
   let remove: (() => void) | null = null
@@ -101,9 +108,10 @@ export function useOverlayBack(show: Ref<boolean>) {
   }
   watch(
     show,
-    (open) => {
+    (open, wasOpen) => {
       drop()
       if (open) remove = addOverlay({ close: () => (show.value = false), pageKey })
+      else if (wasOpen) shieldTaps()
     },
     { immediate: true },
   )

@@ -13,7 +13,8 @@ import {
   switchTab,
 } from './stack'
 import { pageUrl, parsePageUrl } from './url'
-import { installOverlayBack, registerOverlay } from './pageEvents'
+import { nextTick, ref } from 'vue'
+import { installOverlayBack, registerOverlay, useOverlayBack } from './pageEvents'
 
 const tabs = ['pages/home', 'pages/me', 'pages/club']
 const rules = {
@@ -132,6 +133,28 @@ describe('a page being opened or closed', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
     expect(state.settling).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
+    expect(state.settling).toBe(false)
+  })
+})
+
+describe('an overlay that closes', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a popup', async () => {
+      const open = ref(true)
+      useOverlayBack(open)
+      open.value = false
+      await nextTick()
+    }],
+    ['a dialog opened outside a component', async () => registerOverlay(() => undefined)()],
+  ])('takes the taps of the burst that closed %s until it has settled', async (_t, openAndClose) => {
+    vi.useFakeTimers()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(state.settling).toBe(false)
+    await openAndClose()
+    expect(state.settling).toBe(true)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     expect(state.settling).toBe(false)
   })
 })

@@ -28,7 +28,10 @@ interface StackState {
   entries: StackEntry[]
   /** Tab pages ever shown since the last relaunch, kept alive off the stack too. */
   tabs: Map<string, StackEntry>
-  /** A page is being opened or closed: the pages take no taps until it has settled. */
+  /**
+   * A page is being opened or closed, or an overlay has just closed: nothing takes taps
+   * until it has settled.
+   */
   settling: boolean
 }
 
@@ -76,6 +79,17 @@ async function changing<T>(change: () => Promise<T>): Promise<T> {
     }
     settleLater()
   }
+}
+
+/**
+ * An overlay (dialog, sheet) closed: the rest of the tap burst that closed it lands on the
+ * shield, not on the closing overlay again nor on whatever it covered.
+ */
+export function shieldTaps() {
+  // A page change under way holds the shield already and lowers it once it has settled.
+  if (running > 0) return
+  unsettle()
+  settleLater()
 }
 
 // Opens under way, by address: the same page asked again before the first one shows
