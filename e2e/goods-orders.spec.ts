@@ -145,3 +145,21 @@ test('an order with two parcels switches traces; a refund of one line is followe
   await expect(topPage(page).getByTestId('refund-steps')).toContainText('已拒绝')
   await shot(page, 'goods-refund-rejected')
 })
+
+test('a confirmation asked from the order list is drawn over the whole screen', async ({ page }) => {
+  await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=point&status=' + encodeURIComponent('{"index":1,"value":"1"}'))
+  await expect(tab(page, '待付款')).toHaveAttribute('aria-selected', 'true')
+  await card(page, 'GP2001').getByTestId('card-cancel').tap()
+  await expect(tip(page)).toContainText('确定要取消订单吗？')
+  // The tabs slide their track sideways: a box drawn inside it moved and grew with it.
+  const box = await tip(page).boundingBox()
+  expect(box).not.toBeNull()
+  expect(box!.x).toBeGreaterThanOrEqual(0)
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390)
+  const confirm = await tip(page).getByTestId('tip-confirm').boundingBox()
+  expect(confirm!.x + confirm!.width).toBeLessThanOrEqual(390)
+  await shot(page, 'goods-orders-list-question')
+  await tip(page).getByTestId('tip-cancel').tap()
+  await expect(tip(page)).toHaveCount(0)
+  await expect(card(page, 'GP2001')).toBeVisible()
+})

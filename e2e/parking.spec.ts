@@ -7,7 +7,7 @@ import { tip, toast } from './payHelpers'
 // then binding cars up to the limit and unbinding one.
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const key = (page: Page, k: string) => topPage(page).getByTestId(`plate-key-${k}`)
+const key = (page: Page, k: string) => page.getByTestId(`plate-key-${k}`)
 const cells = (page: Page) =>
   topPage(page)
     .locator('[data-testid^="plate-cell-"]')
@@ -39,7 +39,7 @@ test('looks up a typed plate, leaves through the operator page, and leaves at on
   await expect(toast(page)).toHaveText('请输入完整车牌号')
 
   await typeAfterProvince(page, 'A12345')
-  await expect(topPage(page).getByTestId('plate-keyboard')).toHaveCount(0)
+  await expect(page.getByTestId('plate-keyboard')).toHaveCount(0)
   expect(await cells(page)).toEqual(['浙', 'A', '1', '2', '3', '4', '5', ''])
   await shot(page, 'parking-01-typed')
   await topPage(page).getByTestId('query-fee').tap()
@@ -53,7 +53,7 @@ test('looks up a typed plate, leaves through the operator page, and leaves at on
   await expect(fee.getByTestId('bill-no')).toHaveText(/^PK\d{12}$/)
   // The plate is shown, not edited: a tap lands on the cover and opens no keyboard.
   await fee.getByTestId('plate-cover').tap()
-  await expect(fee.getByTestId('plate-keyboard')).toHaveCount(0)
+  await expect(page.getByTestId('plate-keyboard')).toHaveCount(0)
   await shot(page, 'parking-02-bill')
 
   // A second tap while the settlement runs sends nothing more.
@@ -107,7 +107,7 @@ test('a chip fills its plate afresh, and a lookup the server refuses opens nothi
   await expect(key(page, '京')).toBeVisible()
   await chips.filter({ hasText: '浙B8D9F6' }).tap()
   await expect.poll(() => cells(page)).toEqual(['浙', 'B', '8', 'D', '9', 'F', '6', ''])
-  await topPage(page).getByTestId('plate-close').tap()
+  await page.getByTestId('plate-close').tap()
   await topPage(page).getByTestId('query-fee').tap()
   await expect(toast(page)).toHaveText('未查询到该车辆的入场记录')
   await expect.poll(() => route(page)).toBe('pagesA/parkCar/myInformation')

@@ -5,7 +5,7 @@ import { openSignedIn, stackOf, toast } from './payHelpers'
 // Finding a shop by category and keyword, filling its bag from both panes and settling;
 // the points mall in two columns with its search.
 
-const chooser = (page: Page) => topPage(page).getByTestId('spec-popup')
+const chooser = (page: Page) => page.getByTestId('spec-popup')
 
 /** Picks the values at `taps` (the first attribute's first value comes chosen) and adds the variant. */
 async function chooseAndAdd(page: Page, taps: number[]) {
@@ -58,7 +58,7 @@ test('finds a shop by category and keyword, adds goods from both panes and settl
 
   // The bag ticks what is on sale; settling it hands those lines to the confirmation.
   await s.getByTestId('shop-bag-icon').tap()
-  const bag = s.getByTestId('small-bag')
+  const bag = page.getByTestId('small-bag')
   await expect(bag.getByTestId('bag-line')).toHaveCount(5)
   await expect(bag.getByTestId('small-bag-total')).toHaveText('￥ 896.00')
   await bag.getByTestId('small-bag-settle').tap()

@@ -5,7 +5,7 @@ import { countRequests, method, openSignedIn, pay, payByBalanceShown, stackOf, t
 // The shop's buying road: goods page → variant chooser → bag → one-shop bag → buy at
 // once → confirmation with coupon → unified payment → goods order list.
 
-const chooser = (page: Page) => topPage(page).getByTestId('spec-popup')
+const chooser = (page: Page) => page.getByTestId('spec-popup')
 const values = (page: Page) => chooser(page).getByTestId('spec-value')
 
 async function payByBalance(page: Page) {
@@ -43,7 +43,7 @@ test('a variant goes into the bag, the one-shop bag changes counts, another vari
   await expect(p.getByTestId('good-badge')).toHaveText('5')
 
   await p.getByTestId('good-bag').tap()
-  const bag = p.getByTestId('small-bag')
+  const bag = page.getByTestId('small-bag')
   await expect(bag).toBeVisible()
   const lines = bag.getByTestId('bag-line')
   await expect(lines).toHaveCount(3)
@@ -81,7 +81,7 @@ test('a variant goes into the bag, the one-shop bag changes counts, another vari
   await expect(o.getByTestId('group-amount')).toHaveText('￥319.00')
   await expect(o.getByTestId('delivery')).toHaveCount(0)
   await o.getByTestId('coupon-row').tap()
-  const cards = o.getByTestId('coupon-card')
+  const cards = page.getByTestId('coupon-card')
   await expect(cards.filter({ hasText: '商城立减20元' })).toBeVisible()
   await cards.filter({ hasText: '商城立减20元' }).tap()
   await expect(o.getByTestId('coupon-discount')).toContainText('-¥20.00')
@@ -183,10 +183,10 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   await expect(o.getByTestId('group-amount').nth(0)).toHaveText('￥477.00')
   await shot(page, 'journey-goods-03-confirm')
   await o.getByTestId('coupon-row').first().tap()
-  await expect(o.getByTestId('coupon-card').first()).toBeVisible()
+  await expect(page.getByTestId('coupon-card').first()).toBeVisible()
   await page.waitForTimeout(300) // the sheet slides in
   await shot(page, 'journey-goods-04-coupons')
-  await o.getByTestId('coupon-card').filter({ hasText: '商城满99减15' }).tap()
+  await page.getByTestId('coupon-card').filter({ hasText: '商城满99减15' }).tap()
   await expect(o.getByTestId('coupon-discount').first()).toContainText('-¥15.00')
   await expect(o.getByTestId('order-sum')).toContainText('￥511.00')
   await shot(page, 'journey-goods-05-coupon-applied')

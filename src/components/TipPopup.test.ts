@@ -19,7 +19,9 @@ vi.mock('@/utils/sanitize', async (importOriginal) => {
 type Props = InstanceType<typeof TipPopup>['$props']
 
 async function open(props: Props) {
+  // The dialog is drawn on the body; here it stays in place, where the wrapper finds it.
   const wrapper = mount(TipPopup, {
+    global: { stubs: { teleport: true } },
     props: {
       ...props,
       onConfirm: (text: string) => calls.push(`confirm ${text}`),

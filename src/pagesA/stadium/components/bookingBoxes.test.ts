@@ -38,6 +38,8 @@ const selects = (w: { emitted: (e: string) => unknown[][] | undefined }) =>
 // Mounts a box as the page holds it: v-model on one chosen list that the page owns.
 function mountBox<C>(component: C, props: Record<string, unknown>) {
   const w = mount(component as never, {
+    // The contacts dialog is drawn on the body; here it stays in place.
+    global: { stubs: { teleport: true } },
     props: {
       modelValue: [],
       'onUpdate:modelValue': (list: VenueSlot[]) => w.setProps({ modelValue: list } as never),
