@@ -69,3 +69,37 @@ test('every route opens with its title', async ({ page }) => {
     }
   }
 })
+
+test('a page whose code cannot be fetched offers a retry that shows it once the network is back', async ({ page }) => {
+  await openApp(page)
+  await page.waitForLoadState('networkidle')
+  let offline = true
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, (r) => (offline ? r.abort('internetdisconnected') : r.continue()))
+  await page.evaluate(() => (location.hash = '#/pages/login/noticeLIstPage'))
+  const failed = topPage(page).getByTestId('page-load-failed')
+  await expect(failed).toContainText('页面加载失败，请检查网络后重试')
+  await expect(topPage(page).getByTestId('page-title')).toHaveText('公告')
+  await shot(page, 'frame-page-code-missing')
+
+  offline = false
+  await failed.getByTestId('page-retry').tap()
+  await expect(failed).toHaveCount(0)
+  await expect(topPage(page).getByTestId('page-failed')).toHaveCount(0)
+  await expect(topPage(page).getByTestId('page-loading')).toHaveCount(0)
+  await expect(topPage(page).locator('.page-body')).not.toBeEmpty()
+  await shot(page, 'frame-page-code-fetched-again')
+})
+
+test('a page opened alone, as a shared link opens it, offers the way home', async ({ page }) => {
+  await openApp(page)
+  await signInAs(page)
+  await page.goto('/#/pagesC/me/invitationDetails?batchCode=IB20260001')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/me/invitationDetails')
+  await expect(topPage(page).getByTestId('title-back')).toHaveCount(0)
+  await shot(page, 'frame-page-alone')
+  await topPage(page).getByRole('button', { name: '返回首页' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
+  // A tab page is home already: it offers no such button.
+  await expect(page.getByTestId('title-home')).toHaveCount(0)
+})

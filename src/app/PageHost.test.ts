@@ -5,7 +5,7 @@ import PageHost from './PageHost.vue'
 
 // Every page of this test is one probe that counts its page events and can be made to
 // break while drawing, as a reply of an unexpected shape makes a real page break.
-const probe = vi.hoisted(() => ({ events: [] as string[], breakOn: '' }))
+const probe = vi.hoisted(() => ({ events: [] as string[], breakOn: '', offline: '' }))
 vi.mock('./pageComponents', async () => {
   const { defineComponent, h } = await import('vue')
   const nav = await import('@/platform/navigation')
@@ -22,7 +22,15 @@ vi.mock('./pageComponents', async () => {
       }
     },
   })
-  return { pageComponent: () => Probe, prefetchPackage: () => undefined, loadPage: () => Promise.resolve(Probe) }
+  // A page whose code cannot be fetched gets the stand-in, until the network is back.
+  const Missing = { render: () => null }
+  const loaded = (route: string) => (probe.offline === route ? Missing : Probe)
+  return {
+    pageComponent: loaded,
+    codeMissing: (c: unknown) => c === Missing,
+    prefetchPackage: () => undefined,
+    loadPage: (route: string) => Promise.resolve(loaded(route)),
+  }
 })
 
 const rules = { entry: 'pages/home', exists: (r: string) => r !== '', isTab: (r: string) => r === 'pages/home' }
@@ -37,6 +45,7 @@ async function host() {
 
 beforeEach(() => {
   probe.breakOn = ''
+  probe.offline = ''
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
@@ -62,6 +71,29 @@ describe('page frame', () => {
     expect(top()?.find('[data-testid="title-back"]').exists()).toBe(true)
 
     probe.breakOn = ''
+    probe.events = []
+    await top()?.find('[data-testid="page-retry"]').trigger('click')
+    await flushPromises()
+    expect(top()?.find('[data-testid="probe"]').exists()).toBe(true)
+    expect(probe.events).toEqual(['load pagesA/stadium/venueReservation', 'show pagesA/stadium/venueReservation'])
+    w.unmount()
+  })
+
+  it('offers a page whose code did not arrive a retry that fetches it again and builds the page', async () => {
+    const w = await host()
+    probe.offline = 'pagesA/stadium/venueReservation'
+    await navigateTo('/pagesA/stadium/venueReservation')
+    await flushPromises()
+    const top = () => w.findAll('.page-frame').at(-1)
+    expect(top()?.find('[data-testid="page-load-failed"]').text()).toContain('页面加载失败')
+    expect(top()?.find('[data-testid="title-back"]').exists()).toBe(true)
+
+    // Still offline: the failed state stays.
+    await top()?.find('[data-testid="page-retry"]').trigger('click')
+    await flushPromises()
+    expect(top()?.find('[data-testid="page-load-failed"]').exists()).toBe(true)
+
+    probe.offline = ''
     probe.events = []
     await top()?.find('[data-testid="page-retry"]').trigger('click')
     await flushPromises()

@@ -68,6 +68,9 @@ export async function loadPage(route: string, query?: Record<string, string>): P
 
 export const pageComponent = (route: string): Component => resolved.get(route) ?? LoadFailedPage
 
+/** Whether a page's code is missing (the stand-in that says so is shown in its place). */
+export const codeMissing = (c: Component) => c === LoadFailedPage
+
 const loaded = new Set<PagePackage>()
 // Page packages wait this long after the window's load: the first screen's pictures and
 // the replies of a page opened at once come first.
