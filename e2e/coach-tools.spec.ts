@@ -223,6 +223,10 @@ test('a member who is not a coach sees the back end’s refusal, not a coach’s
     await page.goto(`/#${path}`)
     await page.reload()
     await expect(topPage(page).getByTestId('page-failed'), path).toContainText('您还不是教练')
+    // A refusal is no network fault: no network picture, no retry, no toast over the page.
+    await expect(topPage(page).getByTestId('page-retry'), path).toHaveCount(0)
+    await expect(topPage(page).locator('.van-empty'), path).toHaveCount(0)
+    await expect(page.locator('.van-toast:visible'), path).toHaveCount(0)
     await expect(topPage(page).getByTestId('coach-class')).toHaveCount(0)
     await expect(topPage(page).getByTestId('student')).toHaveCount(0)
   }

@@ -4,6 +4,7 @@
 // fail the request layer has told the user, and the old content is still true enough.
 import { ref, type Ref } from 'vue'
 import { createLogger } from '@/platform/log'
+import { isRequestError } from '@/utils/requestError'
 
 const log = createLogger('page')
 
@@ -15,6 +16,11 @@ export interface PageLoad<T> {
   run: () => Promise<T | undefined>
   /** The failed state's retry: back to loading, and the loader once more. */
   retry: () => void
+  /**
+   * The back end's own refusal of the last failed load (a `RequestError` of kind
+   * business), '' otherwise: asking again would get the same answer.
+   */
+  refusal?: Ref<string>
 }
 
 /**
@@ -23,6 +29,7 @@ export interface PageLoad<T> {
  */
 export function usePageLoad<T>(loader: () => Promise<T>): PageLoad<T> {
   const state = ref<LoadState>('loading')
+  const refusal = ref('')
   let seq = 0
 
   async function run(): Promise<T | undefined> {
@@ -32,10 +39,14 @@ export function usePageLoad<T>(loader: () => Promise<T>): PageLoad<T> {
       // A slower earlier load must not overwrite what a newer one showed.
       if (mine !== seq) return undefined
       state.value = 'ready'
+      refusal.value = ''
       return result
     } catch (error) {
       if (mine !== seq) return undefined
-      if (state.value !== 'ready') state.value = 'failed'
+      if (state.value !== 'ready') {
+        state.value = 'failed'
+        refusal.value = isRequestError(error) && error.kind === 'business' ? error.msg : ''
+      }
       log.warn('load failed', error instanceof Error ? error.message : error)
       return undefined
     }
@@ -46,5 +57,5 @@ export function usePageLoad<T>(loader: () => Promise<T>): PageLoad<T> {
     void run()
   }
 
-  return { state, run, retry }
+  return { state, run, retry, refusal }
 }

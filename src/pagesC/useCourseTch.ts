@@ -45,6 +45,8 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
   const pickerOpen = ref(false)
   // The back end's refusal ("您还不是教练") is what a first load that failed shows.
   const failedText = ref('')
+  // The failure of the first page of classes, so the page can tell a refusal from a fault.
+  let failure: unknown = null
 
   const paged = usePagedList<CoachSchedule>(async ({ pageNum, pageSize }) => {
     try {
@@ -58,13 +60,15 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
       return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
     } catch (e) {
       if (isRequestError(e)) failedText.value = e.msg
+      failure = e
       throw e
     }
   }, 10)
 
   const page = usePageLoad(async () => {
+    failure = null
     await paged.onRefresh()
-    if (paged.error.value) throw new Error('coach classes did not load')
+    if (paged.error.value) throw failure ?? new Error('coach classes did not load')
   })
 
   async function probePrivate() {

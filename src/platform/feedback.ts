@@ -35,6 +35,8 @@ export interface Feedback {
   hideLoading(): void
   showModal(o: ModalOptions): Promise<ModalResult>
   showNotify(o: NotifyOptions): void
+  /** Takes a text toast off the screen at once (the loading indicator stays). */
+  hideToast?(): void
 }
 
 let loadingShown = false
@@ -143,6 +145,9 @@ const webFeedback: Feedback = {
       unregister()
     }
   },
+  hideToast() {
+    if (!loadingShown) closeToast()
+  },
   showNotify({ type = 'danger', message, duration = 3000 }) {
     withKit((k) => {
       k.showNotify({ type, message, duration })
@@ -163,3 +168,4 @@ export const showLoading = (title?: string) => impl.showLoading(title)
 export const hideLoading = () => impl.hideLoading()
 export const showModal = (o: ModalOptions) => impl.showModal(o)
 export const showNotify = (o: NotifyOptions) => impl.showNotify(o)
+export const hideToast = () => impl.hideToast?.()

@@ -32,8 +32,15 @@ beforeEach(() => {
 })
 
 describe('the order details of an order that did not load', () => {
-  it('a refused order number shows the failed state, and its retry asks again', async () => {
+  it('a refused order number says the refusal, with no retry that would be refused again', async () => {
     getOrder.mockRejectedValueOnce(new RequestError('business', 500, '订单不存在'))
+    const w = await openPage(getOrder())
+    expect(w.find('[data-testid="page-failed"]').text()).toBe('订单不存在')
+    expect(w.find('[data-testid="page-retry"]').exists()).toBe(false)
+  })
+
+  it('an order that did not arrive shows the failed state, and its retry asks again', async () => {
+    getOrder.mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
     const w = await openPage(getOrder())
     expect(w.find('[data-testid="page-failed"]').exists()).toBe(true)
     expect(w.find('[data-testid="base-empty"]').exists()).toBe(false)
