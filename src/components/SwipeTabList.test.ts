@@ -31,10 +31,17 @@ describe('the swiping tab strip', () => {
     w.unmount()
   })
 
-  it('fills a page the parent leaves empty with a hint', async () => {
-    const w = mountStrip()
+  it('fills a pane its owner has not drawn yet with a loading stand-in, never a text of its own', async () => {
+    // As the order list does: only the panes visited are drawn.
+    const w = mount(SwipeTabList, {
+      props: { tabList: tabs },
+      slots: { page: `<template #page="{ isActive }"><p v-if="isActive" class="own">rows</p></template>` },
+      attachTo: document.body,
+    })
     await flushPromises()
-    expect(w.text()).toContain('全部 - 请使用插槽传递内容')
+    expect(w.text()).not.toContain('请使用插槽传递内容')
+    expect(w.findAll('.own')).toHaveLength(1)
+    expect(w.find('[data-testid="pane-loading"]').exists()).toBe(true)
     w.unmount()
   })
 })
