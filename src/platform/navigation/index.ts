@@ -25,6 +25,7 @@ export {
   stopPullDownRefresh,
   setNavigationBarTitle,
   useOverlayBack,
+  usePageOnTop,
   registerOverlay,
   installOverlayBack,
 } from './pageEvents'

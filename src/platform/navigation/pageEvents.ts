@@ -1,6 +1,6 @@
 // Page events for pages and the composables inside them. Each hook belongs to the page
 // instance it was registered in and is dropped when that component goes away.
-import { getCurrentInstance, onBeforeUnmount, watch, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, watch, type ComputedRef, type Ref } from 'vue'
 import { usePageContext, type PageEvent } from './pageContext'
 import { setOverlayBackHandler, shieldTaps, state, top } from './stack'
 
@@ -29,6 +29,16 @@ export function onBackPress(fn: () => boolean) {
   if (!ctx) return
   ctx.backPress.add(fn)
   if (getCurrentInstance()) onBeforeUnmount(() => ctx.backPress.delete(fn))
+}
+
+/**
+ * Whether the page this component belongs to is the one on top (true outside a page).
+ * What a page draws on the body goes back into the page while another covers it, or it
+ * would stay on screen over that page.
+ */
+export function usePageOnTop(): ComputedRef<boolean> {
+  const key = usePageContext()?.key
+  return computed(() => key === undefined || top()?.key === key)
 }
 
 /** The query of the page this component belongs to. */
