@@ -11,7 +11,7 @@ async function orderCup(page: Page) {
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodDetails?goodId=13')
   await expect(topPage(page).getByTestId('good-price')).toHaveText('1500 积分 +¥ 19.9')
   await topPage(page).getByTestId('good-buy').tap()
-  const chooser = topPage(page).getByTestId('spec-popup')
+  const chooser = page.getByTestId('spec-popup')
   await expect(chooser.getByTestId('spec-chosen')).toHaveText('已选：350ml')
   await chooser.getByTestId('spec-buy').tap()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrder' })

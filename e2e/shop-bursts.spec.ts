@@ -6,7 +6,7 @@ import { countRequests, openSignedIn, stackOf } from './payHelpers'
 // buttons while the first request is still on its way acts once, and a reply without
 // its goods record shows the failed state, with nothing to buy.
 
-const chooser = (page: Page) => topPage(page).getByTestId('spec-popup')
+const chooser = (page: Page) => page.getByTestId('spec-popup')
 const values = (page: Page) => chooser(page).getByTestId('spec-value')
 
 /** Holds every reply of one API path back, so a burst lands while the first request runs. */
