@@ -146,7 +146,9 @@ const webFeedback: Feedback = {
     }
   },
   hideToast() {
-    if (!loadingShown) closeToast()
+    // Before the kit is asked for, no toast can be on screen: nothing to fetch it for.
+    if (loadingShown || (!kit && !kitLoading)) return
+    withKit((k) => k.closeToast()).catch(dropped)
   },
   showNotify({ type = 'danger', message, duration = 3000 }) {
     withKit((k) => {
