@@ -75,6 +75,7 @@ test('a group class package bought with a coupon is paid and lands on my group c
   })
   await detail.getByTestId('submit-order').tap()
   await detail.getByTestId('submit-order').tap({ force: true })
+  await shot(page, 'journey-class-06b-ordering')
   release()
   await expect.poll(() => route(page)).toBe('pagesA/payPage/goodsPay')
   expect(orders.count).toBe(1)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible, pinDateOnly, shot, topPage } from './helpers'
+import { holdRequests } from './memberHelpers'
 import { openSignedIn, toast } from './payHelpers'
 import { onTop, pullDown } from './invoiceHelpers'
 
@@ -29,8 +30,11 @@ async function submitWithEmail(page: Page, email: string, picture?: string) {
   await expect(sheet).toBeVisible()
   await sheet.getByTestId('sheet-email').locator('input').fill(email)
   await expectAccessible(page, 'the confirmation sheet')
+  const release = picture ? await holdRequests(page, '/invoice/apply') : () => {}
   if (picture) await shot(page, `${picture}-a-sheet`)
   await sheet.getByTestId('apply-submit').tap()
+  if (picture) await shot(page, `${picture}-a2-sending`)
+  release()
   if (picture) {
     await expect(toast(page)).toContainText('提交成功')
     await shot(page, `${picture}-b-sent`)

@@ -47,6 +47,7 @@ test('a count card bought with a free-use coupon is paid and shows under 生效�
   const release = await holdRequests(page, '/member/card/order/create')
   await buy.getByTestId('buy').tap()
   await buy.getByTestId('buy').tap({ force: true })
+  await shot(page, 'journey-card-06b-ordering')
   release()
   await expect.poll(() => route(page)).toBe('pagesA/payPage/goodsPay')
   expect(orders.count).toBe(1)

@@ -13,8 +13,11 @@ test('a scanned pick-up code is redeemed with its order lines, then listed first
   await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pages/me')
+  const verify = topPage(page).getByTestId('me-other-tools').locator('button').filter({ hasText: '商家核销' })
+  await expect(verify).toBeVisible()
+  await page.waitForLoadState('networkidle')
   await shot(page, 'journey-verify-01-me')
-  await topPage(page).getByTestId('me-other-tools').locator('button').filter({ hasText: '商家核销' }).tap()
+  await verify.tap()
   await expect(page.getByTestId('scanner-sheet')).toBeVisible()
   await page.waitForTimeout(300) // the sheet slides in
   await shot(page, 'journey-verify-02-scanner')
@@ -59,6 +62,8 @@ test("a coupon scan goes out as its four keys; the server's time shows unchanged
   await page.reload()
   await expect(result(page)).toContainText('核销失败')
   await expect(topPage(page).getByTestId('verify-reason')).toHaveText('该优惠券已使用')
+  // The failure's toast comes a moment after the page has its reason: wait for it to go.
+  await expect(page.locator('.van-toast:visible')).toHaveText('该优惠券已使用')
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
   await expectAccessible(page, 'coupon refused')
   expect(sent).toHaveLength(2)

@@ -53,6 +53,7 @@ export async function payByBalanceShown(page: Page, name: string) {
   await shot(page, `${name}-b-password`)
   await typeCode(page, '123456')
   await expect(toast(page)).toHaveText('支付成功')
+  await page.waitForTimeout(300) // the toast fades in
   await shot(page, `${name}-c-paid`)
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pinDateOnly, shot, topPage } from './helpers'
+import { holdRequests } from './memberHelpers'
 import { countRequests, method, openSignedIn, pay, payByBalanceShown, stackOf, toast, typeCode } from './payHelpers'
 
 // The shop's buying road: goods page → variant chooser → bag → one-shop bag → buy at
@@ -190,7 +191,10 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   await expect(o.getByTestId('coupon-discount').first()).toContainText('-¥15.00')
   await expect(o.getByTestId('order-sum')).toContainText('￥511.00')
   await shot(page, 'journey-goods-05-coupon-applied')
+  const release = await holdRequests(page, '/trade/order/createOrderByCart')
   await o.getByTestId('order-submit').tap()
+  await shot(page, 'journey-goods-05b-ordering')
+  release()
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/payPage/goodsPay' })
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥511.00')
   await shot(page, 'journey-goods-06-pay')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible, openApp, pageNow, pinDateOnly, shot, signInAs, topPage } from './helpers'
+import { holdRequests } from './memberHelpers'
 import { countRequests, standIn, toast } from './payHelpers'
 
 // The wallet road: recharge by the Alipay stand-in, a cancelled recharge, and the
@@ -57,7 +58,10 @@ test('a recharge of 100 paid by Alipay shows on the wallet; a cancelled one says
   await expect(r.getByTestId('recharge-amount')).toHaveValue('100')
 
   // A second tap makes a new order and opens the cashier again.
+  const release = await holdRequests(page, '/pay/recharge/recharge')
   await r.getByTestId('recharge-submit').tap()
+  await shot(page, 'journey-recharge-06b-ordering')
+  release()
   await expect(standIn(page)).toBeVisible()
   await page.getByTestId('pay-standin-confirm').tap()
   await expect(toast(page)).toHaveText('充值成功')
