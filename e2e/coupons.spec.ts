@@ -64,6 +64,25 @@ test('a QR coupon shows its code: the position and a fresh token, and a new one 
   expect(errors).toEqual([])
 })
 
+test('a QR coupon with the location refused says why, and 重试 makes the code once it is allowed', async ({ page }) => {
+  await openCoupons(page)
+  await page.context().clearPermissions()
+  await card(page, 9011).tap()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '无法获取位置' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('生成优惠券二维码需要您当前的位置')
+  await expect(dialog).toContainText('没有获得读取位置的权限')
+  await expect(page.getByRole('dialog', { name: '无法获取位置' })).toBeVisible()
+  // Read once the dialog has finished fading in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await expectAccessible(page, 'the refused location dialog')
+  await shot(page, 'coupons-00-location-refused')
+  await page.context().grantPermissions(['geolocation'])
+  await dialog.getByRole('button', { name: '重试' }).tap()
+  await expect(page.getByTestId('coupon-qr')).toBeVisible()
+  await expect(page.getByTestId('coupon-qr-title')).toHaveText('咖啡馆立减8元')
+})
+
 test('a used QR coupon still shows its code; 查看详情 opens the details only', async ({ page }) => {
   await openCoupons(page)
   const tokens: string[] = []

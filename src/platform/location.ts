@@ -18,6 +18,19 @@ export interface LocationOptions {
   maxAgeMs?: number
 }
 
+/** Why no position came: the user refused it, or the device could not fix one in time. */
+export type LocationFailure = 'denied' | 'unavailable'
+
+export class LocationError extends Error {
+  constructor(
+    readonly reason: LocationFailure,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'LocationError'
+  }
+}
+
 export interface Locator {
   getLocation(o?: LocationOptions): Promise<DeviceLocation>
 }
@@ -59,7 +72,7 @@ const webLocator: Locator = {
   getLocation({ type = 'wgs84', timeoutMs = 15000, maxAgeMs = 60_000 } = {}) {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
-        reject(new Error('定位不可用'))
+        reject(new LocationError('unavailable', '定位不可用'))
         return
       }
       navigator.geolocation.getCurrentPosition(
@@ -70,7 +83,7 @@ const webLocator: Locator = {
               : { latitude: coords.latitude, longitude: coords.longitude }
           resolve({ ...point, accuracy: coords.accuracy, address: '' })
         },
-        (e) => reject(new Error(e.message || '定位失败')),
+        (e) => reject(new LocationError(e.code === e.PERMISSION_DENIED ? 'denied' : 'unavailable', e.message || '定位失败')),
         { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maxAgeMs },
       )
     })

@@ -11,11 +11,12 @@ const calls = vi.hoisted(() => ({
   redirects: [] as string[],
   stored: [] as unknown[],
   location: vi.fn(),
+  modal: vi.fn(),
   scanned: null as string | null,
 }))
 vi.mock('@/api/library', () => api)
-vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => calls.toasts.push(o.title) }))
-vi.mock('@/platform/location', () => ({ getLocation: calls.location }))
+vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => calls.toasts.push(o.title), showModal: calls.modal }))
+vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), getLocation: calls.location }))
 vi.mock('@/platform/navigation', () => ({
   redirectTo: (url: string) => (calls.redirects.push(url), Promise.resolve()),
 }))
@@ -93,14 +94,23 @@ describe('a return', () => {
     expect(calls.toasts).toEqual(['归还成功'])
   })
 
-  it('without a position shows nothing, sends nothing and may be tapped again', async () => {
-    calls.location.mockRejectedValue(new Error('denied'))
+  it('without a position says why and sends nothing; its retry asks again and returns the copy', async () => {
+    calls.location.mockRejectedValueOnce(new Error('denied')).mockResolvedValue({ latitude: 1, longitude: 2 })
+    calls.modal.mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    api.apiLibraryReturn.mockReturnValue(ok({}))
     const d = useBookDetails()
     await d.load({ uniqueCode: 'C1', type: 'return' })
     await d.returnBook()
     expect(api.apiLibraryReturn).not.toHaveBeenCalled()
-    expect(calls.toasts).toEqual([])
+    expect(calls.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '无法获取位置', confirmText: '重试' }))
+    expect(calls.modal.mock.calls[0]![0].content).toContain('归还图书需要您当前的位置')
     expect(d.busy.value).toBe(false)
+
+    calls.location.mockRejectedValueOnce(new Error('denied'))
+    await d.returnBook()
+    expect(calls.location).toHaveBeenCalledTimes(3)
+    expect(api.apiLibraryReturn).toHaveBeenCalledWith('C1', { latitude: 1, longitude: 2 })
+    expect(calls.redirects).toEqual(['/pagesA/library/borrowSuccess'])
   })
 
   it('a refused return writes nothing and stays', async () => {

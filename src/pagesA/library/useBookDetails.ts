@@ -5,12 +5,12 @@ import { ref } from 'vue'
 import { apiLibraryBook, apiLibraryBookItem, apiLibraryReturn, apiLibraryScan } from '@/api/library'
 import type { LibraryBook } from '@/api/types/library'
 import { showToast } from '@/platform/feedback'
-import { getLocation } from '@/platform/location'
+import type { LocationFailure } from '@/platform/location'
 import { redirectTo } from '@/platform/navigation'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { useHome } from '@/stores/home'
-import { usePermission } from '@/stores/permission'
 import { startScan } from '@/utils/commonFn'
+import { askPosition, offerPositionRetry } from '@/composables/devicePosition'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('bookDetails')
@@ -56,29 +56,32 @@ export function useBookDetails(
     return page.run()
   }
 
-  async function returnBook() {
-    const code = query.uniqueCode
-    if (!code || busy.value) return
-    busy.value = true
+  /** Returns the copy from where the phone is; why not, when no position came. */
+  async function returnFromHere(code: string): Promise<LocationFailure | null> {
+    const where = await askPosition()
+    if (typeof where === 'string') return where
     try {
-      // The answer is not read: the position itself says whether it may be had.
-      await usePermission().requstPermission('ACCESS_FINE_LOCATION')
-      let where
-      try {
-        where = await getLocation()
-      } catch (e) {
-        log.info('定位失败', e)
-        return
-      }
       const reply = await apiLibraryReturn(code, { latitude: where.latitude, longitude: where.longitude })
       showToast({ title: '归还成功', icon: 'success' })
       useHome().setBookSuccessInfo({ ...(reply.data ?? {}), type: 'return' })
       await redirectTo('/pagesA/library/borrowSuccess')
     } catch (e) {
       log.info('归还失败', e)
+    }
+    return null
+  }
+
+  async function returnBook() {
+    const code = query.uniqueCode
+    if (!code || busy.value) return
+    busy.value = true
+    let failure: LocationFailure | null = null
+    try {
+      failure = await returnFromHere(code)
     } finally {
       busy.value = false
     }
+    if (failure && (await offerPositionRetry(failure, '归还图书'))) await returnBook()
   }
 
   async function confirmStock() {

@@ -1,18 +1,18 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import type { UserCoupon } from '@/api/types/coupon'
-import { setLocator } from '@/platform/location'
+import { LocationError, setLocator } from '@/platform/location'
 import { captureLog } from '@/platform/logDouble'
 import { useOrder } from '@/stores/order'
 import { RequestError } from '@/utils/request'
 import CouponCard from './components/CouponCard.vue'
 import { SHOP_LIST, VENUE_LIST, useMyCoupon } from './useMyCoupon'
 
-const api = vi.hoisted(() => ({ page: vi.fn(), qrcode: vi.fn(), ask: vi.fn(), goto: vi.fn(), locate: vi.fn() }))
+const api = vi.hoisted(() => ({ page: vi.fn(), qrcode: vi.fn(), ask: vi.fn(), goto: vi.fn(), locate: vi.fn(), modal: vi.fn() }))
 vi.mock('@/api/coupon', () => ({ apiCouponPage: api.page, apiCouponQrcode: api.qrcode }))
 vi.mock('@/stores/permission', () => ({ usePermission: () => ({ requstPermission: api.ask }) }))
 vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: api.modal }))
 
 const qrCoupon: UserCoupon = { id: 9011, type: 3, name: '咖啡馆立减8元', status: 1 }
 
@@ -22,6 +22,7 @@ describe('using a coupon', () => {
     for (const f of Object.values(api)) f.mockReset()
     setLocator({ getLocation: api.locate })
     api.ask.mockResolvedValue(true)
+    api.modal.mockResolvedValue({ confirm: false, cancel: true })
     api.locate.mockResolvedValue({ latitude: 30.2741, longitude: 120.1551, accuracy: 20, address: '' })
     api.qrcode.mockResolvedValueOnce({ code: 200, msg: 'tok-1' }).mockResolvedValueOnce({ code: 200, msg: 'tok-2' })
   })
@@ -63,7 +64,7 @@ describe('using a coupon', () => {
 
   it.each([
     ['a refused permission still asks the position', () => api.ask.mockResolvedValue(false), true, true],
-    ['no position shows nothing and asks no token', () => api.locate.mockRejectedValue(new Error('定位失败')), false, false],
+    ['no position asks no token', () => api.locate.mockRejectedValue(new Error('定位失败')), false, false],
     [
       'a refused token shows no dialog',
       () => api.qrcode.mockReset().mockRejectedValue(new RequestError('business', 500, '优惠券不存在')),
@@ -78,6 +79,25 @@ describe('using a coupon', () => {
     expect(api.qrcode).toHaveBeenCalledTimes(tokenAsked ? 1 : 0)
     expect(m.qr.shown).toBe(shown)
     expect(useOrder().useCouponInfo).toEqual(qrCoupon)
+  })
+
+  it.each([
+    ['refused', new LocationError('denied', 'User denied Geolocation'), '没有获得读取位置的权限'],
+    ['refused by the permission prompt', new Error('x'), '没有获得读取位置的权限', false],
+    ['not to be had', new LocationError('unavailable', 'Timeout expired'), '请打开手机的定位服务'],
+  ])('a position %s says why, and its retry makes the code', async (_t, error, reason, granted = true) => {
+    api.ask.mockResolvedValue(granted)
+    api.locate.mockRejectedValueOnce(error)
+    api.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    const m = useMyCoupon()
+    await m.useCoupon(qrCoupon)
+    expect(api.modal).toHaveBeenCalledTimes(1)
+    const dialog = api.modal.mock.calls[0]![0] as { title: string; content: string; confirmText: string }
+    expect(dialog).toMatchObject({ title: '无法获取位置', confirmText: '重试' })
+    expect(dialog.content).toContain('生成优惠券二维码需要您当前的位置')
+    expect(dialog.content).toContain(reason)
+    expect(api.locate).toHaveBeenCalledTimes(2)
+    expect(m.qr.shown).toBe(true)
   })
 
   it('ignores a second tap while the code is being made', async () => {

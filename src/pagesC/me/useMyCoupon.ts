@@ -7,11 +7,11 @@ import type { CouponStatus, UserCoupon } from '@/api/types/coupon'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { getLocation, type DeviceLocation } from '@/platform/location'
+import type { LocationFailure } from '@/platform/location'
 import { createLogger } from '@/platform/log'
 import { useOrder } from '@/stores/order'
-import { usePermission } from '@/stores/permission'
 import { gotoPage } from '@/utils/commonFn'
+import { askPosition, offerPositionRetry } from '@/composables/devicePosition'
 import { logUnexpected } from '@/utils/request'
 import { couponQrText } from './couponQr'
 
@@ -29,7 +29,6 @@ export const detailUrl = (id: unknown) => `/pagesC/me/couponDetail?couponId=${en
 
 export function useMyCoupon() {
   const order = useOrder()
-  const permission = usePermission()
   const tabIndex = ref(0)
 
   const paged = usePagedList<UserCoupon>(async (q) => {
@@ -52,39 +51,36 @@ export function useMyCoupon() {
   // One code at a time: taps while a position and token are being fetched are ignored.
   const making = ref(false)
 
+  /** Opens the code of one coupon; why not, when no position came. */
+  async function makeQr(coupon: UserCoupon, id: NonNullable<UserCoupon['id']>): Promise<LocationFailure | null> {
+    // A fresh fix for every code: the merchant's check relies on where the holder is now.
+    const position = await askPosition({ maxAgeMs: 0 })
+    if (typeof position === 'string') return position
+    let token: string
+    try {
+      token = (await apiCouponQrcode({ couponId: id })).msg
+    } catch (error) {
+      logUnexpected(log, '优惠券二维码未生成', error)
+      return null
+    }
+    qr.text = couponQrText(position, token)
+    qr.title = coupon.name ?? ''
+    qr.shown = true
+    return null
+  }
+
   async function showQr(coupon: UserCoupon) {
     if (making.value || coupon.id === undefined || coupon.id === null) return
     making.value = true
     showLoading('加载中')
+    let failure: LocationFailure | null = null
     try {
-      try {
-        await permission.requstPermission('ACCESS_FINE_LOCATION')
-      } catch (error) {
-        // Whatever the answer, the position is asked next; it fails by itself if refused.
-        log.info('定位权限未确认', error instanceof Error ? error.message : String(error))
-      }
-      let position: DeviceLocation
-      try {
-        // A fresh fix for every code: the merchant's check relies on where the holder is now.
-        position = await getLocation({ maxAgeMs: 0 })
-      } catch (error) {
-        log.info('定位失败', error instanceof Error ? error.message : String(error))
-        return
-      }
-      let token: string
-      try {
-        token = (await apiCouponQrcode({ couponId: coupon.id })).msg
-      } catch (error) {
-        logUnexpected(log, '优惠券二维码未生成', error)
-        return
-      }
-      qr.text = couponQrText(position, token)
-      qr.title = coupon.name ?? ''
-      qr.shown = true
+      failure = await makeQr(coupon, coupon.id)
     } finally {
       hideLoading()
       making.value = false
     }
+    if (failure && (await offerPositionRetry(failure, '生成优惠券二维码'))) await showQr(coupon)
   }
 
   function closeQr() {
