@@ -92,6 +92,11 @@ test('an inviter sends a batch, a teammate accepts it and the inviter removes th
   await acceptButton.tap({ force: true })
   await expect(toast(page)).toContainText('接受成功')
   expect(accepts).toBe(1)
+  // Accepted: the count takes the teammate in and the button says so.
+  await expect(accept.getByTestId('invite-accepted')).toHaveText('1/2人')
+  await expect(acceptButton).toHaveText('已接受邀请')
+  await expect(acceptButton).toBeDisabled()
+  await shot(page, 'invitations-02b-accepted')
 
   // The inviter finds the batch among the cards and removes the teammate.
   await openAs(page, '13800000001', '/pagesC/me/invitationCard')
@@ -104,6 +109,7 @@ test('an inviter sends a batch, a teammate accepts it and the inviter removes th
   await expect.poll(() => route(page)).toBe('pagesC/me/invitationCardDetails')
   const details = topPage(page)
   await expect(details.getByTestId('batch-people')).toHaveText('参与人员（2）')
+  await expect(details.getByTestId('invite-booking')).toContainText('参与人数2/3人')
   await expect(details.getByTestId('batch-member')).toContainText('王教练')
   await shot(page, 'invitations-04-details')
   await expectAccessible(page, 'batch detail')

@@ -1,4 +1,4 @@
-import { acceptedPercent, acceptedText, bookingTime, bookingTitle, inviteStatusText } from './inviteRules'
+import { acceptBlocked, acceptedPercent, acceptedText, bookingTime, bookingTitle, inviteStatusText, participantsText } from './inviteRules'
 
 describe('invitation texts', () => {
   it.each([
@@ -9,6 +9,23 @@ describe('invitation texts', () => {
     [{ acceptedCount: 'x', totalCount: 3 }, '0/3人', 0],
   ])('%j reads %s with the bar at %i percent', (batch, text, percent) => {
     expect([acceptedText(batch as never), acceptedPercent(batch as never)]).toEqual([text, percent])
+  })
+
+  it.each([
+    [{ acceptedCount: 1, totalCount: 3 }, '2/4人'],
+    [{}, '1/1人'],
+  ])('the batch detail counts the inviter with the teammates: %j reads %s', (batch, text) => {
+    expect(participantsText(batch as never)).toBe(text)
+  })
+
+  it.each([
+    ['an open batch with room', { status: 0, acceptedCount: 1, totalCount: 3 }, false, null],
+    ['one accepted here', { status: 0, acceptedCount: 2, totalCount: 3 }, true, '已接受邀请'],
+    ['a closed batch', { status: 1, acceptedCount: 0, totalCount: 3 }, false, '邀请已结束'],
+    ['a full batch', { status: 0, acceptedCount: 3, totalCount: 3 }, false, '邀请人数已满'],
+    ['a batch without its counts', {}, false, null],
+  ])('the invitee button for %s', (_t, batch, here, text) => {
+    expect(acceptBlocked(batch, here)).toBe(text)
   })
 
   it.each([

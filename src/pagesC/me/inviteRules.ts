@@ -23,6 +23,22 @@ export function countOf(v: unknown): number {
 export const acceptedText = (b: Pick<InviteBatch, 'acceptedCount' | 'totalCount'>) =>
   `${countOf(b.acceptedCount)}/${countOf(b.totalCount)}人`
 
+/**
+ * The batch detail's "{taking part}/{places}人": the inviter counts with the teammates, as
+ * in the list titled 参与人员 below it, so both read the same number.
+ */
+export const participantsText = (b: Pick<InviteBatch, 'acceptedCount' | 'totalCount'>) =>
+  `${countOf(b.acceptedCount) + 1}/${countOf(b.totalCount) + 1}人`
+
+/** What an invitee's button says: null while the batch may still be accepted. */
+export function acceptBlocked(b: Pick<InviteBatch, 'acceptedCount' | 'totalCount' | 'status'>, acceptedHere: boolean): string | null {
+  if (acceptedHere) return '已接受邀请'
+  if (b.status === 1) return '邀请已结束'
+  const total = countOf(b.totalCount)
+  if (total > 0 && countOf(b.acceptedCount) >= total) return '邀请人数已满'
+  return null
+}
+
 /** The progress bar's percent: accepted of total, 0 for a batch of no places, never past 100. */
 export function acceptedPercent(b: Pick<InviteBatch, 'acceptedCount' | 'totalCount'>): number {
   const total = countOf(b.totalCount)

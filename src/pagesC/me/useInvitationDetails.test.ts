@@ -143,17 +143,35 @@ describe('batch mode', () => {
   it('accepts once at a time and says so only on success', async () => {
     const v = await batchPage()
     let answer: (r: unknown) => void = () => {}
-    api.accept.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockImplementationOnce(refused)
+    api.accept.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     const first = v.accept()
     await v.accept()
     expect([api.accept.mock.calls.length, v.accepting.value]).toEqual([1, true])
     answer({ code: 200 })
     await first
-    await v.accept()
-    expect(api.accept.mock.calls).toEqual([[{ batchCode: 'IB1' }], [{ batchCode: 'IB1' }]])
+    expect(api.accept.mock.calls).toEqual([[{ batchCode: 'IB1' }]])
     expect(toasts.map((t) => [t.title, t.icon])).toEqual([['接受成功', 'success']])
     expect(v.accepting.value).toBe(false)
-    expect(api.batch).toHaveBeenCalledTimes(1)
+  })
+
+  it('after accepting reads the batch again and says it was accepted; no further accept is sent', async () => {
+    const v = await batchPage()
+    expect(v.blocked.value).toBeNull()
+    api.accept.mockReturnValue(ok(null))
+    api.batch.mockReturnValue(ok({ batchCode: 'IB1', acceptedCount: 2, totalCount: 4 }))
+    await v.accept()
+    expect(api.batch).toHaveBeenCalledTimes(2)
+    expect(v.booking.value.acceptedCount).toBe(2)
+    expect(v.blocked.value).toBe('已接受邀请')
+    await v.accept()
+    expect(api.accept).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused accept leaves the button as it was', async () => {
+    const v = await batchPage()
+    api.accept.mockImplementation(refused)
+    await v.accept()
+    expect([v.blocked.value, v.accepted.value, api.batch.mock.calls.length]).toEqual([null, false, 1])
   })
 
   it('passes the batch it was sent on from the host menu without making one', async () => {

@@ -15,7 +15,7 @@ import { createLogger } from '@/platform/log'
 import { miniProgramCard, shareToChat, type ShareContent } from '@/platform/share'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { logUnexpected } from '@/utils/request'
-import { countOf, invitationPath } from './inviteRules'
+import { acceptBlocked, countOf, invitationPath } from './inviteRules'
 import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('invitation')
@@ -43,6 +43,8 @@ export function useInvitationDetails(query: { orderNo?: string; batchCode?: stri
   const inviteCount = ref(0)
   const mostInvites = ref(0)
   const accepting = ref(false)
+  // Accepted on this page: the batch is public and does not say who is looking at it.
+  const accepted = ref(false)
   const sending = ref(false)
 
   // What the box shows, the same way for an order and a batch.
@@ -104,17 +106,23 @@ export function useInvitationDetails(query: { orderNo?: string; batchCode?: stri
   }
 
   async function accept() {
-    if (accepting.value || mode !== 'batch') return
+    if (accepting.value || mode !== 'batch' || blocked.value) return
     accepting.value = true
     try {
       await apiStadiumAcceptInviteByBatch({ batchCode })
-      showToast({ title: '接受成功', icon: 'success' })
     } catch (e) {
       logUnexpected(log, '邀请未接受', e)
-    } finally {
       accepting.value = false
+      return
     }
+    accepted.value = true
+    accepting.value = false
+    showToast({ title: '接受成功', icon: 'success' })
+    // The count on screen takes the new teammate in.
+    await page.run()
   }
+
+  const blocked = computed(() => (mode === 'batch' ? acceptBlocked(booking.value, accepted.value) : null))
 
   /**
    * The answer to the host's share menu. An inviter's share sends a new batch as the
@@ -133,6 +141,8 @@ export function useInvitationDetails(query: { orderNo?: string; batchCode?: stri
     inviteCount,
     mostInvites,
     accepting,
+    accepted,
+    blocked,
     sending,
     page,
     loadRules,
