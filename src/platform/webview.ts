@@ -28,6 +28,7 @@ export function webViewAddress(address: string): string | null {
   try {
     url = /^\/(?!\/)/.test(address) ? new URL(address, policy.origin()) : new URL(address)
   } catch {
+    // Not an address at all: refused like any address the view may not load.
     return null
   }
   if (url.username || url.password) return null
