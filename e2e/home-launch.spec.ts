@@ -14,23 +14,29 @@ async function launchHome(page: Page) {
 
 test('the home asks for its venues, notice and banners once at launch and draws them', async ({ page }) => {
   await launchHome(page)
-  // In the order they happen: each request, and the first banner picture's arrival.
-  const events: string[] = []
-  page.on('request', (req) => events.push(new URL(req.url()).pathname))
-  page.on('requestfinished', (req) => {
-    if (req.url().includes('/web/static/banner/')) events.push(`arrived ${new URL(req.url()).pathname}`)
-  })
+  const requests: string[] = []
+  page.on('request', (req) => requests.push(new URL(req.url()).pathname))
   await page.reload()
   const home = topPage(page)
   await expect(home.getByTestId('home-banners').locator('img').first()).toBeVisible()
   await expect(home.getByTestId('home-notice')).not.toHaveText('')
   await expect(home.getByTestId('venue-tile').first().locator('img')).toHaveJSProperty('complete', true)
-  for (const path of HOME_PATHS) expect(events.filter((p) => p === path), path).toHaveLength(1)
+  for (const path of HOME_PATHS) expect(requests.filter((p) => p === path), path).toHaveLength(1)
   // The venue and service tiles' pictures wait for the first banner's, the screen's largest.
-  const firstBanner = events.findIndex((e) => e.startsWith('arrived'))
-  const firstOther = events.findIndex((e) => e.startsWith('/web/static/venue/') || e.startsWith('/web/static/home/'))
-  expect(firstBanner).toBeGreaterThan(-1)
-  expect(firstOther).toBeGreaterThan(firstBanner)
+  // Read from the page's own resource timing: Playwright's request events of two requests
+  // may reach the test in another order than they happened.
+  const timing = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  )
+  const banner = timing.find((t) => t.path.startsWith('/web/static/banner/'))
+  const others = timing.filter((t) => t.path.startsWith('/web/static/venue/') || t.path.startsWith('/web/static/home/'))
+  expect(banner, 'the first banner picture').toBeDefined()
+  expect(others.length).toBeGreaterThan(0)
+  for (const other of others) expect(other.start, other.path).toBeGreaterThanOrEqual(banner?.end ?? Infinity)
   await shot(page, 'home-launch')
 })
 
