@@ -18,11 +18,12 @@ function pagesAsked(page: Page, path: string) {
 }
 
 test('the venue list pages on at the end of the scroll and stops after the short third page', async ({ page }) => {
-  const asked = pagesAsked(page, '/stadium/page')
   await openApp(page, '/pagesA/stadium/list')
   const list = topPage(page)
   const cards = list.getByTestId('venue-card')
   await expect(cards).toHaveCount(10)
+  // Counted from here: openApp loads the app more than once, and each load asks for page 1.
+  const asked = pagesAsked(page, '/stadium/page')
   await expect(list.getByTestId('venue-banner').locator('.dot')).toHaveCount(2)
   await expect(list).toContainText('预定场馆/Booking')
   await expect(list).toContainText('燃烧卡路里，点燃多巴胺')
@@ -37,7 +38,7 @@ test('the venue list pages on at the end of the scroll and stops after the short
   await cards.last().scrollIntoViewIfNeeded()
   await expect(list.getByText('没有更多了')).toBeVisible()
   await shot(page, 'venue-list-02-end')
-  expect(asked).toEqual([1, 2, 3])
+  expect(asked).toEqual([2, 3])
 
   await cards.filter({ hasText: '轮滑场' }).tap()
   await expect.poll(() => route(page)).toBe('pagesA/stadium/venueDetails')
