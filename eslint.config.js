@@ -29,7 +29,10 @@ const platformOnly = {
     {
       patterns: [
         { group: ['@capacitor/*'], message: 'Native plugins are reached through @/platform.' },
-        { regex: '(^@|/)platform/navigation/', message: 'The page stack is reached through @/platform/navigation itself.' },
+        {
+          regex: '(^@|/)platform/navigation/',
+          message: 'The page stack is reached through @/platform/navigation itself.',
+        },
       ],
     },
   ],
@@ -48,12 +51,15 @@ const layers = [
 ]
 const layerZones = layers.flatMap((dirs, i) =>
   dirs.flatMap((dir) => [
-    ...layers.slice(0, i).flat().map((from) => ({
-      target: `./src/${dir}`,
-      from: `./src/${from}`,
-      ...(from === 'api' ? { except: ['./types'] } : {}),
-      message: `src/${dir} is below src/${from}: imports run downwards only (docs/architecture.md).`,
-    })),
+    ...layers
+      .slice(0, i)
+      .flat()
+      .map((from) => ({
+        target: `./src/${dir}`,
+        from: `./src/${from}`,
+        ...(from === 'api' ? { except: ['./types'] } : {}),
+        message: `src/${dir} is below src/${from}: imports run downwards only (docs/architecture.md).`,
+      })),
     {
       target: `./src/${dir}`,
       from: './src/app',
@@ -66,9 +72,12 @@ const layerZones = layers.flatMap((dirs, i) =>
 // The browser's own functions need the window as `this`: kept in an object (a seam, a
 // default) and called as its method, they throw "Illegal invocation" in Chromium while
 // fake timers and test doubles run fine. Hold them in an arrow instead.
-const boundGlobals = 'setTimeout|setInterval|clearTimeout|clearInterval|fetch|requestAnimationFrame|cancelAnimationFrame|queueMicrotask|requestIdleCallback|cancelIdleCallback|getComputedStyle|matchMedia'
-const navigatorMethods = 'share|canShare|vibrate|sendBeacon|getUserMedia|enumerateDevices|writeText|readText|write|read|getCurrentPosition|watchPosition|clearWatch|query|register|getBattery'
-const unboundMessage = 'A browser function kept in an object loses its `this`: wrap it, e.g. (fn, ms) => setTimeout(fn, ms).'
+const boundGlobals =
+  'setTimeout|setInterval|clearTimeout|clearInterval|fetch|requestAnimationFrame|cancelAnimationFrame|queueMicrotask|requestIdleCallback|cancelIdleCallback|getComputedStyle|matchMedia'
+const navigatorMethods =
+  'share|canShare|vibrate|sendBeacon|getUserMedia|enumerateDevices|writeText|readText|write|read|getCurrentPosition|watchPosition|clearWatch|query|register|getBattery'
+const unboundMessage =
+  'A browser function kept in an object loses its `this`: wrap it, e.g. (fn, ms) => setTimeout(fn, ms).'
 const heldIn = (what) => [
   `ObjectExpression > Property > ${what}.value`,
   `PropertyDefinition > ${what}.value`,
@@ -76,12 +85,23 @@ const heldIn = (what) => [
 ]
 const unboundBrowserFunctions = [
   ...heldIn(`Identifier[name=/^(${boundGlobals})$/]`),
-  ...heldIn(`MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${boundGlobals})$/]`),
+  ...heldIn(
+    `MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${boundGlobals})$/]`,
+  ),
   ...heldIn(`MemberExpression[property.name=/^(${navigatorMethods})$/]:has(Identifier[name='navigator'])`),
 ].map((selector) => ({ selector, message: unboundMessage }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'reports/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -91,7 +111,17 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    languageOptions: { globals: { window: 'readonly', document: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly' } },
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+      },
+    },
     rules: {
       ...platformOnly,
       // TypeScript itself checks names; the rule knows no DOM types.
@@ -114,7 +144,10 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [
-        createTypeScriptImportResolver({ project: './tsconfig.app.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] }),
+        createTypeScriptImportResolver({
+          project: './tsconfig.app.json',
+          extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+        }),
       ],
     },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
@@ -122,16 +155,45 @@ export default tseslint.config(
   // Start-up installs the demo builds' stack driver, which the navigation index leaves out.
   {
     files: ['src/main.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Native plugins are reached through @/platform.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@capacitor/*'], message: 'Native plugins are reached through @/platform.' }],
+        },
+      ],
+    },
   },
-  { files: ['src/**/*.vue'], rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] } },
-  { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/**/*.vue'],
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
   { files: ['src/platform/log.ts', '**/*.test.ts'], rules: { 'no-console': 'off' } },
-  { files: ['**/*.test.ts', 'e2e/**/*.ts', 'demo/**/*.ts', 'scripts/**', '*.config.*'], rules: { 'max-lines': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  {
+    files: ['**/*.test.ts', 'e2e/**/*.ts', 'demo/**/*.ts', 'scripts/**', '*.config.*'],
+    rules: { 'max-lines': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
   // The demo back end answers the app and never agrees with it by sharing its code.
   {
     files: ['demo/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/|(^|/)src/', message: 'The demo keeps its own types and rules: nothing from src/.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/|(^|/)src/', message: 'The demo keeps its own types and rules: nothing from src/.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.mjs', '*.config.js'],

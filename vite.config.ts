@@ -16,7 +16,10 @@ function demoBackEnd(): Plugin {
     // tsx loads the demo outside the config's own bundle, so its TypeScript (imports
     // without extensions) is no concern of Vite's config loader.
     const { tsImport } = await import('tsx/esm/api')
-    const { createDemoApp } = (await tsImport('./demo/app.ts', import.meta.url)) as typeof import('./demo/app')
+    const { createDemoApp } = (await tsImport(
+      './demo/app.ts',
+      import.meta.url,
+    )) as typeof import('./demo/app')
     const listener = getRequestListener(createDemoApp({ qrCodeKey: env.VITE_QR_CODE_KEY }).fetch)
     use((req, res, next) => {
       const url = req.url ?? ''
@@ -58,7 +61,11 @@ function iconFontToFile(): Plugin {
         asset.source = css.replace(dataUrl, (_m, base64: string) => {
           let file = emitted.get(base64)
           if (!file) {
-            const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(base64, 'base64') })
+            const ref = this.emitFile({
+              type: 'asset',
+              name: 'icon-font.woff2',
+              source: Buffer.from(base64, 'base64'),
+            })
             file = this.getFileName(ref)
             emitted.set(base64, file)
           }
@@ -114,7 +121,9 @@ export default defineConfig({
     // chunk that does the import: the pages' lists in the page table's chunk, not the entry.
     // Chunk and style sheet files are named by their hash alone: the entry names every
     // page's style sheets, and a module name in each file name is bytes of it per page.
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    rollupOptions: {
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   // Vant's components and their style entries are imported by the component resolver as
   // pages are transformed, after the first scan; bundled up front, the first visit of the

@@ -33,7 +33,10 @@ describe('the demo clock controls', () => {
     const { body } = await control('/__demo/reset', { at: LATE })
     expect(Math.abs((body.now ?? 0) - LATE)).toBeLessThan(1000)
     // Today's booking of the seed lies on the pinned day, at the latest hour it can start.
-    expect(await orderOfToday()).toMatchObject({ reservationDate: '2031-03-04', reservationStartTime: '21:00:00' })
+    expect(await orderOfToday()).toMatchObject({
+      reservationDate: '2031-03-04',
+      reservationStartTime: '21:00:00',
+    })
   })
 
   it.each([
@@ -44,15 +47,18 @@ describe('the demo clock controls', () => {
     expect(Math.abs((body.now ?? 0) - expected)).toBeLessThan(1000)
   })
 
-  it.each([['a text that is no date', 'soon'], ['null', null], ['an object', { h: 9 }]])(
-    'refuses `at` as %s and leaves the clock alone',
-    async (_title, at) => {
-      await control('/__demo/reset', { at: LATE })
-      const { status } = await control('/__demo/reset', { at })
-      expect(status).toBe(400)
-      expect(Math.abs(((await control('/__demo/clock', { advanceMs: 0 })).body.now ?? 0) - LATE)).toBeLessThan(1000)
-    },
-  )
+  it.each([
+    ['a text that is no date', 'soon'],
+    ['null', null],
+    ['an object', { h: 9 }],
+  ])('refuses `at` as %s and leaves the clock alone', async (_title, at) => {
+    await control('/__demo/reset', { at: LATE })
+    const { status } = await control('/__demo/reset', { at })
+    expect(status).toBe(400)
+    expect(Math.abs(((await control('/__demo/clock', { advanceMs: 0 })).body.now ?? 0) - LATE)).toBeLessThan(
+      1000,
+    )
+  })
 
   it('advanceMs moves a pinned clock on from the pin; a plain reset goes back to the real time', async () => {
     await control('/__demo/reset', { at: LATE })

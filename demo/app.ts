@@ -23,7 +23,12 @@ export function createDemoApp(options: DemoOptions = {}) {
   // time. The clock is set first: the seed is laid out from it.
   app.post('/__demo/reset', async (c) => {
     const { at } = await controlBody(c)
-    const atMs = at === undefined ? undefined : typeof at === 'number' || typeof at === 'string' ? new Date(at).getTime() : NaN
+    const atMs =
+      at === undefined
+        ? undefined
+        : typeof at === 'number' || typeof at === 'string'
+          ? new Date(at).getTime()
+          : NaN
     if (atMs !== undefined && !Number.isFinite(atMs)) return c.json({ ok: false, msg: 'bad at' }, 400)
     if (atMs === undefined) setClockOffset(0)
     else setClockTo(atMs)
@@ -56,7 +61,9 @@ export function createDemoApp(options: DemoOptions = {}) {
   app.onError(onError)
 
   app.notFound((c) =>
-    c.req.path.startsWith('/api/') ? c.json({ code: 404, msg: '接口不存在', data: null }) : c.text('Not found', 404),
+    c.req.path.startsWith('/api/')
+      ? c.json({ code: 404, msg: '接口不存在', data: null })
+      : c.text('Not found', 404),
   )
   return app
 }

@@ -26,8 +26,10 @@ export function registerCheckInCodes(app: Hono, qrCodeKey: string) {
     const type = c.req.query('type') ?? ''
     const stadiumId = c.req.query('stadiumId') ?? ''
     const form: CodeForm = c.req.query('form') === 'base64' ? 'base64' : 'hex'
-    if (!KINDS.has(type) || !/^\d{1,9}$/.test(stadiumId)) return c.text('type MemberCard or Course, stadiumId digits', 400)
-    if (Buffer.from(qrCodeKey, 'utf8').length !== 16) return c.text('no check-in key in the demo configuration', 404)
+    if (!KINDS.has(type) || !/^\d{1,9}$/.test(stadiumId))
+      return c.text('type MemberCard or Course, stadiumId digits', 400)
+    if (Buffer.from(qrCodeKey, 'utf8').length !== 16)
+      return c.text('no check-in key in the demo configuration', 404)
     const text = encipherCheckIn(`type:${type},stadiumId:${stadiumId}`, qrCodeKey, form)
     const png = await QRCode.toBuffer(text, { type: 'png', width: 360, margin: 3 })
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' })

@@ -77,21 +77,31 @@ describe('generated pictures', () => {
 
   it('paints a gradient rather than one flat colour', async () => {
     const { image } = await png('/web/static/banner/home-1.png?w=200&h=100')
-    const corners = new Set([pixel(image, 0, 0), pixel(image, 199, 0), pixel(image, 0, 99), pixel(image, 199, 99)])
+    const corners = new Set([
+      pixel(image, 0, 0),
+      pixel(image, 199, 0),
+      pixel(image, 0, 99),
+      pixel(image, 199, 99),
+    ])
     expect(corners.size).toBeGreaterThan(1)
   })
 
   it('draws a real QR code for the qr folder', async () => {
-    const { image } = await png('/web/static/qr/' + encodeURIComponent('{"no":"ACGN1003-1"}') + '.png?w=200&h=200')
+    const { image } = await png(
+      '/web/static/qr/' + encodeURIComponent('{"no":"ACGN1003-1"}') + '.png?w=200&h=200',
+    )
     const shades = new Set<string>()
     for (let x = 0; x < image.width; x += 3) shades.add(pixel(image, x, Math.floor(image.height / 2)))
     // Only black modules on white.
     expect([...shades].sort()).toEqual(['0,0,0', '255,255,255'])
   })
 
-  it.each(['/web/static/notes.txt', '/web/static/', '/web/static/%E0%A4%A.png'])('answers 404 for %s', async (path) => {
-    expect((await picture(path)).status).toBe(404)
-  })
+  it.each(['/web/static/notes.txt', '/web/static/', '/web/static/%E0%A4%A.png'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await picture(path)).status).toBe(404)
+    },
+  )
 
   it('answers an icon for an svg path', async () => {
     const res = await picture('/web/static/member/hytq.svg')
@@ -105,10 +115,25 @@ describe('designed files', () => {
 
   it.each([
     ['a payment icon', '/web/static/home/zfb.png', 'assets/static/home/zfb.png', 'image/png'],
-    ['an empty-state picture', '/web/static/noData/noOrder.png?w=90&h=90', 'assets/static/noData/noOrder.png', 'image/png'],
+    [
+      'an empty-state picture',
+      '/web/static/noData/noOrder.png?w=90&h=90',
+      'assets/static/noData/noOrder.png',
+      'image/png',
+    ],
     ['an svg background', '/web/static/me/yhq_back.svg', 'assets/static/me/yhq_back.svg', 'image/svg+xml'],
-    ['a banner with its headline', '/web/static/banner/home-winter.jpg?w=690&h=220', 'assets/static/banner/home-winter.jpg', 'image/jpeg'],
-    ['a floor plan', '/web/static/indoor/a-1f.png?w=1200&h=900', 'assets/static/indoor/a-1f.png', 'image/png'],
+    [
+      'a banner with its headline',
+      '/web/static/banner/home-winter.jpg?w=690&h=220',
+      'assets/static/banner/home-winter.jpg',
+      'image/jpeg',
+    ],
+    [
+      'a floor plan',
+      '/web/static/indoor/a-1f.png?w=1200&h=900',
+      'assets/static/indoor/a-1f.png',
+      'image/png',
+    ],
   ])('answers %s as its file', async (_name, path, file, type) => {
     const res = await picture(path)
     expect(res.status).toBe(200)

@@ -42,7 +42,8 @@ const FILE_TYPES: Record<string, string> = {
 export async function designedFile(path: string): Promise<{ bytes: Uint8Array; type: string } | null> {
   const type = FILE_TYPES[extname(path).toLowerCase()]
   const rel = path.replace(/^\/web\/static\//, '')
-  if (!type || !rel || rel.split('/').some((part) => part === '..' || part === '.' || part === '')) return null
+  if (!type || !rel || rel.split('/').some((part) => part === '..' || part === '.' || part === ''))
+    return null
   const file = resolve(ASSETS, rel)
   // Only files inside the assets folder; a path that climbs out names no design.
   if (!file.startsWith(ASSETS + sep)) return null
@@ -61,7 +62,9 @@ export function pictureSize(path: string, w?: string, h?: string): { w: number; 
   const fromHint = hint ? { w: Number(hint[1]), h: Number(hint[2]) } : base
   const side = (v: string | undefined, fallback: number) => {
     const n = Math.round(Number(v))
-    return v && Number.isFinite(n) && n > 0 ? Math.min(n, MAX_SIDE) : Math.min(Math.max(fallback, 1), MAX_SIDE)
+    return v && Number.isFinite(n) && n > 0
+      ? Math.min(n, MAX_SIDE)
+      : Math.min(Math.max(fallback, 1), MAX_SIDE)
   }
   return { w: side(w, fromHint.w), h: side(h, fromHint.h) }
 }
@@ -142,7 +145,10 @@ export function drawPicture(path: string, w: number, h: number, sprite: PNG | nu
   }
   if (sprite) laySprite(png, sprite)
   if (/\.jpe?g$/i.test(path)) {
-    return { bytes: new Uint8Array(jpeg.encode({ data: png.data, width: w, height: h }, 82).data), type: 'image/jpeg' }
+    return {
+      bytes: new Uint8Array(jpeg.encode({ data: png.data, width: w, height: h }, 82).data),
+      type: 'image/jpeg',
+    }
   }
   return { bytes: new Uint8Array(PNG.sync.write(png, { deflateLevel: 6, filterType: 1 })), type: 'image/png' }
 }
@@ -185,7 +191,8 @@ function laySprite(png: PNG, sprite: PNG) {
       if (a <= 0) continue
       const i = ((top + y) * png.width + left + x) * 4
       const cover = a / 255
-      for (let k = 0; k < 3; k++) png.data[i + k] = (png.data[i + k] ?? 0) * (1 - cover) + ((rgb[k] ?? 0) / a) * cover
+      for (let k = 0; k < 3; k++)
+        png.data[i + k] = (png.data[i + k] ?? 0) * (1 - cover) + ((rgb[k] ?? 0) / a) * cover
     }
   }
 }
@@ -249,9 +256,13 @@ export function registerImages(app: Hono) {
     }
     const designed = await designedFile(path)
     if (designed) {
-      return c.body(designed.bytes.slice().buffer, 200, { 'Content-Type': designed.type, 'Cache-Control': LONG_CACHE })
+      return c.body(designed.bytes.slice().buffer, 200, {
+        'Content-Type': designed.type,
+        'Cache-Control': LONG_CACHE,
+      })
     }
-    if (/\.svg$/i.test(path)) return c.body(drawIcon(path), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': LONG_CACHE })
+    if (/\.svg$/i.test(path))
+      return c.body(drawIcon(path), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': LONG_CACHE })
     if (!PICTURE.test(path)) return c.text('Not found', 404)
     const size = pictureSize(path, c.req.query('w'), c.req.query('h'))
     const key = `${path}|${size.w}x${size.h}`
@@ -262,7 +273,10 @@ export function registerImages(app: Hono) {
     const qr = /^\/web\/static\/qr\/(.+)\.png$/i.exec(path)
     if (qr?.[1]) {
       const side = Math.min(size.w, size.h)
-      picture = { bytes: new Uint8Array(await QRCode.toBuffer(qr[1], { type: 'png', width: side, margin: 2 })), type: 'image/png' }
+      picture = {
+        bytes: new Uint8Array(await QRCode.toBuffer(qr[1], { type: 'png', width: side, margin: 2 })),
+        type: 'image/png',
+      }
     } else {
       picture = drawPicture(path, size.w, size.h, await spriteFor(path))
     }

@@ -9,7 +9,8 @@ export interface Reply {
   total?: number
 }
 
-export const ok = (c: Context, data: unknown = null, msg = '操作成功') => c.json<Reply>({ code: 200, msg, data })
+export const ok = (c: Context, data: unknown = null, msg = '操作成功') =>
+  c.json<Reply>({ code: 200, msg, data })
 
 export const fail = (c: Context, msg: string, code = 500) => c.json<Reply>({ code, msg, data: null })
 

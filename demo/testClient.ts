@@ -13,7 +13,12 @@ export interface Body<T = unknown> {
   total?: number
 }
 
-export async function api<T = unknown>(method: 'GET' | 'POST', path: string, data?: unknown, token = ''): Promise<Body<T>> {
+export async function api<T = unknown>(
+  method: 'GET' | 'POST',
+  path: string,
+  data?: unknown,
+  token = '',
+): Promise<Body<T>> {
   const res = await app.request('/api' + path, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: token },

@@ -130,7 +130,8 @@ test('axe reads a button once its colours have faded in, not on the way', async 
   await page.evaluate(() => {
     const b = document.createElement('button')
     b.textContent = '确认退款'
-    b.style.cssText = 'position:fixed;top:200px;left:40px;z-index:5000;padding:12px 24px;border:0;font-size:14px;background:#ffffff;color:#e6e6e6;transition:color 1.5s linear'
+    b.style.cssText =
+      'position:fixed;top:200px;left:40px;z-index:5000;padding:12px 24px;border:0;font-size:14px;background:#ffffff;color:#e6e6e6;transition:color 1.5s linear'
     document.body.append(b)
     void b.offsetWidth
     b.style.color = '#1a1a1a'

@@ -24,7 +24,13 @@ test('log out from the settings: the home tab after 1000 ms and only the login s
   await topPage(page).getByTestId('logout').tap()
   await expect(tip(page)).toContainText('是否确认退出登录？')
   await tip(page).getByText('取消').tap()
-  expect(((await page.evaluate(() => JSON.parse(localStorage.getItem('persistCommon') ?? '{}'))) as { token: string }).token).not.toBe('')
+  expect(
+    (
+      (await page.evaluate(() => JSON.parse(localStorage.getItem('persistCommon') ?? '{}'))) as {
+        token: string
+      }
+    ).token,
+  ).not.toBe('')
 
   await topPage(page).getByTestId('logout').tap()
   await tip(page).getByText('确定').tap()
@@ -32,11 +38,15 @@ test('log out from the settings: the home tab after 1000 ms and only the login s
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(900)
   expect(await storageKeys(page)).toEqual(['persistCommon'])
-  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as Record<string, unknown>)
+  const kept = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as Record<string, unknown>,
+  )
   expect(kept).toMatchObject({ token: '', userInfo: null, invitationCode: 'QH0007' })
 })
 
-test('account cancellation: the tick first, the refusal text of the server, then a closed account', async ({ page }) => {
+test('account cancellation: the tick first, the refusal text of the server, then a closed account', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000001', '/pagesC/setting/accountCancel')
   await expect(topPage(page).getByTestId('cancel-title')).toHaveText('将 138****0001 所绑定的账号注销')
   await expectAccessible(page, 'account cancellation')
@@ -59,7 +69,9 @@ test('account cancellation: the tick first, the refusal text of the server, then
   await expect(toast(page)).toHaveText('账号注销成功')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
   expect(await storageKeys(page)).toEqual(['persistCommon'])
-  const login = await page.request.post('/api/user/login', { data: { mobile: '13800000011', password: 'Demo1234' } })
+  const login = await page.request.post('/api/user/login', {
+    data: { mobile: '13800000011', password: 'Demo1234' },
+  })
   expect(((await login.json()) as { code: number }).code).not.toBe(200)
 })
 
@@ -69,7 +81,10 @@ test('the profile changes the avatar and, through the nickname page, the nicknam
   await expect(topPage(page).getByTestId('profile-uid')).toContainText('QH0001')
   await expectAccessible(page, 'profile')
   await choosePicture(page, () => topPage(page).getByTestId('profile-avatar').tap())
-  await expect(topPage(page).getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /\/web\/static\/uploads\//)
+  await expect(topPage(page).getByTestId('profile-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/web\/static\/uploads\//,
+  )
   // The upload's loading indicator fades out; axe must not read it half gone.
   await expect(toast(page)).toHaveCount(0)
 

@@ -33,7 +33,9 @@ export async function choosePicture(page: Page, tap: () => Promise<void>, file =
 export async function scanText(page: Page, text: string) {
   await expect(page.getByTestId('scanner-sheet')).toBeVisible()
   const buffer = await QRCode.toBuffer(text, { type: 'png', width: 360, margin: 3 })
-  await page.getByTestId('scanner-album-input').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer })
+  await page
+    .getByTestId('scanner-album-input')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer })
   await expect(page.getByTestId('scanner-sheet')).toHaveCount(0)
 }
 

@@ -83,7 +83,9 @@ for (const [name, c] of Object.entries(cases)) {
     let broken: unknown = null
     let real = false
     await page.route(c.api, (r: Route) =>
-      real || r.request().method() !== 'GET' ? r.fallback() : r.fulfill({ json: { code: 200, msg: 'ok', data: broken } }),
+      real || r.request().method() !== 'GET'
+        ? r.fallback()
+        : r.fulfill({ json: { code: 200, msg: 'ok', data: broken } }),
     )
     for (const data of [null, c.wrongShape]) {
       broken = data
@@ -102,7 +104,9 @@ for (const [name, c] of Object.entries(cases)) {
   })
 }
 
-test('a later month that cannot be read shows its own retry and no figures of the month before', async ({ page }) => {
+test('a later month that cannot be read shows its own retry and no figures of the month before', async ({
+  page,
+}) => {
   await openApp(page)
   await signInAs(page)
   await page.evaluate(() => (window.location.hash = '#/pagesC/spores'))
@@ -129,7 +133,9 @@ test('a card whose benefits cannot be read offers no claim until a reload reads 
   await signInAs(page)
   let broken = true
   await page.route('**/api/member/card/benefit/1', (r) =>
-    broken && r.request().method() === 'GET' ? r.fulfill({ json: { code: 200, msg: 'ok', data: null } }) : r.fallback(),
+    broken && r.request().method() === 'GET'
+      ? r.fulfill({ json: { code: 200, msg: 'ok', data: null } })
+      : r.fallback(),
   )
   await page.evaluate(() => (window.location.hash = '#/pagesB/message/payMemberDetail?cardId=1'))
   const card = topPage(page)

@@ -16,14 +16,18 @@ async function demoCode(page: Page, type: string, stadiumId: number): Promise<Bu
 /** A code of the same shape enciphered with a key that is not the app's. */
 async function foreignCode(): Promise<Buffer> {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from('not-the-app-key!', 'utf8'), null)
-  const hex = Buffer.concat([cipher.update('type:MemberCard,stadiumId:4', 'utf8'), cipher.final()]).toString('hex')
+  const hex = Buffer.concat([cipher.update('type:MemberCard,stadiumId:4', 'utf8'), cipher.final()]).toString(
+    'hex',
+  )
   return QRCode.toBuffer(hex, { type: 'png', width: 360, margin: 3 })
 }
 
 async function scanPicture(page: Page, picture: Buffer) {
   await topPage(page).getByTestId('home-tile').filter({ hasText: '扫码签到' }).tap()
   await expect(page.getByTestId('scanner-sheet')).toBeVisible()
-  await page.getByTestId('scanner-album-input').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  await page
+    .getByTestId('scanner-album-input')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
   await expect(page.getByTestId('scanner-sheet')).toHaveCount(0)
 }
 
@@ -37,7 +41,9 @@ async function toastOnTop(page: Page) {
   return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.van-toast') != null, centre)
 }
 
-test('a member card code from a chosen picture: pick the first card, verify once, see it confirmed', async ({ page }) => {
+test('a member card code from a chosen picture: pick the first card, verify once, see it confirmed', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await openApp(page)

@@ -14,7 +14,9 @@ const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name 
 
 /** "YYYY-MM-DD" in the park of the pinned day + `n`. */
 const parkDate = (n: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(pinnedInstant() + n * 86_400_000))
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(pinnedInstant() + n * 86_400_000),
+  )
 /** "M.DD" as the cards write a day. */
 const monthDay = (date: string) => {
   const [, m = '', d = ''] = date.split('-')
@@ -63,7 +65,9 @@ test('the coach platform lists the coach’s classes by kind, progress and date'
   await pickDate(page, parkDate(1))
   await expect(topPage(page).getByTestId('date-button')).toContainText(parkDate(1))
   await expect(cards(page)).toHaveCount(2)
-  await expect(cards(page).nth(1).getByTestId('class-when')).toContainText(`${monthDay(parkDate(1))} 19:00 - 20:00`)
+  await expect(cards(page).nth(1).getByTestId('class-when')).toContainText(
+    `${monthDay(parkDate(1))} 19:00 - 20:00`,
+  )
 
   // A group class shows its students in a grid, without check-in.
   await cards(page).nth(1).tap()
@@ -215,7 +219,11 @@ test('a coach schedules a private class for two students on a free range', async
   }
 })
 
-const COACH_PAGES = ['/pagesC/courseTch', '/pagesB/message/payDetailTch?scheduleId=1011', '/pagesB/message/myTaskSj']
+const COACH_PAGES = [
+  '/pagesC/courseTch',
+  '/pagesB/message/payDetailTch?scheduleId=1011',
+  '/pagesB/message/myTaskSj',
+]
 
 test('a member who is not a coach sees the back end’s refusal, not a coach’s data', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pages/home')

@@ -7,7 +7,8 @@ import { readQr } from './qrDecode'
 
 const PARK = { latitude: 30.2741, longitude: 120.1551 }
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const card = (page: Page, id: number) => topPage(page).locator(`[data-testid="my-coupon-card"][data-coupon-id="${id}"]`)
+const card = (page: Page, id: number) =>
+  topPage(page).locator(`[data-testid="my-coupon-card"][data-coupon-id="${id}"]`)
 
 async function openCoupons(page: Page) {
   await page.context().grantPermissions(['geolocation'])
@@ -19,7 +20,9 @@ async function openCoupons(page: Page) {
   await expect(card(page, 9001)).toBeVisible()
 }
 
-test('a QR coupon shows its code: the position and a fresh token, and a new one each time', async ({ page }) => {
+test('a QR coupon shows its code: the position and a fresh token, and a new one each time', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
@@ -40,9 +43,9 @@ test('a QR coupon shows its code: the position and a fresh token, and a new one 
   expect(token).not.toBe('')
   await expect(page.getByTestId('coupon-qr-title')).toHaveText('咖啡馆立减8元')
   // Read once the dialog has finished opening.
-  await expect.poll(() => readQr(page.getByTestId('coupon-qr'))).toBe(
-    `{"latitude":${PARK.latitude},"longitude":${PARK.longitude},"qrToken":"${token}"}`,
-  )
+  await expect
+    .poll(() => readQr(page.getByTestId('coupon-qr')))
+    .toBe(`{"latitude":${PARK.latitude},"longitude":${PARK.longitude},"qrToken":"${token}"}`)
   await page.waitForTimeout(300)
   await shot(page, 'coupons-01-qr')
   await shot(page, 'journey-coupon-02-qr')
@@ -51,20 +54,26 @@ test('a QR coupon shows its code: the position and a fresh token, and a new one 
   await page.getByTestId('coupon-qr-close').tap()
   await expect(qr).toBeHidden()
   await shot(page, 'journey-coupon-03-closed')
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('order') ?? '{}') as { useCouponInfo?: { id?: number } })
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('order') ?? '{}') as { useCouponInfo?: { id?: number } },
+  )
   expect(stored.useCouponInfo?.id).toBe(9011)
 
   // Closed and tapped again: a new position fix and a new token.
   await page.context().setGeolocation({ latitude: 30.28, longitude: 120.16 })
   const second = await openQr(9011)
   expect(second).not.toBe(token)
-  await expect.poll(() => readQr(page.getByTestId('coupon-qr'))).toBe(`{"latitude":30.28,"longitude":120.16,"qrToken":"${second}"}`)
+  await expect
+    .poll(() => readQr(page.getByTestId('coupon-qr')))
+    .toBe(`{"latitude":30.28,"longitude":120.16,"qrToken":"${second}"}`)
   await page.mouse.click(20, 20)
   await expect(qr).toBeHidden()
   expect(errors).toEqual([])
 })
 
-test('a QR coupon with the location refused says why, and 重试 makes the code once it is allowed', async ({ page }) => {
+test('a QR coupon with the location refused says why, and 重试 makes the code once it is allowed', async ({
+  page,
+}) => {
   await openCoupons(page)
   await page.context().clearPermissions()
   await card(page, 9011).tap()
@@ -105,11 +114,15 @@ test('a used QR coupon still shows its code; 查看详情 opens the details only
   await expect(page.getByTestId('coupon-qr-title')).toHaveText('轻食立减5元')
 })
 
-test('a shop coupon leads to the shops and a venue coupon to the venues; a rate-less coupon shows no rate', async ({ page }) => {
+test('a shop coupon leads to the shops and a venue coupon to the venues; a rate-less coupon shows no rate', async ({
+  page,
+}) => {
   await openCoupons(page)
   // The second page of coupons comes as the list is scrolled to its end.
   await expect(async () => {
-    await topPage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await topPage(page)
+      .locator('.page-body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(card(page, 9022)).toBeVisible({ timeout: 500 })
   }).toPass()
   await expect(card(page, 9022).getByTestId('coupon-value')).toHaveText('--')
@@ -134,5 +147,7 @@ test('a coupon is given away from its details', async ({ page }) => {
   await expectAccessible(page, 'coupon details')
   await d.getByTestId('coupon-give').tap()
   await expect.poll(() => route(page)).toBe('pagesB/message/addShareUser')
-  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pagesB/message/addShareUser?cardId=9003&type=transferCoupon')
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
+    '#/pagesB/message/addShareUser?cardId=9003&type=transferCoupon',
+  )
 })

@@ -147,7 +147,9 @@ test('a class of today whose end has passed reads ended and opens no booking', a
   // The day is pinned at 09:30: the 07:00 class is over, the evening ones are not.
   const early = entries(page).filter({ hasText: '07:00 - 08:00' }).first()
   await expect(early.getByTestId('entry-state')).toHaveText('已结束')
-  await expect(entries(page).filter({ hasText: '19:00 - 20:00' }).first().getByTestId('entry-state')).not.toHaveText('已结束')
+  await expect(
+    entries(page).filter({ hasText: '19:00 - 20:00' }).first().getByTestId('entry-state'),
+  ).not.toHaveText('已结束')
   await shot(page, 'course-tab-ended-class')
   await early.tap()
   await expect(toast(page)).toHaveText('该课程已结束')

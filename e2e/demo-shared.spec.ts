@@ -6,7 +6,9 @@ import { openSignedIn, sheet, stackOf, toast, typeCode } from './payHelpers'
 // card and a seeded goods order paid on the unified payment page, and pass codes.
 
 const tokenOf = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '')
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '',
+  )
 
 async function payByBalance(page: Page) {
   await topPage(page).getByTestId('pay-method-balance').tap()
@@ -21,22 +23,36 @@ test('the picture host draws every picture the home page asks for', async ({ pag
   const pictures = topPage(page).locator('img[src*="/web/static/"]')
   await expect(pictures.first()).toBeVisible()
   await expect
-    .poll(() => pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
     .toBeGreaterThan(2)
-  const broken = await pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).map((i) => (i as HTMLImageElement).src))
+  const broken = await pictures.evaluateAll((imgs) =>
+    imgs
+      .filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0)
+      .map((i) => (i as HTMLImageElement).src),
+  )
   expect(broken).toEqual([])
   await shot(page, 'demo-home-pictures')
 })
 
-test('a member card ordered from the demo is paid on the payment page and then listed among my cards', async ({ page }) => {
+test('a member card ordered from the demo is paid on the payment page and then listed among my cards', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000001', '/pages/home')
   const token = await tokenOf(page)
   const mine = async () => {
-    const r = await page.request.get('/api/member/card/mine?stadiumId=&cardType=COUNT&status=1&pageNum=1&pageSize=50', { headers: { Authorization: token } })
+    const r = await page.request.get(
+      '/api/member/card/mine?stadiumId=&cardType=COUNT&status=1&pageNum=1&pageSize=50',
+      { headers: { Authorization: token } },
+    )
     return ((await r.json()) as { rows: { id: number; cardName: string }[] }).rows
   }
   const before = await mine()
-  const created = await page.request.post('/api/member/card/order/create', { headers: { Authorization: token }, data: { skuId: 131, count: 1, inviteCode: '', couponId: '' } })
+  const created = await page.request.post('/api/member/card/order/create', {
+    headers: { Authorization: token },
+    data: { skuId: 131, count: 1, inviteCode: '', couponId: '' },
+  })
   const orderNo = ((await created.json()) as { data: { orderNo: string } }).data.orderNo
   await page.goto(`/#/pagesA/payPage/goodsPay?no=${orderNo}&orderType=memberCard`)
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥600.00')
@@ -57,8 +73,13 @@ test('the seeded unpaid goods order is paid and moves on to pick-up', async ({ p
   await payByBalance(page)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/shop/goodOrderList' })
   const token = await tokenOf(page)
-  const info = await page.request.get('/api/trade/order/info?no=GN1001&type=1', { headers: { Authorization: token } })
-  expect(((await info.json()) as { data: { status: string; canPay: string } }).data).toMatchObject({ status: '3', canPay: '0' })
+  const info = await page.request.get('/api/trade/order/info?no=GN1001&type=1', {
+    headers: { Authorization: token },
+  })
+  expect(((await info.json()) as { data: { status: string; canPay: string } }).data).toMatchObject({
+    status: '3',
+    canPay: '0',
+  })
 })
 
 test('pass codes turn over with the ten-second window', async ({ page }) => {

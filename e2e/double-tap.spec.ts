@@ -5,7 +5,11 @@ import { openApp, shot, topPage } from './helpers'
 // second tap of a double tap never lands on what the new page shows at that place.
 
 const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __demoNav: { stack(): { route: string }[] } }).__demoNav.stack().map((e) => e.route))
+  page.evaluate(() =>
+    (window as unknown as { __demoNav: { stack(): { route: string }[] } }).__demoNav
+      .stack()
+      .map((e) => e.route),
+  )
 
 /** Taps at one point of the screen at the given moments (ms from the first), as a finger does. */
 async function tapsAt(page: Page, x: number, y: number, moments: number[]) {
@@ -39,7 +43,11 @@ test('a burst of taps on "订场" opens one confirmation page and creates no ord
   await tapsAt(page, x, y, [0, 22, 44, 66, 88, 450])
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/venueOrder')
   await page.waitForTimeout(800)
-  expect(await stack(page)).toEqual(['pages/home', 'pagesA/stadium/venueDetails', 'pagesA/stadium/venueOrder'])
+  expect(await stack(page)).toEqual([
+    'pages/home',
+    'pagesA/stadium/venueDetails',
+    'pagesA/stadium/venueOrder',
+  ])
   expect(created).toEqual([])
   await shot(page, 'double-tap-one-confirmation')
 

@@ -7,7 +7,9 @@ import { choosePicture, pngFile } from './accountHelpers'
 
 const FOUR_MB = 4194304
 
-test('enter a face photo: one byte over 4 MB is refused, exactly 4 MB is taken and saved after consent', async ({ page }) => {
+test('enter a face photo: one byte over 4 MB is refused, exactly 4 MB is taken and saved after consent', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000001', '/pagesC/me/face')
   await expect(topPage(page).getByTestId('face-add')).toBeVisible()
   await expectAccessible(page, 'face photo')
@@ -16,7 +18,11 @@ test('enter a face photo: one byte over 4 MB is refused, exactly 4 MB is taken a
     if (r.url().endsWith('/api/infra/file/upload')) uploads += 1
   })
 
-  await choosePicture(page, () => topPage(page).getByTestId('face-add').tap(), pngFile(FOUR_MB + 1, 'big.png'))
+  await choosePicture(
+    page,
+    () => topPage(page).getByTestId('face-add').tap(),
+    pngFile(FOUR_MB + 1, 'big.png'),
+  )
   await expect(toast(page)).toHaveText('图片大小不能超过4MB')
   expect(uploads).toBe(0)
 
@@ -36,7 +42,10 @@ test('enter a face photo: one byte over 4 MB is refused, exactly 4 MB is taken a
 
   await page.goto('/#/pages/passCode')
   await page.reload()
-  await expect(topPage(page).getByTestId('pass-face').locator('img').first()).toHaveAttribute('src', address ?? '')
+  await expect(topPage(page).getByTestId('pass-face').locator('img').first()).toHaveAttribute(
+    'src',
+    address ?? '',
+  )
 })
 
 test('removing the photo and submitting clears it', async ({ page }) => {

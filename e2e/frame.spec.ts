@@ -70,11 +70,15 @@ test('every route opens with its title', async ({ page }) => {
   }
 })
 
-test('a page whose code cannot be fetched offers a retry that shows it once the network is back', async ({ page }) => {
+test('a page whose code cannot be fetched offers a retry that shows it once the network is back', async ({
+  page,
+}) => {
   await openApp(page)
   await page.waitForLoadState('networkidle')
   let offline = true
-  await page.route(/\/assets\/[^/]+\.(js|css)$/, (r) => (offline ? r.abort('internetdisconnected') : r.continue()))
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, (r) =>
+    offline ? r.abort('internetdisconnected') : r.continue(),
+  )
   await page.evaluate(() => (location.hash = '#/pages/login/noticeLIstPage'))
   const failed = topPage(page).getByTestId('page-load-failed')
   await expect(failed).toContainText('页面加载失败，请检查网络后重试')

@@ -7,7 +7,9 @@ import { method, openSignedIn, pay, stackOf, tip, toast, typeCode } from './payH
 
 /** A card in the tab shown (every tab visited keeps its own list). */
 const card = (page: Page, no: string) =>
-  topPage(page).locator(`[role="tabpanel"][aria-hidden="false"] [data-testid="goods-order-card"][data-order-no="${no}"]`)
+  topPage(page).locator(
+    `[role="tabpanel"][aria-hidden="false"] [data-testid="goods-order-card"][data-order-no="${no}"]`,
+  )
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name })
 
 async function confirmTip(page: Page) {
@@ -46,7 +48,11 @@ test('lists shop orders by tab, counts an unpaid one down and pays it', async ({
 
 test('cancels an unpaid points order after asking and confirms receipt of another', async ({ page }) => {
   await pinDateOnly(page)
-  await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=point&status=' + encodeURIComponent('{"index":1,"value":"1"}'))
+  await openSignedIn(
+    page,
+    '13800000001',
+    '/pagesA/shop/goodOrderList?type=point&status=' + encodeURIComponent('{"index":1,"value":"1"}'),
+  )
   await expect(tab(page, '待付款')).toHaveAttribute('aria-selected', 'true')
   const unpaid = card(page, 'GP2001')
   await unpaid.getByTestId('card-cancel').tap()
@@ -79,7 +85,9 @@ test('cancels an unpaid points order after asking and confirms receipt of anothe
   await expectAccessible(page, 'points order list')
 })
 
-test('an order with two parcels switches traces; a refund of one line is followed to its answer', async ({ page }) => {
+test('an order with two parcels switches traces; a refund of one line is followed to its answer', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=normal')
   await card(page, 'GN1005').getByTestId('card-no').tap()
@@ -121,16 +129,28 @@ test('an order with two parcels switches traces; a refund of one line is followe
     await route.continue()
   })
   const asks: Record<string, unknown>[] = []
-  page.on('request', (r) => r.url().includes('/trade/aftersale/apply') && asks.push(r.postDataJSON() as Record<string, unknown>))
+  page.on(
+    'request',
+    (r) =>
+      r.url().includes('/trade/aftersale/apply') && asks.push(r.postDataJSON() as Record<string, unknown>),
+  )
   await f.getByTestId('refund-submit').tap()
   await f.getByTestId('refund-submit').tap({ force: true })
   await expect(f.getByTestId('refund-submit')).toContainText('提交中')
   await expect.poll(() => asks.length).toBe(1)
   const body = asks[0]
-  expect(body).toMatchObject({ orderNo: 'GN1005', reasonCode: 'OTHER', requestedAmount: 64, additionalRemark: '不想要了', items: [{ orderItemId: 2, quantity: 2, itemPaidAmount: 32 }] })
+  expect(body).toMatchObject({
+    orderNo: 'GN1005',
+    reasonCode: 'OTHER',
+    requestedAmount: 64,
+    additionalRemark: '不想要了',
+    items: [{ orderItemId: 2, quantity: 2, itemPaidAmount: 32 }],
+  })
   await expect(toast(page)).toHaveText('提交成功')
   expect(asks).toHaveLength(1)
-  await expect.poll(() => stackOf(page), { timeout: 5000 }).toMatchObject({ top: 'pagesA/shop/goodOrderList' })
+  await expect
+    .poll(() => stackOf(page), { timeout: 5000 })
+    .toMatchObject({ top: 'pagesA/shop/goodOrderList' })
 
   await card(page, 'GN1005').getByTestId('card-afterSalesDetails').tap()
   const r = topPage(page)
@@ -147,7 +167,11 @@ test('an order with two parcels switches traces; a refund of one line is followe
 })
 
 test('a confirmation asked from the order list is drawn over the whole screen', async ({ page }) => {
-  await openSignedIn(page, '13800000001', '/pagesA/shop/goodOrderList?type=point&status=' + encodeURIComponent('{"index":1,"value":"1"}'))
+  await openSignedIn(
+    page,
+    '13800000001',
+    '/pagesA/shop/goodOrderList?type=point&status=' + encodeURIComponent('{"index":1,"value":"1"}'),
+  )
   await expect(tab(page, '待付款')).toHaveAttribute('aria-selected', 'true')
   await card(page, 'GP2001').getByTestId('card-cancel').tap()
   await expect(tip(page)).toContainText('确定要取消订单吗？')

@@ -108,7 +108,10 @@ export async function pickDate(page: Page, date: string, units: [string, string,
   const [y = '', m = '', d = ''] = date.split('-')
   const columns = page.locator('.van-picker-column:visible')
   for (const [i, text] of [y, m, d].entries()) {
-    await columns.nth(i).getByText(text + units[i], { exact: true }).tap()
+    await columns
+      .nth(i)
+      .getByText(text + units[i], { exact: true })
+      .tap()
     await page.waitForTimeout(400)
   }
   await page.locator('.van-picker__confirm:visible').tap()
@@ -131,7 +134,16 @@ export async function shot(page: Page, name: string) {
 async function animationsSettled(page: Page) {
   await page.waitForFunction(
     () => {
-      const moves = new Set(['transform', 'translate', 'rotate', 'scale', 'offset', 'easing', 'composite', 'computedOffset'])
+      const moves = new Set([
+        'transform',
+        'translate',
+        'rotate',
+        'scale',
+        'offset',
+        'easing',
+        'composite',
+        'computedOffset',
+      ])
       const changesLooks = (a: Animation) => {
         const effect = a.effect as KeyframeEffect | null
         if (!effect || effect.getComputedTiming().endTime === Infinity) return false
@@ -158,7 +170,8 @@ export async function expectAccessible(page: Page, label: string) {
   const findings: string[] = []
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue
-    for (const n of v.nodes) findings.push(`${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary ?? ''}`)
+    for (const n of v.nodes)
+      findings.push(`${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary ?? ''}`)
   }
   expect(findings, `accessibility of ${label}`).toEqual([])
 }

@@ -30,7 +30,8 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
       (el.control?.matches(CHOICE) === true || el.querySelector(CHOICE) !== null)
     // Text fields are typed into, not tapped, and their field's own click listeners
     // (the input, its icons, a group of choices) are no targets of their own.
-    const FIELD_PARTS = 'input:not([type=checkbox]):not([type=radio]), textarea, .van-field__control, .van-field__left-icon, .van-field__right-icon'
+    const FIELD_PARTS =
+      'input:not([type=checkbox]):not([type=radio]), textarea, .van-field__control, .van-field__left-icon, .van-field__right-icon'
     const hasClick = (el: Element) => {
       const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
       const invokers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
@@ -58,7 +59,10 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
     const name = (el: Element) => {
       const id = el.getAttribute('data-testid')
       const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''
-      const text = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 20)
+      const text = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '')
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 20)
       return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${cls ? `.${cls}` : ''} "${text}"`
     }
     const found: string[] = []
@@ -69,7 +73,12 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
       if (getComputedStyle(el).pointerEvents === 'none') continue
       // A label around its own box is measured by that box; a bare native input hidden
       // under a drawn box is measured by the drawn box.
-      if (el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio') && el.closest('label')) continue
+      if (
+        el instanceof HTMLInputElement &&
+        (el.type === 'checkbox' || el.type === 'radio') &&
+        el.closest('label')
+      )
+        continue
       const r = el.getBoundingClientRect()
       // A screen reader's own button (clipped to a pixel) is not a thumb's target.
       if (r.width <= 1 || r.height <= 1) continue
@@ -82,7 +91,8 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
           h = Math.max(h, b.h)
         }
       }
-      if (Math.round(w) < min || Math.round(h) < min) found.push(`${name(el)} ${Math.round(w)}x${Math.round(h)}`)
+      if (Math.round(w) < min || Math.round(h) < min)
+        found.push(`${name(el)} ${Math.round(w)}x${Math.round(h)}`)
     }
     return found
   }, MIN)

@@ -3,7 +3,11 @@ import { shot, topPage } from './helpers'
 
 // The home tab's three requests go out from the page itself while the entry loads; the
 // app takes their replies over. These walks run on the browser's real timers.
-const HOME_PATHS = ['/api/stadium/page', '/api/promotion/notice/getNoticeByPosition', '/api/promotion/banner/getBannerByPosition']
+const HOME_PATHS = [
+  '/api/stadium/page',
+  '/api/promotion/notice/getNoticeByPosition',
+  '/api/promotion/banner/getBannerByPosition',
+]
 
 async function launchHome(page: Page) {
   const r = await page.request.post('/__demo/reset', { data: { at: Date.now() } })
@@ -21,7 +25,11 @@ test('the home asks for its venues, notice and banners once at launch and draws 
   await expect(home.getByTestId('home-banners').locator('img').first()).toBeVisible()
   await expect(home.getByTestId('home-notice')).not.toHaveText('')
   await expect(home.getByTestId('venue-tile').first().locator('img')).toHaveJSProperty('complete', true)
-  for (const path of HOME_PATHS) expect(requests.filter((p) => p === path), path).toHaveLength(1)
+  for (const path of HOME_PATHS)
+    expect(
+      requests.filter((p) => p === path),
+      path,
+    ).toHaveLength(1)
   // The venue and service tiles' pictures wait for the first banner's, the screen's largest.
   // Read from the page's own resource timing: Playwright's request events of two requests
   // may reach the test in another order than they happened.
@@ -33,14 +41,18 @@ test('the home asks for its venues, notice and banners once at launch and draws 
     })),
   )
   const banner = timing.find((t) => t.path.startsWith('/web/static/banner/'))
-  const others = timing.filter((t) => t.path.startsWith('/web/static/venue/') || t.path.startsWith('/web/static/home/'))
+  const others = timing.filter(
+    (t) => t.path.startsWith('/web/static/venue/') || t.path.startsWith('/web/static/home/'),
+  )
   expect(banner, 'the first banner picture').toBeDefined()
   expect(others.length).toBeGreaterThan(0)
   for (const other of others) expect(other.start, other.path).toBeGreaterThanOrEqual(banner?.end ?? Infinity)
   await shot(page, 'home-launch')
 })
 
-test('a failed venue reply at launch is told once; the notice and banners are neither drawn nor told', async ({ page }) => {
+test('a failed venue reply at launch is told once; the notice and banners are neither drawn nor told', async ({
+  page,
+}) => {
   await launchHome(page)
   // The later replies are refusals of their own, held until the venue reply has failed:
   // the early requests are all on their way, and only the step that ran may speak.

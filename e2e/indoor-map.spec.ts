@@ -4,7 +4,9 @@ import { expectAccessible, openApp, shot, topPage } from './helpers'
 // The indoor maps switch by tab and by swipe, and the swiper fits the map shown.
 
 const swipeHeight = (page: Page) =>
-  topPage(page).getByTestId('indoor-swipe').evaluate((el) => Math.round(el.getBoundingClientRect().height))
+  topPage(page)
+    .getByTestId('indoor-swipe')
+    .evaluate((el) => Math.round(el.getBoundingClientRect().height))
 const descHeight = (page: Page, index: number) =>
   topPage(page)
     .getByTestId('indoor-desc')
@@ -23,7 +25,9 @@ async function swipeLeft(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-test('the indoor map switches maps by tab and by swipe, and its height follows the map shown', async ({ page }) => {
+test('the indoor map switches maps by tab and by swipe, and its height follows the map shown', async ({
+  page,
+}) => {
   await openApp(page, '/pagesA/home/indoorMap')
   const map = topPage(page)
   const tabs = map.getByRole('tab')
@@ -36,7 +40,9 @@ test('the indoor map switches maps by tab and by swipe, and its height follows t
   await expectAccessible(page, 'indoor map')
 
   // Every picture fits the screen.
-  const widths = await map.locator('[data-testid="indoor-desc"] img').evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().width))
+  const widths = await map
+    .locator('[data-testid="indoor-desc"] img')
+    .evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().width))
   expect(widths.length).toBeGreaterThan(0)
   for (const w of widths) expect(w).toBeLessThanOrEqual(390)
 

@@ -25,7 +25,9 @@ async function openAs(page: Page, mobile: string, path: string) {
 }
 
 const sharedCards = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __demoShare: { cards: () => HandedCard[] } }).__demoShare.cards())
+  page.evaluate(() =>
+    (window as unknown as { __demoShare: { cards: () => HandedCard[] } }).__demoShare.cards(),
+  )
 
 test('an inviter sends a batch, a teammate accepts it and the inviter removes them', async ({ page }) => {
   await pinDateOnly(page)

@@ -27,7 +27,9 @@ test('the invitation is copied and shared with the user’s own code', async ({ 
   await page.evaluate(() => (window as unknown as { __demoShare: { clear(): void } }).__demoShare.clear())
   await p.getByTestId('invite-share').tap()
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __demoShare: { cards(): unknown[] } }).__demoShare.cards()))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __demoShare: { cards(): unknown[] } }).__demoShare.cards()),
+    )
     .toEqual([
       expect.objectContaining({
         kind: 'webpage',

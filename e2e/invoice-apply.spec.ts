@@ -41,7 +41,9 @@ async function submitWithEmail(page: Page, email: string, picture?: string) {
   }
 }
 
-test('two venue orders under the company title, then a goods order under a typed personal one', async ({ page }) => {
+test('two venue orders under the company title, then a goods order under a typed personal one', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   test.setTimeout(90_000)
   const sent = captureApplications(page)
@@ -68,7 +70,9 @@ test('two venue orders under the company title, then a goods order under a typed
 
   screen = await onTop(page, 'pagesC/merchant/myInvoice')
   // The saved default title fills the form.
-  await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue('杭州青禾文体发展有限公司')
+  await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue(
+    '杭州青禾文体发展有限公司',
+  )
   await expect(screen.getByTestId('apply-tax').locator('input')).toHaveValue('91330106MA2B0QH01X')
   await expect(screen.getByTestId('apply-content').locator('input')).toHaveValue('场馆预约费')
   await expect(screen.getByTestId('apply-amount').locator('input')).toHaveValue(`${expected}元`)
@@ -86,7 +90,15 @@ test('two venue orders under the company title, then a goods order under a typed
   await shot(page, 'journey-invoice-06-history')
   expect(sent[0]).toMatchObject({
     path: '/api/invoice/apply',
-    body: { titleType: 2, id: 1, amount: String(expected), orderNos: [firstNo, secondNo], content: '场馆预约费', orderType: '1', receiverEmail: 'finance@qinghe.example.com' },
+    body: {
+      titleType: 2,
+      id: 1,
+      amount: String(expected),
+      orderNos: [firstNo, secondNo],
+      content: '场馆预约费',
+      orderType: '1',
+      receiverEmail: 'finance@qinghe.example.com',
+    },
   })
 
   // Back on the choosing page as it was left; a pull-down takes the invoiced orders off.
@@ -109,7 +121,9 @@ test('two venue orders under the company title, then a goods order under a typed
   await screen.getByTestId('invoice-next').tap()
 
   screen = await onTop(page, 'pagesC/merchant/myInvoice')
-  await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue('杭州青禾文体发展有限公司')
+  await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue(
+    '杭州青禾文体发展有限公司',
+  )
   await screen.getByTestId('apply-type-person').tap()
   // A change of type starts the name and the company fields again.
   await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue('')
@@ -120,10 +134,20 @@ test('two venue orders under the company title, then a goods order under a typed
   await submitWithEmail(page, 'wxh@example.com')
   screen = await onTop(page, 'pagesC/merchant/manage')
   await expect(screen.getByTestId('invoice-record').first()).toContainText('商品订单')
-  expect(sent[1]?.body).toMatchObject({ titleType: 1, titleName: '王小禾', taxNumber: '', orderNos: [goodsNo], amount: String(goodsPrice), content: '商品订单', remark: '运动装备' })
+  expect(sent[1]?.body).toMatchObject({
+    titleType: 1,
+    titleName: '王小禾',
+    taxNumber: '',
+    orderNos: [goodsNo],
+    amount: String(goodsPrice),
+    content: '商品订单',
+    remark: '运动装备',
+  })
 })
 
-test('the history by status, an application’s detail and linked orders, and a failed one reissued', async ({ page }) => {
+test('the history by status, an application’s detail and linked orders, and a failed one reissued', async ({
+  page,
+}) => {
   test.setTimeout(90_000)
   const sent = captureApplications(page)
   await openSignedIn(page, '13800000001', '/pagesC/merchant/manage')
@@ -136,7 +160,10 @@ test('the history by status, an application’s detail and linked orders, and a 
   const failed = cards.filter({ hasText: '开票失败' })
   await expect(failed.getByTestId('invoice-record-status')).toHaveCSS('color', 'rgb(255, 70, 86)')
   await expect(cards.filter({ hasText: '待作废' }).getByTestId('invoice-reissue')).toHaveCount(0)
-  await expect(cards.filter({ hasText: '待作废' }).getByTestId('invoice-record-status')).not.toHaveCSS('color', 'rgb(255, 70, 86)')
+  await expect(cards.filter({ hasText: '待作废' }).getByTestId('invoice-record-status')).not.toHaveCSS(
+    'color',
+    'rgb(255, 70, 86)',
+  )
 
   // The status text is part of the card: it opens the detail, once.
   await failed.getByTestId('invoice-record-status').dblclick()
@@ -186,7 +213,14 @@ test('the history by status, an application’s detail and linked orders, and a 
   release()
   screen = await onTop(page, 'pagesC/merchant/manage')
   expect(sent.filter((s) => s.path === '/api/invoice/reissue')).toHaveLength(1)
-  expect(sent[0]?.body).toMatchObject({ originalInvoiceId: 4, orderNos: ['CO2002'], amount: '1100', orderType: '4', content: '课程', remark: '' })
+  expect(sent[0]?.body).toMatchObject({
+    originalInvoiceId: 4,
+    orderNos: ['CO2002'],
+    amount: '1100',
+    orderType: '4',
+    content: '课程',
+    remark: '',
+  })
   await expect(screen.getByTestId('invoice-record').first()).toContainText('待开票')
   await expect(screen.getByTestId('invoice-record').first()).toContainText('课程')
   // Back from this history leads to the history that opened the application.

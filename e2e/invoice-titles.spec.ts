@@ -10,7 +10,9 @@ import { onTop, pullDown, tokenIn } from './invoiceHelpers'
 const rows = (page: Page) => topPage(page).getByTestId('invoice-title-row')
 
 async function titlesOnServer(page: Page) {
-  const res = await page.request.get('/api/invoice/title/list?pageNum=1&pageSize=50', { headers: { Authorization: await tokenIn(page) } })
+  const res = await page.request.get('/api/invoice/title/list?pageNum=1&pageSize=50', {
+    headers: { Authorization: await tokenIn(page) },
+  })
   return ((await res.json()) as { rows: Array<{ id: number; titleName: string; isDefault: number }> }).rows
 }
 
@@ -41,7 +43,9 @@ test('add, edit and delete titles in pages of five', async ({ page }) => {
   await screen.getByTestId('title-save').tap()
   await expect(toast(page)).toContainText('保存成功')
   screen = await onTop(page, 'pagesC/merchant/myIookuplist')
-  expect((await titlesOnServer(page)).find((t) => t.titleName === '青禾体育用品有限公司')).toMatchObject({ isDefault: 0 })
+  expect((await titlesOnServer(page)).find((t) => t.titleName === '青禾体育用品有限公司')).toMatchObject({
+    isDefault: 0,
+  })
   // A new title shows after the next pull-down, which starts again from the first five.
   await expect(screen).not.toContainText('青禾体育用品有限公司')
   await pullDown(screen)
@@ -76,7 +80,9 @@ test('add, edit and delete titles in pages of five', async ({ page }) => {
 test('a saved title chosen from the list fills the application', async ({ page }) => {
   await openSignedIn(page, '13800000001', '/pagesC/merchant/myInvoice?totalAmount=60&type=1')
   let screen = await onTop(page, 'pagesC/merchant/myInvoice')
-  await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue('杭州青禾文体发展有限公司')
+  await expect(screen.getByTestId('apply-title-name').locator('input')).toHaveValue(
+    '杭州青禾文体发展有限公司',
+  )
   await screen.getByTestId('apply-pick-title').tap()
   screen = await onTop(page, 'pagesC/merchant/myIookuplist')
   await rows(page).filter({ hasText: '李禾苗' }).locator('[role=button]').tap()

@@ -10,7 +10,8 @@ export async function pullDown(target: Locator) {
   const at = (y: number) => [{ identifier: 1, clientX: x, clientY: y }]
   const y0 = box.y + 40
   await track.dispatchEvent('touchstart', { touches: at(y0), changedTouches: at(y0) })
-  for (const dy of [20, 60, 120, 180, 240]) await track.dispatchEvent('touchmove', { touches: at(y0 + dy), changedTouches: at(y0 + dy) })
+  for (const dy of [20, 60, 120, 180, 240])
+    await track.dispatchEvent('touchmove', { touches: at(y0 + dy), changedTouches: at(y0 + dy) })
   await track.dispatchEvent('touchend', { touches: [], changedTouches: at(y0 + 240) })
 }
 
@@ -23,4 +24,6 @@ export async function onTop(page: Page, route: string) {
 
 /** The token the app holds, for asking the demo what it now holds. */
 export const tokenIn = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '')
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '',
+  )

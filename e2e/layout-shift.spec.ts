@@ -13,7 +13,8 @@ async function shiftsWhileHeld(page: Page, address: string, held: string, drawn:
     const w = window as Window & { __shift?: number }
     w.__shift = 0
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.__shift = (w.__shift ?? 0) + e.value
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[])
+        w.__shift = (w.__shift ?? 0) + e.value
     }).observe({ type: 'layout-shift', buffered: true })
   })
   await page.goto('about:blank')

@@ -12,7 +12,12 @@ const tools = (page: Page) => topPage(page).getByTestId('me-other-tools').locato
 const roles: Array<[string, string, string[], string]> = [
   ['an ordinary user', '13800000005', [...ALWAYS, '设置'], '普通用户'],
   ['a member', '13800000001', [...ALWAYS, '设置'], 'VIP用户'],
-  ['a merchant', '13800000003', [...ALWAYS, '核销记录', '我的门店', '商家财务', '商家核销', '设置'], '普通用户'],
+  [
+    'a merchant',
+    '13800000003',
+    [...ALWAYS, '核销记录', '我的门店', '商家财务', '商家核销', '设置'],
+    '普通用户',
+  ],
   ['a coach', '13800000002', [...ALWAYS, '教练平台', '设置'], '普通用户'],
   ['a library admin', '13800000004', [...ALWAYS, '扫码盘点', '设置'], '普通用户'],
 ]
@@ -27,7 +32,9 @@ for (const [who, mobile, expected, level] of roles) {
   })
 }
 
-test('a member sees the counters, the expiry line and the VIP card; a tool opens its page', async ({ page }) => {
+test('a member sees the counters, the expiry line and the VIP card; a tool opens its page', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000001', '/pages/me')
   await expect(topPage(page).getByTestId('me-nick')).toHaveText('青禾会员')
   // One invitation batch of the member's is still open at the walks' time of day.
@@ -48,7 +55,9 @@ test('an ordinary user sees the white card that offers the membership', async ({
 
 test('a failed load keeps the role tools hidden', async ({ page }) => {
   await openSignedIn(page, '13800000003', '/pages/home')
-  await page.route('**/api/trade/activation/code/scanPermission', (r) => r.fulfill({ status: 500, body: 'oops' }))
+  await page.route('**/api/trade/activation/code/scanPermission', (r) =>
+    r.fulfill({ status: 500, body: 'oops' }),
+  )
   await topPage(page).getByTestId('custom-tabbar').getByText('我的').tap()
   await expect(toast(page)).toHaveText('网络请求失败')
   await expect(tools(page)).toHaveText([...ALWAYS, '设置'])
@@ -62,10 +71,14 @@ test('the avatar changes at once and is saved on the server', async ({ page }) =
   const body = (await saved).postDataJSON() as { avatar: string }
   expect(body.avatar).toMatch(/\/web\/static\/uploads\/[0-9a-f]+\.png$/)
   await expect(topPage(page).getByTestId('me-avatar').locator('img')).toHaveAttribute('src', body.avatar)
-  expect(((await stored(page, 'persistCommon')) as { userInfo: { avatar: string } }).userInfo.avatar).toBe(body.avatar)
+  expect(((await stored(page, 'persistCommon')) as { userInfo: { avatar: string } }).userInfo.avatar).toBe(
+    body.avatar,
+  )
 })
 
-test('the merchant scan hands a pick-up code over as its number only and opens the result page', async ({ page }) => {
+test('the merchant scan hands a pick-up code over as its number only and opens the result page', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000003', '/pages/me')
   await tools(page).filter({ hasText: '商家核销' }).tap()
   await scanText(page, '{"no":"ACGN1003","shop":"x"}')

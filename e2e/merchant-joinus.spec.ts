@@ -16,7 +16,9 @@ async function uploadInto(page: Page, slot: string, picture: Buffer) {
   await expect(topPage(page).getByTestId(`join-pic-${slot}`).getByTestId('slot-picture')).toBeVisible()
 }
 
-test('a new application with its pictures goes into review, and the form then stays locked', async ({ page }) => {
+test('a new application with its pictures goes into review, and the form then stays locked', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, '13800000007', '/pagesC/me/joinUs')
@@ -35,7 +37,8 @@ test('a new application with its pictures goes into review, and the form then st
   await input(page, 'address').fill('C座2层 201室')
 
   const picture = await (await page.request.get('/web/static/me/idCardPhoto.png?w=600&h=380')).body()
-  for (const slot of ['businessLicense', 'idCardA', 'idCardB', 'publicAccount']) await uploadInto(page, slot, picture)
+  for (const slot of ['businessLicense', 'idCardA', 'idCardB', 'publicAccount'])
+    await uploadInto(page, slot, picture)
   // The other type shows its own slot; the first picture waits and comes back.
   await topPage(page).getByTestId('join-type-个体工商户').tap()
   await expect(topPage(page).getByTestId('join-pic-bankAccount').getByTestId('slot-pick')).toBeVisible()
@@ -46,7 +49,12 @@ test('a new application with its pictures goes into review, and the form then st
   const sent = page.waitForRequest('**/api/shop/review/submit')
   await submit(page).tap()
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ name: '青禾书屋', shopCategory: 3, shopCategoryName: '文创周边', shopTypeText: '对公账户' })
+  expect(body).toMatchObject({
+    name: '青禾书屋',
+    shopCategory: 3,
+    shopCategoryName: '文创周边',
+    shopTypeText: '对公账户',
+  })
   await expect(toast(page)).toContainText('提交成功，请等待审核')
 
   await page.goto('/#/pagesC/me/joinUs')
@@ -56,7 +64,9 @@ test('a new application with its pictures goes into review, and the form then st
   expect(errors).toEqual([])
 })
 
-test('under review: nothing opens, clears or sends, but the pictures can still be looked at', async ({ page }) => {
+test('under review: nothing opens, clears or sends, but the pictures can still be looked at', async ({
+  page,
+}) => {
   let sent = 0
   page.on('request', (r) => r.url().includes('/shop/review/submit') && sent++)
   await openSignedIn(page, '13800000031', '/pagesC/me/joinUs')
@@ -66,7 +76,9 @@ test('under review: nothing opens, clears or sends, but the pictures can still b
   await topPage(page).getByTestId('join-category').tap({ force: true })
   await expect(page.locator('.van-picker')).toBeHidden()
   await topPage(page).getByTestId('join-pic-businessLicense').getByTestId('slot-clear').tap()
-  await expect(topPage(page).getByTestId('join-pic-businessLicense').getByTestId('slot-picture')).toBeVisible()
+  await expect(
+    topPage(page).getByTestId('join-pic-businessLicense').getByTestId('slot-picture'),
+  ).toBeVisible()
   await submit(page).tap({ force: true })
   await topPage(page).getByTestId('join-pic-businessLicense').getByTestId('slot-picture').tap()
   await expect(page.locator('.van-image-preview')).toBeVisible()
@@ -84,7 +96,9 @@ test("approved: the store's platform account, its password masked until asked fo
   await shot(page, 'merchant-join-approved')
 })
 
-test('refused: the reason shows, and the changed application goes back as received, without the initial password', async ({ page }) => {
+test('refused: the reason shows, and the changed application goes back as received, without the initial password', async ({
+  page,
+}) => {
   const loaded = page.waitForResponse('**/api/shop/review/detail')
   await openSignedIn(page, '13800000032', '/pagesC/me/joinUs')
   const record = ((await (await loaded).json()) as { data: Record<string, unknown> }).data
@@ -98,7 +112,11 @@ test('refused: the reason shows, and the changed application goes back as receiv
   const body = (await sent).postDataJSON() as Record<string, unknown>
   const { sysUserPass, ...received } = record
   void sysUserPass
-  expect(body).toEqual({ ...received, shopCategoryName: body.shopCategoryName, description: '球拍穿线、维修与租借' })
+  expect(body).toEqual({
+    ...received,
+    shopCategoryName: body.shopCategoryName,
+    description: '球拍穿线、维修与租借',
+  })
   expect(body.id).toBeDefined()
   expect(body).not.toHaveProperty('sysUserPass')
   await expect(toast(page)).toContainText('提交成功，请等待审核')
@@ -106,7 +124,9 @@ test('refused: the reason shows, and the changed application goes back as receiv
 
 test('an application that cannot be loaded offers a retry, not a new application', async ({ page }) => {
   let failures = 1
-  await page.route('**/api/shop/review/detail', (route) => (failures-- > 0 ? route.abort() : route.continue()))
+  await page.route('**/api/shop/review/detail', (route) =>
+    failures-- > 0 ? route.abort() : route.continue(),
+  )
   await openSignedIn(page, '13800000031', '/pagesC/me/joinUs')
   await expect(topPage(page).getByText('立即入驻')).toHaveCount(0)
   await topPage(page).getByTestId('page-retry').tap()

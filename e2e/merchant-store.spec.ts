@@ -6,7 +6,9 @@ import { consoleErrors, MERCHANT } from './merchantHelpers'
 // The merchant's store: today's figures, the orders by tab, and an order handed out
 // from its card.
 
-test("the store's orders by tab with today's figures; one waiting order is handed out once", async ({ page }) => {
+test("the store's orders by tab with today's figures; one waiting order is handed out once", async ({
+  page,
+}) => {
   await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pagesC/me/shopOrder')

@@ -9,7 +9,9 @@ import { scanText } from './accountHelpers'
 
 const result = (page: Page) => topPage(page).getByTestId('verify-outcome')
 
-test('a scanned pick-up code is redeemed with its order lines, then listed first among the records', async ({ page }) => {
+test('a scanned pick-up code is redeemed with its order lines, then listed first among the records', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pages/me')
@@ -42,7 +44,9 @@ test('a scanned pick-up code is redeemed with its order lines, then listed first
   expect(errors).toEqual([])
 })
 
-test("a coupon scan goes out as its four keys; the server's time shows unchanged, and a refusal its own text", async ({ page }) => {
+test("a coupon scan goes out as its four keys; the server's time shows unchanged, and a refusal its own text", async ({
+  page,
+}) => {
   const errors = consoleErrors(page)
   const sent: unknown[] = []
   let answer: object = { code: 200, msg: '核销成功', data: { verificationTime: '2026-12-26 15:07:09' } }
@@ -50,10 +54,18 @@ test("a coupon scan goes out as its four keys; the server's time shows unchanged
     sent.push(route.request().postDataJSON())
     return route.fulfill({ json: answer })
   })
-  const scanned = { latitude: 30.27415, longitude: 120.15515, qrToken: 'QT-1', extra: 'not sent', merchantId: 1 }
+  const scanned = {
+    latitude: 30.27415,
+    longitude: 120.15515,
+    qrToken: 'QT-1',
+    extra: 'not sent',
+    merchantId: 1,
+  }
   await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: scanned })
   await expect(result(page)).toContainText('核销成功')
-  await expect(topPage(page).getByTestId('verify-details')).toHaveText(/^\s*核销时间\s*2026-12-26 15:07:09\s*$/)
+  await expect(topPage(page).getByTestId('verify-details')).toHaveText(
+    /^\s*核销时间\s*2026-12-26 15:07:09\s*$/,
+  )
   expect(sent).toEqual([{ latitude: 30.27415, longitude: 120.15515, qrToken: 'QT-1', merchantId: 1 }])
   await expectAccessible(page, 'coupon verified')
   await shot(page, 'merchant-coupon-verified')
@@ -73,7 +85,9 @@ test("a coupon scan goes out as its four keys; the server's time shows unchanged
 test('a stored scan that is neither kind sends nothing and asks for a new scan', async ({ page }) => {
   let sent = 0
   page.on('request', (r) => /verifyV2|activation\/code\/scan$/.test(r.url()) && sent++)
-  await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', { couponInfo: { qrToken: 'QT-1', latitude: 1 } })
+  await openSignedIn(page, MERCHANT, '/pagesC/me/verificationResult', {
+    couponInfo: { qrToken: 'QT-1', latitude: 1 },
+  })
   await expect(result(page)).toContainText('核销失败')
   await expect(topPage(page).getByTestId('verify-reason')).toHaveText('未找到匹配订单，请重新扫描')
   expect(sent).toBe(0)

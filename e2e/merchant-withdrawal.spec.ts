@@ -14,7 +14,9 @@ async function fillForm(page: Page, amount: string) {
   await top.getByTestId('withdraw-card').locator('input').fill('6225880212345678')
 }
 
-test('a withdrawal sent once with the pay password comes back as a record, and the balance drops', async ({ page }) => {
+test('a withdrawal sent once with the pay password comes back as a record, and the balance drops', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   const errors = consoleErrors(page)
   await openSignedIn(page, MERCHANT, '/pagesC/me/finance')
@@ -25,7 +27,10 @@ test('a withdrawal sent once with the pay password comes back as a record, and t
 
   await topPage(page).getByTestId('finance-withdraw').tap()
   await expect(topPage(page).getByTestId('withdraw-available')).toHaveText('提现金额：可提现金额（¥3560.8）')
-  await expect(topPage(page).getByTestId('withdraw-amount').locator('input')).toHaveAttribute('placeholder', '请输入提现金额，最小提现金额100元')
+  await expect(topPage(page).getByTestId('withdraw-amount').locator('input')).toHaveAttribute(
+    'placeholder',
+    '请输入提现金额，最小提现金额100元',
+  )
   // The placeholder is read whole, minimum included: its text fits the input's width.
   const fit = await topPage(page)
     .getByTestId('withdraw-amount')
@@ -68,7 +73,13 @@ test('a withdrawal sent once with the pay password comes back as a record, and t
   await expect(first).toContainText('￥200')
   await expect(first).toContainText('**** 5678')
   await expect(first.getByTestId('withdraw-status')).toHaveText('待审核')
-  await expect(topPage(page).getByTestId('withdraw-status')).toHaveText(['待审核', '待审核', '待打款', '已驳回', '已打款'])
+  await expect(topPage(page).getByTestId('withdraw-status')).toHaveText([
+    '待审核',
+    '待审核',
+    '待打款',
+    '已驳回',
+    '已打款',
+  ])
   await expectAccessible(page, 'withdrawal records')
   await shot(page, 'merchant-withdrawal-records')
   expect(errors).toEqual([])
@@ -80,7 +91,11 @@ test.describe('the server asks for a setting first', () => {
     [505, '未实名认证'],
   ] as const) {
     test(`a reply ${code} closes the sheet, keeps the fields and opens "${dialog}"`, async ({ page }) => {
-      await page.route('**/api/member/withdraw/withdraw', (route) => route.fulfill({ json: { code, msg: code === 552 ? '请先设置支付密码' : '请先完成实名认证', data: null } }))
+      await page.route('**/api/member/withdraw/withdraw', (route) =>
+        route.fulfill({
+          json: { code, msg: code === 552 ? '请先设置支付密码' : '请先完成实名认证', data: null },
+        }),
+      )
       await openSignedIn(page, MERCHANT, '/pagesC/me/withdrawal')
       await fillForm(page, '150')
       await topPage(page).getByTestId('withdraw-submit').tap()
@@ -88,7 +103,9 @@ test.describe('the server asks for a setting first', () => {
       await expect(tip(page)).toContainText(dialog)
       await expect(sheet(page)).toBeHidden()
       await expect(topPage(page).getByTestId('withdraw-amount').locator('input')).toHaveValue('150')
-      await expect(topPage(page).getByTestId('withdraw-card').locator('input')).toHaveValue('6225880212345678')
+      await expect(topPage(page).getByTestId('withdraw-card').locator('input')).toHaveValue(
+        '6225880212345678',
+      )
       // The server's text is toasted first; axe reads the dialog once the toast has gone.
       await expect(toast(page)).toHaveCount(0, { timeout: 5000 })
       await expectAccessible(page, `withdrawal ${code} dialog`)
@@ -96,7 +113,9 @@ test.describe('the server asks for a setting first', () => {
   }
 })
 
-test('a merchant with neither pay password nor certification meets both dialogs on opening, and no sheet on the tap', async ({ page }) => {
+test('a merchant with neither pay password nor certification meets both dialogs on opening, and no sheet on the tap', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000033', '/pagesC/me/withdrawal')
   await expect(tip(page)).toHaveCount(2)
   // The certification dialog lies over the pay password one: it goes first.

@@ -21,7 +21,11 @@ test('messages by kind: the tabs filter, shop reviews only under 全部', async 
   await shot(page, 'messages')
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).filter({ hasText: '商家入驻审核结果' })).toHaveCount(1)
-  for (const [name, type] of [['系统', 'system'], ['场馆', 'stadium_order'], ['账户', 'balance']] as const) {
+  for (const [name, type] of [
+    ['系统', 'system'],
+    ['场馆', 'stadium_order'],
+    ['账户', 'balance'],
+  ] as const) {
     await tab(page, name).tap()
     await expect(cards(page).first()).toHaveAttribute('data-type', type)
     const kinds = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))
@@ -29,7 +33,9 @@ test('messages by kind: the tabs filter, shop reviews only under 全部', async 
   }
 })
 
-test('each kind leads to its page after the read mark; a system message opens nothing and keeps its dot', async ({ page }) => {
+test('each kind leads to its page after the read mark; a system message opens nothing and keeps its dot', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   await openMessages(page)
   const follow = async (title: string, target: string | null) => {

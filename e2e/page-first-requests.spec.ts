@@ -4,7 +4,11 @@ import { openApp, shot, signInAs, topPage } from './helpers'
 // Pages opened by their address ask for their first replies together with their code;
 // the page's own requests take them over, so each goes out once.
 const pages: Array<[string, string, string[]]> = [
-  ['the venue page', '/pagesA/stadium/venueDetails?stadiumId=5', ['/api/user/userInfo', '/api/stadium/getInfo', '/api/promotion/banner/getBannerByPosition']],
+  [
+    'the venue page',
+    '/pagesA/stadium/venueDetails?stadiumId=5',
+    ['/api/user/userInfo', '/api/stadium/getInfo', '/api/promotion/banner/getBannerByPosition'],
+  ],
   ['the goods page', '/pagesA/shop/goodDetails?goodId=1', ['/api/product/spu/info']],
   ['the membership page', '/pagesC/me/openMembership', ['/api/member/card/plan/page']],
   ['the me tab', '/pages/me', ['/api/user/userInfo']],
@@ -24,7 +28,11 @@ test('pages opened by address ask for their first replies once and draw them', a
     await expect(topPage(page).getByTestId('page-failed')).toHaveCount(0)
     await page.waitForLoadState('networkidle')
     page.off('request', count)
-    for (const path of paths) expect(asked.filter((p) => p === path), `${name}: ${path}`).toHaveLength(1)
+    for (const path of paths)
+      expect(
+        asked.filter((p) => p === path),
+        `${name}: ${path}`,
+      ).toHaveLength(1)
     await shot(page, `first-requests-${address.split('/').pop()?.split('?')[0]}`)
   }
 })

@@ -122,7 +122,10 @@ test('the payment pages wait for what they show and fail with a retry', async ({
   const held: Route[] = []
   await page.route('**/api/user/userInfo', (r) => void held.push(r))
   await page.evaluate(() =>
-    localStorage.setItem('order', JSON.stringify({ payInfo: { orderNo: 'VP101', totalPrice: 88, type: 'stadium' } })),
+    localStorage.setItem(
+      'order',
+      JSON.stringify({ payInfo: { orderNo: 'VP101', totalPrice: 88, type: 'stadium' } }),
+    ),
   )
   await page.goto('/#/pagesA/payPage/payPage')
   await page.reload()

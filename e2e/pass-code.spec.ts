@@ -45,11 +45,16 @@ test('the pass codes refresh every 10 s and stop while another tab shows', async
   expect(asked).toBe(4)
 })
 
-test('a member with a face photo sees the photo; an ordinary user sees the ordinary card', async ({ page }) => {
+test('a member with a face photo sees the photo; an ordinary user sees the ordinary card', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   await openSignedIn(page, '13800000008', '/pages/passCode')
   await expect(topPage(page).getByTestId('pass-who')).toHaveText('高级会员(VIP用户)')
-  await expect(topPage(page).getByTestId('pass-face').locator('img').first()).toHaveAttribute('src', /face-8\.png$/)
+  await expect(topPage(page).getByTestId('pass-face').locator('img').first()).toHaveAttribute(
+    'src',
+    /face-8\.png$/,
+  )
   await shot(page, 'journey-pass-04-face-photo')
   await openSignedIn(page, '13800000005', '/pages/passCode')
   await expect(topPage(page).getByTestId('pass-who')).toHaveText('新朋友(普通用户)')

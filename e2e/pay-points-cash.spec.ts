@@ -25,7 +25,9 @@ const held = async (page: Page) => {
   return [u.balance, u.point]
 }
 
-test('paid through the Alipay cashier: the password first, a cancel takes nothing, then both parts go', async ({ page }) => {
+test('paid through the Alipay cashier: the password first, a cancel takes nothing, then both parts go', async ({
+  page,
+}) => {
   await orderCup(page)
   await expect(method(page, 'point')).toHaveCount(0)
   await expect(method(page, 'alipay')).toHaveAttribute('aria-disabled', 'false')

@@ -15,7 +15,6 @@ import {
   userOf,
 } from './payHelpers'
 
-
 async function payByBalance(page: Page) {
   await method(page, 'balance').tap()
   await pay(page).tap()

@@ -15,7 +15,6 @@ import {
   userOf,
 } from './payHelpers'
 
-
 test('pays a venue order by balance with the pay password; the venue orders list is then the only page', async ({
   page,
 }) => {

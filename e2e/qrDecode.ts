@@ -12,7 +12,9 @@ function prepare() {
   const entry = createRequire(import.meta.url).resolve('zxing-wasm/reader')
   const wasm = join(dirname(entry), '..', '..', 'reader', 'zxing_reader.wasm')
   const bytes = readFileSync(wasm)
-  prepareZXingModule({ overrides: { wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) } })
+  prepareZXingModule({
+    overrides: { wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) },
+  })
   prepared = true
 }
 

@@ -139,9 +139,15 @@ test('a notice that tries to cover the screen stays inside its box', async ({ pa
   // The title bar and its back arrow stay reachable: nothing of the notice lies over them.
   await expect(page.getByTestId('tap-shield')).toHaveCount(0)
   const onTop = await page.evaluate(() => {
-    const back = Array.from(document.querySelectorAll('.page-frame')).at(-1)?.querySelector('[data-testid="title-back"]')
+    const back = Array.from(document.querySelectorAll('.page-frame'))
+      .at(-1)
+      ?.querySelector('[data-testid="title-back"]')
     const r = back?.getBoundingClientRect()
-    return r ? document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('[data-testid="title-back"]') !== null : false
+    return r
+      ? document
+          .elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+          ?.closest('[data-testid="title-back"]') !== null
+      : false
   })
   expect(onTop).toBe(true)
   for (const id of ['cover', 'pinned']) {

@@ -30,7 +30,14 @@ const MEMBER_PAGES = [
 
 // What a coach, a merchant or the library staff see differently: the tabs, the me tab's
 // tools and the settings.
-const EVERY_ROLE_PAGES = ['/pages/home', '/pages/club', '/pages/passCode', '/pages/course', '/pages/me', '/pagesC/setting/setting']
+const EVERY_ROLE_PAGES = [
+  '/pages/home',
+  '/pages/club',
+  '/pages/passCode',
+  '/pages/course',
+  '/pages/me',
+  '/pagesC/setting/setting',
+]
 
 const LIBRARY_STAFF_PAGES = [
   '/pagesA/library/bookList',
@@ -40,11 +47,22 @@ const LIBRARY_STAFF_PAGES = [
   '/pagesA/library/borrowRecord',
 ]
 
-const COACH_PAGES = ['/pagesC/courseTch', '/pagesB/message/payDetailTch?scheduleId=1011', '/pagesB/message/myTaskSj']
+const COACH_PAGES = [
+  '/pagesC/courseTch',
+  '/pagesB/message/payDetailTch?scheduleId=1011',
+  '/pagesB/message/myTaskSj',
+]
 
 testRoutesAs('the sign-in pages open by address', SIGN_IN_PAGES, ['signed out', 'member'])
-testRoutesAs('the home tab, venue, payment and credential pages open by address', MEMBER_PAGES, ['member', 'signed out'])
-testRoutesAs('the tabs and settings open by address', EVERY_ROLE_PAGES, ['coach', 'merchant', 'library staff'])
+testRoutesAs('the home tab, venue, payment and credential pages open by address', MEMBER_PAGES, [
+  'member',
+  'signed out',
+])
+testRoutesAs('the tabs and settings open by address', EVERY_ROLE_PAGES, [
+  'coach',
+  'merchant',
+  'library staff',
+])
 testRoutesAs('the library staff’s pages open by address', LIBRARY_STAFF_PAGES, ['library staff'])
 // The coach's tools refuse the others with the back end's answer; each sees it drawn.
 testRoutesAs('the coach’s tools open by address', COACH_PAGES, ['merchant', 'library staff'])

@@ -42,7 +42,9 @@ export async function sweepRoutes(page: Page, paths: readonly string[], errors: 
     // Toasts of a refusal or the sign-in notice have gone (faded out too), so what is
     // read is the page itself.
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('.van-toast')).every((t) => getComputedStyle(t).display === 'none'),
+      Array.from(document.querySelectorAll('.van-toast')).every(
+        (t) => getComputedStyle(t).display === 'none',
+      ),
     )
     expect(await topPage(page).innerText(), path).not.toMatch(/undefined|NaN|null/)
     // A lone "¥" is an amount that did not come; read as a screen reader reads the page,

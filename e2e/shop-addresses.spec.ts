@@ -9,12 +9,15 @@ import { swipeLeft } from './shopHelpers'
 const cards = (page: Page) => topPage(page).getByTestId('address-card')
 
 async function defaultOnServer(page: Page) {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '')
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '',
+  )
   const res = await page.request.get('/api/address/defaultAddress', { headers: { Authorization: token } })
   return ((await res.json()) as { data?: { name?: string; id?: number } | null }).data ?? null
 }
 
-const ticked = (page: Page, i: number) => topPage(page).getByTestId('address-default').nth(i).locator('.van-radio__icon--checked')
+const ticked = (page: Page, i: number) =>
+  topPage(page).getByTestId('address-default').nth(i).locator('.van-radio__icon--checked')
 
 test('add, edit, make default and delete addresses until none is left', async ({ page }) => {
   await openSignedIn(page, '13800000006', '/pagesA/shop/address')
@@ -83,7 +86,17 @@ test('a burst of taps on the delete question deletes once and touches no row und
   const token = await signInAs(page, '13800000006')
   // Enough rows that one lies under the question's "确定".
   for (const n of [1, 2, 3, 4, 5]) {
-    const data = { id: '', name: `王${n}禾`, phone: '13912345678', province: '浙江省', city: '杭州市', area: '西湖区', areaCode: '330106', address: `文一路${n}号`, isDefault: '0' }
+    const data = {
+      id: '',
+      name: `王${n}禾`,
+      phone: '13912345678',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      areaCode: '330106',
+      address: `文一路${n}号`,
+      isDefault: '0',
+    }
     await page.request.post('/api/address/addAddress', { data, headers: { Authorization: token } })
   }
   await page.evaluate(() => (location.hash = '#/pagesA/shop/address'))

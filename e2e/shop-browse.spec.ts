@@ -74,7 +74,12 @@ test('the points mall stands in two columns and searches as it is typed', async 
   await expectAccessible(page, 'points mall')
   await shot(page, 'points-mall')
   const asked: string[] = []
-  page.on('request', (r) => r.url().includes('/product/spu/pointList') && asked.push(new URL(r.url()).searchParams.get('keyword') ?? ''))
+  page.on(
+    'request',
+    (r) =>
+      r.url().includes('/product/spu/pointList') &&
+      asked.push(new URL(r.url()).searchParams.get('keyword') ?? ''),
+  )
   await p.getByTestId('point-search').locator('input').pressSequentially('保温杯', { delay: 80 })
   await expect(p.getByTestId('point-good')).toHaveCount(1)
   await expect(p.getByTestId('point-good')).toContainText('定制保温杯')

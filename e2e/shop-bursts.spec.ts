@@ -27,10 +27,16 @@ async function burst(page: Page, testId: string) {
 }
 
 const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __demoNav: { stack(): { route: string }[] } }).__demoNav.stack().map((e) => e.route))
+  page.evaluate(() =>
+    (window as unknown as { __demoNav: { stack(): { route: string }[] } }).__demoNav
+      .stack()
+      .map((e) => e.route),
+  )
 
 async function racketCount(page: Page) {
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '')
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '',
+  )
   const reply = await page.request.get('/api/trade/cart/listByShop/2', { headers: { Authorization: token } })
   const lines = ((await reply.json()) as { data: { spuId: number; skuName: string; count: number }[] }).data
   return lines.find((l) => l.spuId === 1 && l.skuName === '烈焰红,4U')?.count ?? 0
@@ -69,11 +75,16 @@ test('a burst on "结算" while the preview is held back opens one confirmation'
   expect(await routes(page)).toEqual(['pagesA/shop/goodDetails', 'pagesA/shop/goodOrder'])
 })
 
-test('a goods reply without its record shows the failed state with a retry, and nothing to buy', async ({ page }) => {
+test('a goods reply without its record shows the failed state with a retry, and nothing to buy', async ({
+  page,
+}) => {
   let broken = true
   await page.route('**/api/product/spu/info**', async (route) => {
     if (!broken) return route.continue()
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '操作成功' }) })
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, msg: '操作成功' }),
+    })
   })
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodDetails?goodId=1')
   const p = topPage(page)

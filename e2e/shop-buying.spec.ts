@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pinDateOnly, shot, topPage } from './helpers'
 import { holdRequests } from './memberHelpers'
-import { countRequests, method, openSignedIn, pay, payByBalanceShown, stackOf, toast, typeCode } from './payHelpers'
+import {
+  countRequests,
+  method,
+  openSignedIn,
+  pay,
+  payByBalanceShown,
+  stackOf,
+  toast,
+  typeCode,
+} from './payHelpers'
 
 // The shop's buying road: goods page → variant chooser → bag → one-shop bag → buy at
 // once → confirmation with coupon → unified payment → goods order list.
@@ -19,7 +28,9 @@ async function payByBalance(page: Page) {
 /** Closes the sheet on top by a tap on its mask, above the sheet. */
 const tapMask = (page: Page) => page.mouse.click(195, 60)
 
-test('a variant goes into the bag, the one-shop bag changes counts, another variant is bought with a coupon and paid', async ({ page }) => {
+test('a variant goes into the bag, the one-shop bag changes counts, another variant is bought with a coupon and paid', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/shop/goodDetails?goodId=1')
   const p = topPage(page)
@@ -97,7 +108,10 @@ test('a variant goes into the bag, the one-shop bag changes counts, another vari
     await route.continue()
   })
   await o.getByTestId('order-submit').tap()
-  await o.getByTestId('order-submit').tap({ force: true }).catch(() => undefined)
+  await o
+    .getByTestId('order-submit')
+    .tap({ force: true })
+    .catch(() => undefined)
   await expect.poll(() => stackOf(page)).toMatchObject({ top: 'pagesA/payPage/goodsPay' })
   const payUrl = page.url()
   await expect(topPage(page).getByTestId('pay-amount')).toHaveText('¥299.00')
@@ -157,7 +171,9 @@ test('a sold-out value says "库存不足" and stays unchosen', async ({ page })
   await expect(values(page).filter({ hasText: '比赛级' })).toHaveAttribute('aria-pressed', 'true')
 })
 
-test('the shopping bag ticks by line, shop and all, keeps its ticks over a restart, settles by cart and pays by balance', async ({ page }) => {
+test('the shopping bag ticks by line, shop and all, keeps its ticks over a restart, settles by cart and pays by balance', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000001', '/pagesA/shop/shopBag')
   const b = topPage(page)
   const total = b.getByTestId('bag-total')

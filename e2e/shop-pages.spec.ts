@@ -6,7 +6,13 @@ import { expectHitAreas } from './hitAreas'
 // console error, without a raw "undefined", "NaN" or "null" on screen, without a
 // serious accessibility finding and without a hit area under 44 px.
 
-const ROUTES = ['/pagesA/shop/goodDetails?goodId=3', '/pagesA/shop/shopBag', '/pagesA/shop/goodOrder', '/pagesA/shop/address', '/pagesA/shop/addAddress']
+const ROUTES = [
+  '/pagesA/shop/goodDetails?goodId=3',
+  '/pagesA/shop/shopBag',
+  '/pagesA/shop/goodOrder',
+  '/pagesA/shop/address',
+  '/pagesA/shop/addAddress',
+]
 
 function watchErrors(page: Page) {
   const errors: string[] = []

@@ -10,10 +10,12 @@ type Nav = {
 }
 const nav = <K extends keyof Nav>(page: Page, op: K, ...args: Parameters<Nav[K]>) =>
   page.evaluate(
-    ([o, a]) => (window as unknown as { __demoNav: Record<string, (...x: unknown[]) => unknown> }).__demoNav[o]!(...a),
+    ([o, a]) =>
+      (window as unknown as { __demoNav: Record<string, (...x: unknown[]) => unknown> }).__demoNav[o]!(...a),
     [op, args] as const,
   )
-const routes = async (page: Page) => ((await nav(page, 'stack')) as Array<{ route: string }>).map((e) => e.route)
+const routes = async (page: Page) =>
+  ((await nav(page, 'stack')) as Array<{ route: string }>).map((e) => e.route)
 const onTop = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 test('push and back keep a form value and the scroll position', async ({ page }) => {
@@ -32,7 +34,13 @@ test('push and back keep a form value and the scroll position', async ({ page })
   await expect(page.getByTestId('login-cell').locator('input')).toHaveValue('13812345678')
   await page.goBack()
   await onTop(page, 'pages/home')
-  await expect.poll(() => topPage(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(150)
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('.page-body')
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(150)
 })
 
 test('redirect replaces the top page and back by two pops both', async ({ page }) => {
@@ -74,12 +82,20 @@ test('a tab switch keeps the tab page as it was', async ({ page }) => {
   // The me tab asks for a sign-in first.
   await signInAs(page)
   await expect(page.getByText('场馆预约')).toBeVisible()
-  await topPage(page).locator('.page-body').evaluate((el) => (el.scrollTop = 120))
+  await topPage(page)
+    .locator('.page-body')
+    .evaluate((el) => (el.scrollTop = 120))
   await page.getByText('我的', { exact: true }).tap()
   await onTop(page, 'pages/me')
   await page.getByText('首页', { exact: true }).tap()
   await onTop(page, 'pages/home')
-  await expect.poll(() => topPage(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(120)
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('.page-body')
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(120)
 })
 
 test('back with a popup open closes only the popup', async ({ page }) => {
@@ -99,7 +115,8 @@ test('an address that arrives while a page change runs opens its page after it',
   await openApp(page)
   // The pass-code tab asks for a sign-in first.
   await signInAs(page)
-  for (const route of ['pages/club', 'pages/passCode', 'pages/course']) await page.evaluate((r) => (location.hash = `#/${r}`), route)
+  for (const route of ['pages/club', 'pages/passCode', 'pages/course'])
+    await page.evaluate((r) => (location.hash = `#/${r}`), route)
   await page.evaluate(() => (location.hash = '#/pages/login/noticeLIstPage'))
   await expect(page).toHaveURL(/#\/pages\/login\/noticeLIstPage$/)
   await onTop(page, 'pages/login/noticeLIstPage')

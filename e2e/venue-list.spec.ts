@@ -17,7 +17,9 @@ function pagesAsked(page: Page, path: string) {
   return asked
 }
 
-test('the venue list pages on at the end of the scroll and stops after the short third page', async ({ page }) => {
+test('the venue list pages on at the end of the scroll and stops after the short third page', async ({
+  page,
+}) => {
   await openApp(page, '/pagesA/stadium/list')
   const list = topPage(page)
   const cards = list.getByTestId('venue-card')

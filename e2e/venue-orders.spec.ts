@@ -9,7 +9,8 @@ import { openSignedIn, toast, tip, typeCode, userOf } from './payHelpers'
 
 const freeCells = (page: Page) => topPage(page).locator('[data-testid="court-slot"]:not(.disabled)')
 const days = (page: Page) => topPage(page).getByTestId('venue-day')
-const card = (page: Page, orderNo: string) => topPage(page).locator(`[data-testid="venue-order-card"][data-order-no="${orderNo}"]`)
+const card = (page: Page, orderNo: string) =>
+  topPage(page).locator(`[data-testid="venue-order-card"][data-order-no="${orderNo}"]`)
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** On the badminton hall: two slots on the first bookable day, one on the next, then "订场". */
@@ -30,10 +31,14 @@ async function chooseSlotsAndBook(page: Page) {
 }
 
 async function tokenOf(page: Page) {
-  return page.evaluate(() => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '')
+  return page.evaluate(
+    () => (JSON.parse(localStorage.getItem('persistCommon') ?? '{}') as { token?: string }).token ?? '',
+  )
 }
 
-test('confirms with a coupon after signing in, pays by balance and shows the entry code that changes', async ({ page }) => {
+test('confirms with a coupon after signing in, pays by balance and shows the entry code that changes', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   test.setTimeout(90_000)
   // The whole road as a new user walks it: from the home tab's venue tile.
@@ -142,8 +147,12 @@ test('confirms with a coupon after signing in, pays by balance and shows the ent
 async function pinPayTime(page: Page, path: string, orderNo: string, seconds: number) {
   await page.route(`**/api${path}?**`, async (r) => {
     const res = await r.fetch()
-    const json = (await res.json()) as { data?: { orderNo?: string; autoCancelTime?: number }; rows?: { orderNo?: string; autoCancelTime?: number }[] }
-    for (const o of [...(json.rows ?? []), ...(json.data ? [json.data] : [])]) if (o.orderNo === orderNo) o.autoCancelTime = seconds
+    const json = (await res.json()) as {
+      data?: { orderNo?: string; autoCancelTime?: number }
+      rows?: { orderNo?: string; autoCancelTime?: number }[]
+    }
+    for (const o of [...(json.rows ?? []), ...(json.data ? [json.data] : [])])
+      if (o.orderNo === orderNo) o.autoCancelTime = seconds
     await r.fulfill({ response: res, json })
   })
 }
@@ -186,7 +195,9 @@ test('an unpaid order counts down on its card and its details and pays from 立�
   await expect(card(page, 'VB202600000001').getByTestId('card-status')).toHaveText('未使用')
 })
 
-test('cancelling an unused order shows its fee first, and the refund sheet refunds the other', async ({ page }) => {
+test('cancelling an unused order shows its fee first, and the refund sheet refunds the other', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesA/stadium/venueReservation?orderStatus=2')
   const far = card(page, 'VB202600000004')
@@ -220,28 +231,43 @@ test('cancelling an unused order shows its fee first, and the refund sheet refun
   expect((await userOf(page)).balance).toBe(before + 28)
 })
 
-test('a slot taken by someone else before submitting fails with the server’s reason and charges nothing', async ({ page }) => {
+test('a slot taken by someone else before submitting fails with the server’s reason and charges nothing', async ({
+  page,
+}) => {
   await openApp(page, '/pages/home')
   await signInAs(page, '13800000001')
   await page.goto('/#/pagesA/stadium/venueDetails?stadiumId=1')
   await page.reload()
   await chooseSlotsAndBook(page)
   const stored = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('order') ?? '{}') as { venueOrderInfo: { currentSelect: { id: number; stadiumRegionId: number }[] } },
+    () =>
+      JSON.parse(localStorage.getItem('order') ?? '{}') as {
+        venueOrderInfo: { currentSelect: { id: number; stadiumRegionId: number }[] }
+      },
   )
   const slot = stored.venueOrderInfo.currentSelect[1]!
   // Another member books the second slot meanwhile.
-  const other = await page.request.post('/api/user/login', { data: { mobile: '13800000006', code: '123456' } })
+  const other = await page.request.post('/api/user/login', {
+    data: { mobile: '13800000006', code: '123456' },
+  })
   const otherToken = ((await other.json()) as { data: { token: string } }).data.token
   const taken = await page.request.post('/api/stadium/createOrder', {
     headers: { Authorization: otherToken },
-    data: { stadiumId: 1, invitationCode: '', stadiumRegionId: slot.stadiumRegionId, stadiumRegionRecordIds: [slot.id], couponId: '' },
+    data: {
+      stadiumId: 1,
+      invitationCode: '',
+      stadiumRegionId: slot.stadiumRegionId,
+      stadiumRegionRecordIds: [slot.id],
+      couponId: '',
+    },
   })
   expect(((await taken.json()) as { code: number }).code).toBe(200)
 
   const token = await tokenOf(page)
   const count = async () => {
-    const res = await page.request.get('/api/stadium/pageReservation?pageNum=1&pageSize=50&orderStatus=', { headers: { Authorization: token } })
+    const res = await page.request.get('/api/stadium/pageReservation?pageNum=1&pageSize=50&orderStatus=', {
+      headers: { Authorization: token },
+    })
     return ((await res.json()) as { total: number }).total
   }
   const orders = await count()
@@ -289,7 +315,9 @@ test('a create-order reply with an unreadable amount or no order number is a fai
   expect(next).toBe(replies.length)
 })
 
-test('five taps on the refund confirm send one refund while it runs and after it went through', async ({ page }) => {
+test('five taps on the refund confirm send one refund while it runs and after it went through', async ({
+  page,
+}) => {
   await openSignedIn(page, '13800000001', '/pagesA/stadium/venueReservation?orderStatus=2')
   await card(page, 'VB202600000003').locator('.created').tap()
   await expect.poll(() => route(page)).toBe('pagesA/stadium/venueOrderDetails')

@@ -25,14 +25,30 @@ async function opensAt(page: Page, tap: () => Promise<void>, address: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesA/stadium/venueDetails')
 }
 
-test('the pool shows every pane, classes with their states, and each tap opens its page', async ({ page }) => {
+test('the pool shows every pane, classes with their states, and each tap opens its page', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   const planTypes: Array<string | null> = []
-  page.on('request', (r) => r.url().includes('/api/member/card/plan/page') && planTypes.push(new URL(r.url()).searchParams.get('cardType')))
+  page.on(
+    'request',
+    (r) =>
+      r.url().includes('/api/member/card/plan/page') &&
+      planTypes.push(new URL(r.url()).searchParams.get('cardType')),
+  )
   await openPool(page)
   const venue = topPage(page)
-  await expect(venue.getByTestId('venue-tab')).toHaveText(['订场', '散客', '会员卡', '团课', '私教', '公开课', '培训班', '场馆分布图'])
+  await expect(venue.getByTestId('venue-tab')).toHaveText([
+    '订场',
+    '散客',
+    '会员卡',
+    '团课',
+    '私教',
+    '公开课',
+    '培训班',
+    '场馆分布图',
+  ])
 
   // Member cards: "全部" sends one blank as the type; "次卡" only count cards.
   await tab(page, '会员卡').tap()
@@ -48,7 +64,10 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await venue.getByTestId('card-filter').filter({ hasText: '次卡' }).tap()
   await expect(plans).toHaveCount(1)
   expect(planTypes).toEqual([' ', 'COUNT'])
-  await expect(venue.getByTestId('card-filter').filter({ hasText: '次卡' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(venue.getByTestId('card-filter').filter({ hasText: '次卡' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
   await opensAt(page, () => plans.first().tap(), '/pagesB/message/memberDetail?stadiumtype=pay&cardId=13')
   // The filter keeps its choice for the life of the page.
   await expect(plans).toHaveCount(1)
@@ -100,7 +119,11 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await expect(coach.first()).toContainText('节/起')
   await shot(page, 'venue-panes-04-coaches')
   await expectAccessible(page, 'the coach pane')
-  await opensAt(page, () => coach.first().tap(), '/pagesB/message/venuePay?type=PRIVATE&stadiumId=4&corshId=2')
+  await opensAt(
+    page,
+    () => coach.first().tap(),
+    '/pagesB/message/venuePay?type=PRIVATE&stadiumId=4&corshId=2',
+  )
 
   // Training classes open on the class's own venue.
   await tab(page, '培训班').tap()
@@ -111,16 +134,24 @@ test('the pool shows every pane, classes with their states, and each tap opens i
   await expect(training.first()).toContainText('¥ 120节/起')
   await shot(page, 'venue-panes-05-training')
   await expectAccessible(page, 'the training pane')
-  await opensAt(page, () => training.first().tap(), '/pagesB/message/taskDetail?type=TRAINING&coach=sj&courseId=401&stadiumId=4')
+  await opensAt(
+    page,
+    () => training.first().tap(),
+    '/pagesB/message/taskDetail?type=TRAINING&coach=sj&courseId=401&stadiumId=4',
+  )
 
   await tab(page, '场馆分布图').tap()
   const maps = venue.getByTestId('map-picture')
   await expect(maps).toHaveCount(2)
-  expect(await maps.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))).toEqual([
+  expect(
+    await maps.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src'))),
+  ).toEqual([
     '/web/static/venue/pool-map-1.jpg?w=1200&h=800',
     '/web/static/venue/pool-map-2.jpg?w=1200&h=800',
   ])
-  await expect.poll(() => maps.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await expect
+    .poll(() => maps.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
   await shot(page, 'venue-panes-06-map')
   await expectAccessible(page, 'the map pane')
   await expect(venue).not.toContainText(/undefined|NaN/)
@@ -151,8 +182,12 @@ test('signed out, the class states carry no booking of anyone', async ({ page })
   expect(errors).toEqual([])
 })
 
-test('a pane list that is empty, one that failed with its retry, and a reply overtaken by another pane', async ({ page }) => {
-  await page.route('**/api/course/private/list**', (route) => route.fulfill({ json: { code: 200, msg: '', rows: [], total: 0 } }))
+test('a pane list that is empty, one that failed with its retry, and a reply overtaken by another pane', async ({
+  page,
+}) => {
+  await page.route('**/api/course/private/list**', (route) =>
+    route.fulfill({ json: { code: 200, msg: '', rows: [], total: 0 } }),
+  )
   let trainingFails = true
   await page.route('**/api/course/training/list**', (route) =>
     trainingFails ? route.fulfill({ json: { code: 500, msg: '服务繁忙' } }) : route.continue(),

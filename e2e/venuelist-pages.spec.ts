@@ -18,7 +18,11 @@ const PAGES = [
   '/pagesA/home/indoorMap',
 ]
 
-testRoutesByAddress('the venue list, favourite, invitation and indoor map pages open', PAGES, async (page) => {
-  await openApp(page)
-  await signInAs(page)
-})
+testRoutesByAddress(
+  'the venue list, favourite, invitation and indoor map pages open',
+  PAGES,
+  async (page) => {
+    await openApp(page)
+    await signInAs(page)
+  },
+)

@@ -24,7 +24,9 @@ async function startRecharge(page: Page, amount: string) {
   await expect(standIn(page)).toBeVisible()
 }
 
-test('a recharge of 100 paid by Alipay shows on the wallet; a cancelled one says 充值失败', async ({ page }) => {
+test('a recharge of 100 paid by Alipay shows on the wallet; a cancelled one says 充值失败', async ({
+  page,
+}) => {
   await pinDateOnly(page)
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
@@ -105,7 +107,7 @@ test('the wallet lists one month in one direction', async ({ page }) => {
   })
   await openWallet(page)
   const w = topPage(page)
-  const now = new Date(await pageNow(page) + 8 * 3600_000)
+  const now = new Date((await pageNow(page)) + 8 * 3600_000)
   const month = (back: number) => {
     const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1))
     return { y: d.getUTCFullYear(), m: String(d.getUTCMonth() + 1).padStart(2, '0') }
@@ -127,8 +129,15 @@ test('the wallet lists one month in one direction', async ({ page }) => {
   const last = month(1)
   await w.getByTestId('wallet-month').tap()
   const picker = page.getByRole('dialog', { name: '选择月份' })
-  if (last.y !== thisMonth.y) await picker.locator('.van-picker-column__item').filter({ hasText: `${last.y}年` }).tap()
-  await picker.locator('.van-picker-column__item').filter({ hasText: `${last.m}月` }).tap()
+  if (last.y !== thisMonth.y)
+    await picker
+      .locator('.van-picker-column__item')
+      .filter({ hasText: `${last.y}年` })
+      .tap()
+  await picker
+    .locator('.van-picker-column__item')
+    .filter({ hasText: `${last.m}月` })
+    .tap()
   await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').tap()
   await expect(w.getByTestId('wallet-month')).toHaveText(`${last.y}年${last.m}月`)

@@ -31,7 +31,10 @@ interface ManifestItem {
 }
 
 function sizes() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestItem>
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    ManifestItem
+  >
   const gz = (file: string) => gzipSync(readFileSync(join('dist', file))).length
   const seen = new Set<string>()
   const walk = (key: string) => {
@@ -46,16 +49,22 @@ function sizes() {
   walk(homeKey)
   const homeTab = [...seen].reduce((n, k) => n + gz(manifest[k]!.file), 0)
   const entryCss = (manifest[entryKey]?.css ?? []).reduce((n, f) => n + gz(f), 0)
-  const pages = Object.entries(manifest).filter(([k, v]) => /src\/pages[A-Z]?\/.*\.vue$/.test(k) && v.file.endsWith('.js'))
+  const pages = Object.entries(manifest).filter(
+    ([k, v]) => /src\/pages[A-Z]?\/.*\.vue$/.test(k) && v.file.endsWith('.js'),
+  )
   const largest = pages.map(([k, v]) => ({ src: k, size: gz(v.file) })).sort((a, b) => b.size - a.size)[0]
   return { entryJs, homeTab, entryCss, largest }
 }
 
 async function serve(): Promise<() => void> {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  })
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  )
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(base + '/')).ok) return () => process.kill(-server.pid!, 'SIGTERM')
@@ -95,8 +104,12 @@ async function main() {
   build()
   const s = sizes()
   console.log('\nJS and CSS, gzip')
-  console.log(`  home tab JS (entry, preloads, home chunk)  ${kb(s.homeTab)}   (entry and preloads ${kb(s.entryJs)})`)
-  console.log(`  largest page chunk                        ${kb(s.largest?.size ?? 0)}   ${s.largest?.src ?? ''}`)
+  console.log(
+    `  home tab JS (entry, preloads, home chunk)  ${kb(s.homeTab)}   (entry and preloads ${kb(s.entryJs)})`,
+  )
+  console.log(
+    `  largest page chunk                        ${kb(s.largest?.size ?? 0)}   ${s.largest?.src ?? ''}`,
+  )
   console.log(`  entry CSS                                 ${kb(s.entryCss)}`)
 
   const stop = await serve()
@@ -127,20 +140,38 @@ async function main() {
   const col = <K extends keyof RunFigures>(k: K) => runs.map((r) => r[k])
   console.log(`\nmedian (range) of ${RUNS} runs, 4x CPU slowdown`)
   console.log(`  20-court grid, opening: tap to 20 columns   ${spread(col('openMs'), ms)}`)
-  console.log(`  20-court grid, opening: longest long task   ${spread(col('openLongTask'), ms)}   aim <= 200 ms`)
+  console.log(
+    `  20-court grid, opening: longest long task   ${spread(col('openLongTask'), ms)}   aim <= 200 ms`,
+  )
   console.log(`  grid tap latency p50                        ${spread(col('p50'), ms)}`)
   console.log(`  grid tap latency p75                        ${spread(col('p75'), ms)}   aim <= 100 ms`)
   console.log(`  grid tap latency max                        ${spread(col('max'), ms)}`)
-  console.log(`  grid taps: longest long task                ${spread(col('tapLongTask'), ms)}   aim <= 200 ms`)
-  console.log(`  paid order: tap to entry code (+150 ms/api) ${spread(col('detailsMs'), ms)}   aim <= 1000 ms`)
-  console.log(`  pass-code tab: tap to first code (+150 ms/api) ${spread(col('passCodeMs'), ms)}   aim <= 1000 ms`)
+  console.log(
+    `  grid taps: longest long task                ${spread(col('tapLongTask'), ms)}   aim <= 200 ms`,
+  )
+  console.log(
+    `  paid order: tap to entry code (+150 ms/api) ${spread(col('detailsMs'), ms)}   aim <= 1000 ms`,
+  )
+  console.log(
+    `  pass-code tab: tap to first code (+150 ms/api) ${spread(col('passCodeMs'), ms)}   aim <= 1000 ms`,
+  )
   const shop = <K extends keyof ShopFigures>(k: K) => shops.map((r) => r[k])
   console.log(`  shop of 300 goods, opening: link to goods   ${spread(shop('shopOpenMs'), ms)}`)
-  console.log(`  shop of 300 goods, opening: longest task    ${spread(shop('shopOpenLongTask'), ms)}   aim <= 200 ms`)
-  console.log(`  shop of 300 goods, scroll: longest task     ${spread(shop('shopScrollLongTask'), ms)}   aim <= 200 ms`)
-  console.log(`  bag of 300 lines, scroll: longest task      ${spread(shop('bagScrollLongTask'), ms)}   aim <= 200 ms`)
-  console.log(`  bag of 300 lines, "全选" tap latency p75     ${spread(shop('bagAllP75'), ms)}   aim <= 100 ms`)
-  console.log(`  bag of 300 lines, "全选": longest task       ${spread(shop('bagAllLongTask'), ms)}   aim <= 200 ms`)
+  console.log(
+    `  shop of 300 goods, opening: longest task    ${spread(shop('shopOpenLongTask'), ms)}   aim <= 200 ms`,
+  )
+  console.log(
+    `  shop of 300 goods, scroll: longest task     ${spread(shop('shopScrollLongTask'), ms)}   aim <= 200 ms`,
+  )
+  console.log(
+    `  bag of 300 lines, scroll: longest task      ${spread(shop('bagScrollLongTask'), ms)}   aim <= 200 ms`,
+  )
+  console.log(
+    `  bag of 300 lines, "全选" tap latency p75     ${spread(shop('bagAllP75'), ms)}   aim <= 100 ms`,
+  )
+  console.log(
+    `  bag of 300 lines, "全选": longest task       ${spread(shop('bagAllLongTask'), ms)}   aim <= 200 ms`,
+  )
 }
 
 await main()

@@ -22,7 +22,8 @@ export interface ShopFigures {
 
 const longest = async (page: Page) => Math.max(0, ...(await readProbe(page)).longTasks)
 // Opened as a link inside the running app, as a tap would: the launch's own work is not counted.
-const openInApp = (page: Page, route: string) => page.evaluate((r) => void (window.location.hash = `#${r}`), route)
+const openInApp = (page: Page, route: string) =>
+  page.evaluate((r) => void (window.location.hash = `#${r}`), route)
 
 // Scrolled by the wheel over the middle of `pane` (of the screen when none is named).
 async function scrolledLongest(page: Page, pane?: string): Promise<number> {
@@ -42,7 +43,10 @@ export async function bigShop(page: Page): Promise<ShopFigures> {
   await page.goto('/#/pages/home')
   const token = await signInAs(page, '13800000001')
   for (let i = 0; i < GOODS; i++) {
-    await page.request.post('/api/trade/cart/add', { data: { skuId: (FIRST_GOODS + i) * 100 + 1, count: 1 }, headers: { Authorization: token } })
+    await page.request.post('/api/trade/cart/add', {
+      data: { skuId: (FIRST_GOODS + i) * 100 + 1, count: 1 },
+      headers: { Authorization: token },
+    })
   }
   await page.waitForLoadState('networkidle')
   const cdp = await slowCpu(page)

@@ -47,7 +47,8 @@ export const clearProbe = (page: Page) =>
       p.events = []
     }
   })
-export const readProbe = (page: Page) => page.evaluate(() => (window as ProbeWindow).__probe ?? { longTasks: [], events: [] })
+export const readProbe = (page: Page) =>
+  page.evaluate(() => (window as ProbeWindow).__probe ?? { longTasks: [], events: [] })
 
 export async function slowCpu(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
@@ -55,7 +56,8 @@ export async function slowCpu(page: Page): Promise<CDPSession> {
   return cdp
 }
 
-export const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? NaN
+export const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? NaN
 
 /** Home, then a tap on the table-tennis hall until its 20 court columns are drawn. */
 export async function openGrid(page: Page): Promise<Pick<RunFigures, 'openMs' | 'openLongTask'>> {
@@ -69,7 +71,10 @@ export async function openGrid(page: Page): Promise<Pick<RunFigures, 'openMs' | 
   const started = Date.now()
   await tile.tap()
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('.page-frame')).at(-1)?.querySelectorAll('[data-testid="court-grid"] .column').length === 20,
+    () =>
+      Array.from(document.querySelectorAll('.page-frame'))
+        .at(-1)
+        ?.querySelectorAll('[data-testid="court-grid"] .column').length === 20,
     null,
     { polling: 'raf', timeout: 30_000 },
   )

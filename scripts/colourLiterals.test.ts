@@ -7,7 +7,11 @@ const vue = (template: string, style = '', script = '') =>
 describe('findColourLiterals', () => {
   it.each([
     ['a hex colour in a style block', vue('<div />', '.a { color: #FF4656; }'), ['#FF4656']],
-    ['a short hex and an rgba', vue('<div />', '.a { border: 1px solid #fff; box-shadow: 0 0 2px rgba(0, 0, 0, .5); }'), ['#fff', 'rgba(']],
+    [
+      'a short hex and an rgba',
+      vue('<div />', '.a { border: 1px solid #fff; box-shadow: 0 0 2px rgba(0, 0, 0, .5); }'),
+      ['#fff', 'rgba('],
+    ],
     ['a colour given to a kit prop', vue('<van-loading color="#c8f560" />'), ['#c8f560']],
     ['a colour in a script text', vue('<div />', '', "const c = '#1e1e1e'"), ['#1e1e1e']],
     ['a named colour in a declaration', vue('<div />', '.a { background: white; }'), ['white']],
@@ -19,9 +23,15 @@ describe('findColourLiterals', () => {
   it.each([
     ['token variables', vue('<div />', '.a { color: var(--qh-white); border-color: var(--qh-red-soft); }')],
     ['a slot shorthand whose name reads as hex', vue('<van-cell><template #add>+</template></van-cell>')],
-    ['white-space and class names that name a colour', vue('<div />', '.red:hover .green { white-space: nowrap; }')],
+    [
+      'white-space and class names that name a colour',
+      vue('<div />', '.red:hover .green { white-space: nowrap; }'),
+    ],
     ['an element id in a selector', vue('<div />', '#bad { margin: 0; }')],
-    ['a literal kept on purpose', vue('<div />', '.a { color: #00c853; /* colour-literal: the server colours it */ }')],
+    [
+      'a literal kept on purpose',
+      vue('<div />', '.a { color: #00c853; /* colour-literal: the server colours it */ }'),
+    ],
   ])('leaves %s alone', (_, source) => {
     expect(findColourLiterals(source, 'vue')).toEqual([])
   })

@@ -18,7 +18,11 @@ const samples = [
 
 mkdirSync(OUT, { recursive: true })
 for (const s of samples) {
-  const png = await QRCode.toBuffer(encipherCheckIn(s.plain, key, s.form), { type: 'png', width: 300, margin: 3 })
+  const png = await QRCode.toBuffer(encipherCheckIn(s.plain, key, s.form), {
+    type: 'png',
+    width: 300,
+    margin: 3,
+  })
   writeFileSync(`${OUT}/${s.file}`, png)
   console.log(`${OUT}/${s.file}`)
 }

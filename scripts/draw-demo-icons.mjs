@@ -15,16 +15,22 @@ const FONT = "'Noto Sans CJK SC','Noto Sans CJK JP',sans-serif"
 
 // ---- glyphs: 24-unit line drawings ----
 const glyph = {
-  calendar: '<rect x="3.5" y="5" width="17" height="15.5" rx="3.2"/><path d="M3.5 10h17M8 3v4M16 3v4"/><path d="M9 15.2l2.1 2.1 4-4.1"/>',
+  calendar:
+    '<rect x="3.5" y="5" width="17" height="15.5" rx="3.2"/><path d="M3.5 10h17M8 3v4M16 3v4"/><path d="M9 15.2l2.1 2.1 4-4.1"/>',
   bag: '<path d="M5.2 8h13.6l-1.1 10.6a2.4 2.4 0 0 1-2.4 2.2H8.7a2.4 2.4 0 0 1-2.4-2.2z"/><path d="M9 10.5V7a3 3 0 0 1 6 0v3.5"/>',
   scan: '<path d="M4 8.5V6.5A2.5 2.5 0 0 1 6.5 4h2M15.5 4h2A2.5 2.5 0 0 1 20 6.5v2M20 15.5v2a2.5 2.5 0 0 1-2.5 2.5h-2M8.5 20h-2A2.5 2.5 0 0 1 4 17.5v-2"/><path d="M6.5 12h11"/>',
   book: '<path d="M12 6.8C10 5.2 7 4.7 4 5.2v13.2c3-.5 6 0 8 1.6 2-1.6 5-2.1 8-1.6V5.2c-3-.5-6 0-8 1.6z"/><path d="M12 6.8V20"/>',
-  parking: '<rect x="4" y="4" width="16" height="16" rx="4.5"/><path d="M10 16.5v-9h3.1a2.8 2.8 0 0 1 0 5.6H10"/>',
-  wallet: '<path d="M5 7.6V7a2.5 2.5 0 0 1 2.5-2.5h8.2A1.8 1.8 0 0 1 17.5 6.3v1.3"/><rect x="4" y="7.6" width="16" height="12" rx="2.8"/><path d="M20 11.6h-3.6a2 2 0 0 0 0 4H20"/>',
-  camera: '<path d="M3.8 9A2.6 2.6 0 0 1 6.4 6.4h1.7L9.6 4.3h4.8l1.5 2.1h1.7A2.6 2.6 0 0 1 20.2 9v7.8a2.6 2.6 0 0 1-2.6 2.6H6.4a2.6 2.6 0 0 1-2.6-2.6z"/><circle cx="12" cy="12.8" r="3.6"/>',
+  parking:
+    '<rect x="4" y="4" width="16" height="16" rx="4.5"/><path d="M10 16.5v-9h3.1a2.8 2.8 0 0 1 0 5.6H10"/>',
+  wallet:
+    '<path d="M5 7.6V7a2.5 2.5 0 0 1 2.5-2.5h8.2A1.8 1.8 0 0 1 17.5 6.3v1.3"/><rect x="4" y="7.6" width="16" height="12" rx="2.8"/><path d="M20 11.6h-3.6a2 2 0 0 0 0 4H20"/>',
+  camera:
+    '<path d="M3.8 9A2.6 2.6 0 0 1 6.4 6.4h1.7L9.6 4.3h4.8l1.5 2.1h1.7A2.6 2.6 0 0 1 20.2 9v7.8a2.6 2.6 0 0 1-2.6 2.6H6.4a2.6 2.6 0 0 1-2.6-2.6z"/><circle cx="12" cy="12.8" r="3.6"/>',
   swipe: '<path d="M5.5 7l5 5-5 5M12.5 7l5 5-5 5"/>',
-  truck: '<path d="M2.8 6.5h11v9.5h-11z"/><path d="M13.8 9.5h3.6l3.4 3.4V16h-7"/><circle cx="7" cy="17.6" r="1.9"/><circle cx="17" cy="17.6" r="1.9"/>',
-  store: '<path d="M4.5 11v8.5h15V11"/><path d="M3.2 10.4L5 4.8h14l1.8 5.6a2.9 2.9 0 0 1-5.8.3 2.9 2.9 0 0 1-6 0 2.9 2.9 0 0 1-5.8-.3z"/><path d="M10 19.5v-4.2h4v4.2"/>',
+  truck:
+    '<path d="M2.8 6.5h11v9.5h-11z"/><path d="M13.8 9.5h3.6l3.4 3.4V16h-7"/><circle cx="7" cy="17.6" r="1.9"/><circle cx="17" cy="17.6" r="1.9"/>',
+  store:
+    '<path d="M4.5 11v8.5h15V11"/><path d="M3.2 10.4L5 4.8h14l1.8 5.6a2.9 2.9 0 0 1-5.8.3 2.9 2.9 0 0 1-6 0 2.9 2.9 0 0 1-5.8-.3z"/><path d="M10 19.5v-4.2h4v4.2"/>',
 }
 const line = (g, color, width = 1.8) =>
   `<svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${g}</svg>`
@@ -65,8 +71,12 @@ const brandMark = (size, leaf = size >= 60) =>
     `<div style="position:absolute;inset:0;border-radius:${size * 0.28}px;background:linear-gradient(135deg,#dcff82,#9fd94f);
       box-shadow:inset 0 -${size * 0.04}px 0 #0000001a;display:flex;align-items:center;justify-content:center">
       <span style="font-size:${size * 0.62}px;font-weight:900;color:#141611;line-height:1;margin-top:-${size * 0.04}px">禾</span>
-      ${leaf ? `<svg viewBox="0 0 24 24" style="position:absolute;right:${size * 0.08}px;top:${size * 0.07}px;width:${size * 0.17}px;height:${size * 0.17}px">
-        <path d="M4 20C4 10 10 4 20 4c0 10-6 16-16 16z" fill="#141611" opacity=".8"/></svg>` : ''}
+      ${
+        leaf
+          ? `<svg viewBox="0 0 24 24" style="position:absolute;right:${size * 0.08}px;top:${size * 0.07}px;width:${size * 0.17}px;height:${size * 0.17}px">
+        <path d="M4 20C4 10 10 4 20 4c0 10-6 16-16 16z" fill="#141611" opacity=".8"/></svg>`
+          : ''
+      }
     </div>`,
   )
 
@@ -113,21 +123,22 @@ const tipArt = {
     <path d="M58 68h12l-2 8h-8z" fill="#ff8a3d"/>
     <path d="M22 24h8M26 20v8M100 30h6M103 27v6" stroke="#9fd94f" stroke-width="2.4" stroke-linecap="round"/>`,
 }
-const tip = (art) =>
-  page(128, 96, `<svg viewBox="0 0 128 96" width="128" height="96">${art}</svg>`)
+const tip = (art) => page(128, 96, `<svg viewBox="0 0 128 96" width="128" height="96">${art}</svg>`)
 
 // ---- other pictures ----
 /** A stylised QR code: finder squares and a fixed module pattern. */
 function qrPlaceholder() {
   const n = 25
   let seed = 7
-  const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
+  const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647
   const finder = (x, y) =>
     `<rect x="${x + 0.5}" y="${y + 0.5}" width="6" height="6" rx="1.4" fill="none" stroke="#222" stroke-width="1"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" rx=".6" fill="#222"/>`
   const inFinder = (x, y) => (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9)
   let cells = ''
   for (let y = 0; y < n; y++)
-    for (let x = 0; x < n; x++) if (!inFinder(x, y) && rnd() > 0.52) cells += `<rect x="${x + 0.08}" y="${y + 0.08}" width=".84" height=".84" rx=".25"/>`
+    for (let x = 0; x < n; x++)
+      if (!inFinder(x, y) && rnd() > 0.52)
+        cells += `<rect x="${x + 0.08}" y="${y + 0.08}" width=".84" height=".84" rx=".25"/>`
   return page(
     130,
     130,
@@ -178,7 +189,6 @@ const inviteBackground = () =>
       <circle cx="320" cy="60" r="3" fill="${LIME}" opacity=".6"/><circle cx="52" cy="150" r="2" fill="#fff" opacity=".35"/>
       <circle cx="300" cy="610" r="2" fill="#fff" opacity=".25"/></svg>`,
   )
-
 
 // ---- wallet and coupons ----
 const RED = '#FF4656'
@@ -264,7 +274,9 @@ const couponBack = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="
 `
 
 const memberCard = (vip) => {
-  const [a, b, ink, sub] = vip ? ['#f6e2a8', '#c9a24f', '#3a2a08', '#5b4516'] : ['#2a2d26', '#1a1b18', '#c8f560', '#8e8e93']
+  const [a, b, ink, sub] = vip
+    ? ['#f6e2a8', '#c9a24f', '#3a2a08', '#5b4516']
+    : ['#2a2d26', '#1a1b18', '#c8f560', '#8e8e93']
   return `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="300" viewBox="0 0 686 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="686" height="300" rx="28" fill="url(#g)"/>
@@ -280,9 +292,23 @@ const memberCard = (vip) => {
 // ---- the list: path after /web/static/ → design ----
 const pngs = [
   ['home/zfb.png', payIcon(27, '#1677FF', hanMark(27, '支'))],
-  ['home/yePay.png', payIcon(27, 'linear-gradient(135deg,#FFB347,#FF7A1A)', `<div style="width:19px;height:19px">${line(glyph.wallet, '#fff', 2.2)}</div>`)],
+  [
+    'home/yePay.png',
+    payIcon(
+      27,
+      'linear-gradient(135deg,#FFB347,#FF7A1A)',
+      `<div style="width:19px;height:19px">${line(glyph.wallet, '#fff', 2.2)}</div>`,
+    ),
+  ],
   ['home/jf.png', payIcon(27, 'linear-gradient(135deg,#FFD45C,#E8A317)', hanMark(27, '积'))],
-  ['home/wx.png', payIcon(27, '#07C160', `<svg viewBox="0 0 24 24" width="18" height="18" fill="#fff"><path d="M9.2 4C5.2 4 2 6.7 2 10c0 1.9 1 3.6 2.7 4.7L4 17l2.7-1.4c.8.2 1.6.4 2.5.4h.5a5 5 0 0 1-.2-1.4c0-3.3 3.1-5.9 6.9-5.9h.5C16.2 6 13 4 9.2 4zm-2.4 3.4a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm4.8 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2z"/><path d="M22 14.6c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.5-1 2.5-2.4 2.5-3.9zm-8.3-.7a.9.9 0 1 1 0-1.8.9.9 0 0 1 0 1.8zm4.2 0a.9.9 0 1 1 0-1.8.9.9 0 0 1 0 1.8z"/></svg>`)],
+  [
+    'home/wx.png',
+    payIcon(
+      27,
+      '#07C160',
+      `<svg viewBox="0 0 24 24" width="18" height="18" fill="#fff"><path d="M9.2 4C5.2 4 2 6.7 2 10c0 1.9 1 3.6 2.7 4.7L4 17l2.7-1.4c.8.2 1.6.4 2.5.4h.5a5 5 0 0 1-.2-1.4c0-3.3 3.1-5.9 6.9-5.9h.5C16.2 6 13 4 9.2 4zm-2.4 3.4a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm4.8 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2z"/><path d="M22 14.6c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.5-1 2.5-2.4 2.5-3.9zm-8.3-.7a.9.9 0 1 1 0-1.8.9.9 0 0 1 0 1.8zm4.2 0a.9.9 0 1 1 0-1.8.9.9 0 0 1 0 1.8z"/></svg>`,
+    ),
+  ],
   ['home/cgyy.png', tile(58, LIME, glyph.calendar)],
   ['home/xssd.png', tile(58, '#FF8A5B', glyph.bag)],
   ['home/sm.png', tile(44, '#5AC8FA', glyph.scan)],
@@ -326,14 +352,18 @@ const write = (rel, data) => {
 
 for (const [rel, text] of svgs) if (rel.includes(only)) write(rel, text)
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({
+  executablePath,
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+})
 const tab = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [rel, html] of pngs) {
   if (!rel.includes(only)) continue
   await tab.setContent(html)
   // Wait for the CJK glyphs before the shot (runs in the page, where `document` lives).
-  await tab.evaluate("document.fonts.ready")
+  await tab.evaluate('document.fonts.ready')
   const box = tab.locator('.c')
   write(rel, await box.screenshot({ omitBackground: true }))
 }

@@ -19,14 +19,45 @@ const LIME = '#C8F560'
 /** The sprite names the demo's photo paths use, and what each one shows. */
 const SPRITES = {
   // sports of the venues
-  badminton: '🏸', tennis: '🎾', basketball: '🏀', swim: '🏊', pingpong: '🏓', football: '⚽',
-  gym: '🏋️', climb: '🧗', billiards: '🎱', squash: '🥎', center: '🏟️', yoga: '🧘',
-  volleyball: '🏐', dance: '💃', archery: '🏹', fencing: '🤺', boxing: '🥊', taekwondo: '🥋',
-  gateball: '🏑', chess: '🀄', golf: '⛳', skate: '🛼',
+  badminton: '🏸',
+  tennis: '🎾',
+  basketball: '🏀',
+  swim: '🏊',
+  pingpong: '🏓',
+  football: '⚽',
+  gym: '🏋️',
+  climb: '🧗',
+  billiards: '🎱',
+  squash: '🥎',
+  center: '🏟️',
+  yoga: '🧘',
+  volleyball: '🏐',
+  dance: '💃',
+  archery: '🏹',
+  fencing: '🤺',
+  boxing: '🥊',
+  taekwondo: '🥋',
+  gateball: '🏑',
+  chess: '🀄',
+  golf: '⛳',
+  skate: '🛼',
   // kinds of goods
-  racket: '🏸', tshirt: '👕', yogamat: '🧘‍♀️', goggles: '🥽', bottle: '🧴', coffee: '☕',
-  latte: '🥛', tote: '👜', postcard: '💌', towel: '🧣', thermos: '🍵', ticket: '🎫',
-  badge: '🏅', bowl: '🥗', gel: '⚡', drink: '🥤',
+  racket: '🏸',
+  tshirt: '👕',
+  yogamat: '🧘‍♀️',
+  goggles: '🥽',
+  bottle: '🧴',
+  coffee: '☕',
+  latte: '🥛',
+  tote: '👜',
+  postcard: '💌',
+  towel: '🧣',
+  thermos: '🍵',
+  ticket: '🎫',
+  badge: '🏅',
+  bowl: '🥗',
+  gel: '⚡',
+  drink: '🥤',
 }
 
 const page = (w, h, inner, css = '') =>
@@ -35,8 +66,12 @@ const page = (w, h, inner, css = '') =>
   <body><div class="c">${inner}</div></body></html>`
 
 const sprite = (char) =>
-  page(160, 160, `<div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center;
-    font-family:${EMOJI};font-size:128px;line-height:1">${char}</div>`)
+  page(
+    160,
+    160,
+    `<div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center;
+    font-family:${EMOJI};font-size:128px;line-height:1">${char}</div>`,
+  )
 
 // ---- banners: a dark ground in the house lime, the headline, one line and a pictogram ----
 const banner = (w, h, { title, line, art, hue }) => {
@@ -99,35 +134,128 @@ const WATER = '#bfe3f2'
 const GRASS = '#b9dd9b'
 const COURT = '#f3d9b1'
 const plans = [
-  ['indoor/a-1f.png', 1200, 900, 'A座一层', [
-    ['台球室', 5, 12, 45, 45], ['前台', 55, 12, 20, 20], ['寄存处', 55, 34, 20, 23], ['大厅', 5, 60, 70, 32, '#eef3e6'],
-    ['电梯', 80, 40, 15, 20, '#d7dde6'], ['卫生间', 80, 12, 15, 25, '#d7dde6'],
-  ], [['南门 · 无障碍通道', 40, 95], ['东侧电梯', 88, 64]]],
-  ['indoor/b-1f.png', 1200, 900, 'B座一层', [
-    ['游泳馆', 30, 12, 65, 60, WATER], ['更衣室', 5, 12, 22, 30], ['淋浴间', 5, 45, 22, 27], ['大厅', 5, 76, 90, 18, '#eef3e6'],
-  ], [['入口', 50, 96]]],
-  ['indoor/b-2f.png', 1200, 1500, 'B座二层', [
-    ['有氧区', 30, 8, 65, 25], ['力量区', 30, 36, 32, 30], ['自由重量区', 64, 36, 31, 30], ['团课教室', 30, 69, 65, 22, COURT],
-    ['更衣室', 5, 8, 22, 40], ['淋浴间', 5, 51, 22, 40],
-  ], [['电梯', 50, 95]]],
-  ['indoor/b-3f.png', 1200, 900, 'B座三层', [
-    ['瑜伽教室一', 30, 12, 32, 55, COURT], ['瑜伽教室二', 64, 12, 31, 55, COURT], ['更衣室', 5, 12, 22, 55], ['休息区', 5, 72, 90, 20, '#eef3e6'],
-  ], [['电梯', 50, 96]]],
-  ['indoor/outdoor.png', 1500, 600, '室外场地', [
-    ['足球场', 3, 15, 40, 78, GRASS], ['网球中心', 46, 15, 30, 78, COURT], ['停车场', 79, 15, 18, 45, '#d7dde6'], ['步道', 79, 64, 18, 29, '#eef3e6'],
-  ], [['北区 · 停车场入口', 88, 9], ['西区', 23, 9]]],
-  ['venue/pool-map-1.jpg', 1200, 800, '游泳馆 · 泳道分布', [
-    ['成人泳道 1-4', 5, 14, 55, 38, WATER], ['包场泳道 5-6', 5, 55, 55, 38, WATER], ['亲子泳道', 64, 14, 31, 50, '#d6eefa'], ['救生员', 64, 68, 31, 25, '#eef3e6'],
-  ]],
-  ['venue/pool-map-2.jpg', 1200, 800, '游泳馆 · 更衣与淋浴', [
-    ['男更衣室', 5, 14, 42, 38], ['女更衣室', 53, 14, 42, 38], ['淋浴间', 5, 56, 42, 37], ['通往泳池', 53, 56, 42, 37, WATER],
-  ]],
-  ['venue/map-1.jpg', 1200, 900, '文体中心 · 一层', [
-    ['羽毛球场 1-4', 5, 12, 44, 50, COURT], ['乒乓球区', 53, 12, 42, 50, COURT], ['服务台', 5, 66, 44, 26, '#eef3e6'], ['休息区', 53, 66, 42, 26, '#eef3e6'],
-  ]],
-  ['venue/map-2.jpg', 1200, 900, '文体中心 · 二层', [
-    ['篮球场', 5, 12, 60, 80, COURT], ['器械区', 69, 12, 26, 38], ['更衣室', 69, 54, 26, 38],
-  ]],
+  [
+    'indoor/a-1f.png',
+    1200,
+    900,
+    'A座一层',
+    [
+      ['台球室', 5, 12, 45, 45],
+      ['前台', 55, 12, 20, 20],
+      ['寄存处', 55, 34, 20, 23],
+      ['大厅', 5, 60, 70, 32, '#eef3e6'],
+      ['电梯', 80, 40, 15, 20, '#d7dde6'],
+      ['卫生间', 80, 12, 15, 25, '#d7dde6'],
+    ],
+    [
+      ['南门 · 无障碍通道', 40, 95],
+      ['东侧电梯', 88, 64],
+    ],
+  ],
+  [
+    'indoor/b-1f.png',
+    1200,
+    900,
+    'B座一层',
+    [
+      ['游泳馆', 30, 12, 65, 60, WATER],
+      ['更衣室', 5, 12, 22, 30],
+      ['淋浴间', 5, 45, 22, 27],
+      ['大厅', 5, 76, 90, 18, '#eef3e6'],
+    ],
+    [['入口', 50, 96]],
+  ],
+  [
+    'indoor/b-2f.png',
+    1200,
+    1500,
+    'B座二层',
+    [
+      ['有氧区', 30, 8, 65, 25],
+      ['力量区', 30, 36, 32, 30],
+      ['自由重量区', 64, 36, 31, 30],
+      ['团课教室', 30, 69, 65, 22, COURT],
+      ['更衣室', 5, 8, 22, 40],
+      ['淋浴间', 5, 51, 22, 40],
+    ],
+    [['电梯', 50, 95]],
+  ],
+  [
+    'indoor/b-3f.png',
+    1200,
+    900,
+    'B座三层',
+    [
+      ['瑜伽教室一', 30, 12, 32, 55, COURT],
+      ['瑜伽教室二', 64, 12, 31, 55, COURT],
+      ['更衣室', 5, 12, 22, 55],
+      ['休息区', 5, 72, 90, 20, '#eef3e6'],
+    ],
+    [['电梯', 50, 96]],
+  ],
+  [
+    'indoor/outdoor.png',
+    1500,
+    600,
+    '室外场地',
+    [
+      ['足球场', 3, 15, 40, 78, GRASS],
+      ['网球中心', 46, 15, 30, 78, COURT],
+      ['停车场', 79, 15, 18, 45, '#d7dde6'],
+      ['步道', 79, 64, 18, 29, '#eef3e6'],
+    ],
+    [
+      ['北区 · 停车场入口', 88, 9],
+      ['西区', 23, 9],
+    ],
+  ],
+  [
+    'venue/pool-map-1.jpg',
+    1200,
+    800,
+    '游泳馆 · 泳道分布',
+    [
+      ['成人泳道 1-4', 5, 14, 55, 38, WATER],
+      ['包场泳道 5-6', 5, 55, 55, 38, WATER],
+      ['亲子泳道', 64, 14, 31, 50, '#d6eefa'],
+      ['救生员', 64, 68, 31, 25, '#eef3e6'],
+    ],
+  ],
+  [
+    'venue/pool-map-2.jpg',
+    1200,
+    800,
+    '游泳馆 · 更衣与淋浴',
+    [
+      ['男更衣室', 5, 14, 42, 38],
+      ['女更衣室', 53, 14, 42, 38],
+      ['淋浴间', 5, 56, 42, 37],
+      ['通往泳池', 53, 56, 42, 37, WATER],
+    ],
+  ],
+  [
+    'venue/map-1.jpg',
+    1200,
+    900,
+    '文体中心 · 一层',
+    [
+      ['羽毛球场 1-4', 5, 12, 44, 50, COURT],
+      ['乒乓球区', 53, 12, 42, 50, COURT],
+      ['服务台', 5, 66, 44, 26, '#eef3e6'],
+      ['休息区', 53, 66, 42, 26, '#eef3e6'],
+    ],
+  ],
+  [
+    'venue/map-2.jpg',
+    1200,
+    900,
+    '文体中心 · 二层',
+    [
+      ['篮球场', 5, 12, 60, 80, COURT],
+      ['器械区', 69, 12, 26, 38],
+      ['更衣室', 69, 54, 26, 38],
+    ],
+  ],
 ]
 
 const only = process.argv[2] ?? ''
@@ -145,12 +273,24 @@ const shots = [
     const [w, h] = name.startsWith('list-') ? [750, 530] : [690, 220]
     return [`banner/${name}.jpg`, banner(w, h, b), 'jpeg']
   }),
-  ['banner/detail.jpg', banner(750, 420, { title: '青禾城 · 活动', line: '更多精彩，尽在青禾文体', art: '🎉', hue: 150 }), 'jpeg'],
-  ...plans.map(([rel, w, h, title, rooms, marks]) => [rel, plan(w, h, title, rooms, marks), rel.endsWith('.png') ? 'png' : 'jpeg']),
+  [
+    'banner/detail.jpg',
+    banner(750, 420, { title: '青禾城 · 活动', line: '更多精彩，尽在青禾文体', art: '🎉', hue: 150 }),
+    'jpeg',
+  ],
+  ...plans.map(([rel, w, h, title, rooms, marks]) => [
+    rel,
+    plan(w, h, title, rooms, marks),
+    rel.endsWith('.png') ? 'png' : 'jpeg',
+  ]),
 ]
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({
+  executablePath,
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+})
 // Sizes are asked in device pixels already: shot at scale 1.
 const tab = await browser.newPage({ deviceScaleFactor: 1 })
 for (const [rel, html, type] of shots) {

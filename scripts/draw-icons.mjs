@@ -250,7 +250,14 @@ save(warn, 'public/static/warning.png')
 
 // The place mark of the goods order's pick-up and delivery cards: a red pin with a hole.
 function drawPlace(buf) {
-  const pin = union(circle(48, 38, 26), polygon([[26, 52], [70, 52], [48, 88]]))
+  const pin = union(
+    circle(48, 38, 26),
+    polygon([
+      [26, 52],
+      [70, 52],
+      [48, 88],
+    ]),
+  )
   paint(buf, roundJoin(pin, 2), [0xff, 0x46, 0x56])
   erase(buf, circle(48, 38, 10))
 }

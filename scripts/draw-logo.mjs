@@ -3,8 +3,12 @@
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({
+  executablePath,
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+})
 const page = await browser.newPage({ viewport: { width: 200, height: 128 }, deviceScaleFactor: 2 })
 await page.setContent(`<body style="margin:0;background:transparent">
 <div style="width:200px;height:128px;display:flex;align-items:center;justify-content:center;gap:12px;font-family:'Noto Sans CJK SC',sans-serif">

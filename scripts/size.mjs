@@ -52,13 +52,17 @@ const entryCss = total(new Set(manifest[entryKey].css ?? []))
 console.log(`entry CSS: ${kb(entryCss)} (budget ${kb(ENTRY_CSS)})`)
 if (entryCss > ENTRY_CSS) failures.push('entry CSS')
 
-const pageKeys = Object.keys(manifest).filter((k) => /^src\/pages[ABC]?\/.*\.vue$/.test(k) && !k.includes('/components/'))
+const pageKeys = Object.keys(manifest).filter(
+  (k) => /^src\/pages[ABC]?\/.*\.vue$/.test(k) && !k.includes('/components/'),
+)
 const pages = pageKeys.map((k) => [k, sizeOf(manifest[k].file)]).sort((a, b) => b[1] - a[1])
 for (const [k, size] of pages.filter(([, s]) => s > PAGE_CHUNK)) {
   console.log(`  over budget: ${kb(size)}  ${k}`)
   failures.push(k)
 }
-console.log(`largest page chunk: ${kb(pages[0]?.[1] ?? 0)} ${pages[0]?.[0] ?? ''} (budget ${kb(PAGE_CHUNK)} each)`)
+console.log(
+  `largest page chunk: ${kb(pages[0]?.[1] ?? 0)} ${pages[0]?.[0] ?? ''} (budget ${kb(PAGE_CHUNK)} each)`,
+)
 
 const background = filesOf(pageKeys.filter((k) => k.startsWith('src/pagesA/')))
 for (const f of firstScreen) background.delete(f)

@@ -38,7 +38,9 @@ export function ensureSystemPackages() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
   const install =
-    update.status === 0 ? spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env }) : update
+    update.status === 0
+      ? spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env })
+      : update
   if (install.status !== 0 || missingPackages().length > 0) {
     console.error(`Installing ${missing.join(', ')} failed; run: ${command}`)
     process.exit(1)

@@ -48,7 +48,9 @@ export function registerAddress(app: Hono) {
 
   authed.get('/address/list', requireUser, (c) => rowsPage(c, mine(c)))
 
-  authed.get('/address/defaultAddress', requireUser, (c) => ok(c, mine(c).find((a) => a.isDefault === '1') ?? null))
+  authed.get('/address/defaultAddress', requireUser, (c) =>
+    ok(c, mine(c).find((a) => a.isDefault === '1') ?? null),
+  )
 
   authed.post('/address/setDefaultAddress', requireUser, async (c) => {
     const b = await body<{ id?: unknown }>(c)
@@ -63,7 +65,11 @@ export function registerAddress(app: Hono) {
     const form = readForm(await body(c))
     if ('refusal' in form) return fail(c, form.refusal)
     const all = addresses()
-    const added: DemoAddress = { ...form.fields, id: Math.max(0, ...all.map((a) => a.id)) + 1, userId: c.get('user').id }
+    const added: DemoAddress = {
+      ...form.fields,
+      id: Math.max(0, ...all.map((a) => a.id)) + 1,
+      userId: c.get('user').id,
+    }
     all.push(added)
     const list = mine(c)
     settleDefault(list, added.isDefault === '1' ? added : undefined)

@@ -18,7 +18,12 @@ export function registerClub(app: Hono) {
     return rowsPage(c, rows)
   })
 
-  app.get('/club/getClassify', (c) => ok(c, CLUB_CLASSIFIES.map((k) => ({ ...k }))))
+  app.get('/club/getClassify', (c) =>
+    ok(
+      c,
+      CLUB_CLASSIFIES.map((k) => ({ ...k })),
+    ),
+  )
 
   authed.post('/club/userJoin', requireUser, async (c) => {
     const { clubId } = await body<{ clubId?: unknown }>(c)

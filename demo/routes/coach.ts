@@ -25,7 +25,11 @@ export function registerCoach(app: Hono) {
       introduce: coach.introduce,
       phone: coach.phone,
       courseCount: BASE_CLASSES + taught.length,
-      studentCount: new Set(courseRecords().bookings.filter((b) => b.coachId === coach.id).map((b) => b.userId)).size,
+      studentCount: new Set(
+        courseRecords()
+          .bookings.filter((b) => b.coachId === coach.id)
+          .map((b) => b.userId),
+      ).size,
       productStadium: venueInfo(coach.stadiumId),
       location: coach.location,
     })

@@ -18,7 +18,8 @@ export interface ClassRef {
   bookedHour?: boolean
 }
 
-const hourId = (coachId: number, date: string, start: string) => Number(`${coachId}${date.replace(/-/g, '')}${start.slice(0, 2)}`)
+const hourId = (coachId: number, date: string, start: string) =>
+  Number(`${coachId}${date.replace(/-/g, '')}${start.slice(0, 2)}`)
 
 const isHourBooking = (coach: DemoCoach, b: CourseBookingRecord) =>
   b.coachId === coach.id && b.courseType === 'PRIVATE' && b.scheduleId === null && b.packageId !== null
@@ -79,4 +80,5 @@ export function classBookings(coach: DemoCoach, k: ClassRef): CourseBookingRecor
 }
 
 /** Whether the coach gives private classes at all. */
-export const givesPrivateClasses = (coach: DemoCoach) => COURSES.some((x) => x.coachId === coach.id && x.courseType === 'PRIVATE')
+export const givesPrivateClasses = (coach: DemoCoach) =>
+  COURSES.some((x) => x.coachId === coach.id && x.courseType === 'PRIVATE')

@@ -27,8 +27,11 @@ beforeEach(() => {
   coach = tokenOf(2)
 })
 
-const page = async (query: string, who = coach) => (await api('GET', `/coach/schedule/page?pageNum=1&pageSize=50&${query}`, undefined, who)).rows as Row[]
-const students = async (query = '', who = coach) => (await api('GET', `/coach/students?coachId=1&pageNum=1&pageSize=10&${query}`, undefined, who)).rows as Student[]
+const page = async (query: string, who = coach) =>
+  (await api('GET', `/coach/schedule/page?pageNum=1&pageSize=50&${query}`, undefined, who)).rows as Row[]
+const students = async (query = '', who = coach) =>
+  (await api('GET', `/coach/students?coachId=1&pageNum=1&pageSize=10&${query}`, undefined, who))
+    .rows as Student[]
 
 describe('the coach’s class list', () => {
   it('lists only this coach’s classes of the day, without the students', async () => {
@@ -48,7 +51,18 @@ describe('the coach’s class list', () => {
   })
 
   it('shows a private class once it is scheduled', async () => {
-    await api('POST', '/coach/schedule', { courseDate: parkDay(1), maxParticipants: 1, userInfoList: [{ id: 1 }], startTime: '06:00', endTime: '07:00' }, coach)
+    await api(
+      'POST',
+      '/coach/schedule',
+      {
+        courseDate: parkDay(1),
+        maxParticipants: 1,
+        userInfoList: [{ id: 1 }],
+        startTime: '06:00',
+        endTime: '07:00',
+      },
+      coach,
+    )
     const rows = await page(`courseDate=${parkDay(1)}&courseType=PRIVATE`)
     expect(rows.map((r) => r.courseName)).toEqual(['私教增肌课'])
   })
@@ -63,11 +77,16 @@ describe('the coach’s class list', () => {
       [parkDay(0), 1],
     ])
     const [first] = rows
-    const view = await api<{ scheduleStartTime: string; bookingList: Array<{ bookingId: number; nickname: string }> }>('GET', `/coach/schedule/${first?.scheduleId}`, undefined, coach)
+    const view = await api<{
+      scheduleStartTime: string
+      bookingList: Array<{ bookingId: number; nickname: string }>
+    }>('GET', `/coach/schedule/${first?.scheduleId}`, undefined, coach)
     expect(view.data.scheduleStartTime).toBe('16:00:00')
     expect(view.data.bookingList.map((b) => b.bookingId)).toEqual([5401])
     // Another coach cannot open the hour by its id.
-    expect((await api('GET', `/coach/schedule/${first?.scheduleId}`, undefined, tokenOf(1))).msg).toBe('您还不是教练')
+    expect((await api('GET', `/coach/schedule/${first?.scheduleId}`, undefined, tokenOf(1))).msg).toBe(
+      '您还不是教练',
+    )
   })
 })
 
@@ -90,17 +109,21 @@ describe('the coach’s students', () => {
   })
 
   it('refuses another coach’s students', async () => {
-    expect(await api('GET', '/coach/students?coachId=2&pageNum=1&pageSize=10', undefined, coach)).toMatchObject({ code: 500, msg: '无权查看其他教练的学员' })
+    expect(
+      await api('GET', '/coach/students?coachId=2&pageNum=1&pageSize=10', undefined, coach),
+    ).toMatchObject({ code: 500, msg: '无权查看其他教练的学员' })
   })
 })
 
 describe('coach rights', () => {
-  it.each(['/coach/isPrivateCoach', '/coach/schedule/page?pageNum=1&pageSize=10', '/coach/students?pageNum=1&pageSize=10', '/coach/detail'])(
-    '%s refuses a member who is not a coach',
-    async (path) => {
-      expect(await api('GET', path, undefined, tokenOf(1))).toMatchObject({ code: 500, msg: '您还不是教练' })
-    },
-  )
+  it.each([
+    '/coach/isPrivateCoach',
+    '/coach/schedule/page?pageNum=1&pageSize=10',
+    '/coach/students?pageNum=1&pageSize=10',
+    '/coach/detail',
+  ])('%s refuses a member who is not a coach', async (path) => {
+    expect(await api('GET', path, undefined, tokenOf(1))).toMatchObject({ code: 500, msg: '您还不是教练' })
+  })
 
   it('tells a coach who gives private classes', async () => {
     expect((await api('GET', '/coach/isPrivateCoach', undefined, coach)).data).toBe(true)

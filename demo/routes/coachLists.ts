@@ -56,7 +56,9 @@ export function registerCoachLists(app: Hono) {
           totalSessions: p.totalSection,
         }
       })
-      .filter((r) => !search || [r.nickname, r.phone, r.courseName].some((t) => t.toLowerCase().includes(search)))
+      .filter(
+        (r) => !search || [r.nickname, r.phone, r.courseName].some((t) => t.toLowerCase().includes(search)),
+      )
     return rowsPage(c, rows)
   })
 }

@@ -28,20 +28,33 @@ beforeEach(() => {
 
 const tomorrow = () => parkDay(1)
 const schedule = (over: Record<string, unknown> = {}, who = coach) =>
-  api('POST', '/coach/schedule', {
-    courseDate: tomorrow(),
-    maxParticipants: 2,
-    userInfoList: [{ id: 1, nickname: '青禾会员', checked: true }, { id: 4, checked: true }],
-    startTime: '06:00',
-    endTime: '06:30',
-    ...over,
-  }, who)
+  api(
+    'POST',
+    '/coach/schedule',
+    {
+      courseDate: tomorrow(),
+      maxParticipants: 2,
+      userInfoList: [
+        { id: 1, nickname: '青禾会员', checked: true },
+        { id: 4, checked: true },
+      ],
+      startTime: '06:00',
+      endTime: '06:30',
+      ...over,
+    },
+    who,
+  )
 
 describe('scheduling a private class', () => {
   it('books the chosen students into a class the coach can open and the slot list shows taken', async () => {
     const reply = await schedule()
     expect(reply).toMatchObject({ code: 200, msg: '排课成功' })
-    const slots = (await api<{ id: number; startTime: string; status: number }[]>('GET', `/course/private/available-schedule/1?courseDate=${tomorrow()}`)).data
+    const slots = (
+      await api<{ id: number; startTime: string; status: number }[]>(
+        'GET',
+        `/course/private/available-schedule/1?courseDate=${tomorrow()}`,
+      )
+    ).data
     const made = slots.find((s) => s.startTime === '06:00:00')
     expect(made?.status).toBe(2)
     const detail = await api<Detail>('GET', `/coach/schedule/${made?.id}`, undefined, coach)
@@ -54,10 +67,12 @@ describe('scheduling a private class', () => {
       scheduleEndTime: '06:30:00',
       progress: 1,
     })
-    expect(detail.data.bookingList.map((b) => [b.nickname !== '', b.checkInStatus, b.totalSessions])).toEqual([
-      [true, 0, 10],
-      [true, 0, 10],
-    ])
+    expect(detail.data.bookingList.map((b) => [b.nickname !== '', b.checkInStatus, b.totalSessions])).toEqual(
+      [
+        [true, 0, 10],
+        [true, 0, 10],
+      ],
+    )
   })
 
   it('schedules a class without students', async () => {
@@ -66,7 +81,11 @@ describe('scheduling a private class', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['an overlapping range', { startTime: '06:15', endTime: '07:00', userInfoList: [] }, '该时间段已排课'],
-    ['the coach’s own group class at 07:00', { startTime: '07:30', endTime: '08:30', userInfoList: [] }, '该时间段已排课'],
+    [
+      'the coach’s own group class at 07:00',
+      { startTime: '07:30', endTime: '08:30', userInfoList: [] },
+      '该时间段已排课',
+    ],
   ])('refuses %s once a class stands', async (_t, over, msg) => {
     await schedule()
     expect(await schedule(over)).toMatchObject({ code: 500, msg })
@@ -90,13 +109,17 @@ describe('scheduling a private class', () => {
 
   it('takes an end of 00:00 as the end of the day', async () => {
     expect((await schedule({ startTime: '23:30', endTime: '00:00', userInfoList: [] })).code).toBe(200)
-    expect((await schedule({ startTime: '23:45', endTime: '00:00', userInfoList: [] })).msg).toBe('该时间段已排课')
+    expect((await schedule({ startTime: '23:45', endTime: '00:00', userInfoList: [] })).msg).toBe(
+      '该时间段已排课',
+    )
   })
 
   it('refuses a member who is not a coach, and asks for a sign-in first', async () => {
     expect(await schedule({}, member)).toMatchObject({ code: 500, msg: '您还不是教练' })
     expect((await schedule({}, '')).code).toBe(401)
-    expect(await api('GET', `/coach/schedule/${scheduleIdOf(1, 0)}`, undefined, member)).toMatchObject({ msg: '您还不是教练' })
+    expect(await api('GET', `/coach/schedule/${scheduleIdOf(1, 0)}`, undefined, member)).toMatchObject({
+      msg: '您还不是教练',
+    })
   })
 })
 
@@ -112,6 +135,9 @@ describe('a coach’s class view', () => {
     ['another coach’s class', scheduleIdOf(0, 2)],
     ['a class that does not exist', 999999],
   ])('refuses %s', async (_t, id) => {
-    expect(await api('GET', `/coach/schedule/${id}`, undefined, coach)).toMatchObject({ code: 500, msg: '课程不存在' })
+    expect(await api('GET', `/coach/schedule/${id}`, undefined, coach)).toMatchObject({
+      code: 500,
+      msg: '课程不存在',
+    })
   })
 })

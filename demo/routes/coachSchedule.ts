@@ -54,7 +54,9 @@ export function scheduleView(coach: DemoCoach, k: ClassRef) {
     bookingList: bookings.map((b) => {
       const u = findUserById(b.userId)
       const pkg = b.packageId === null ? undefined : records.packages.find((p) => p.id === b.packageId)
-      const used = records.bookings.filter((x) => x.packageId !== null && x.packageId === b.packageId && x.checkinStatus === 1).length
+      const used = records.bookings.filter(
+        (x) => x.packageId !== null && x.packageId === b.packageId && x.checkinStatus === 1,
+      ).length
       return {
         bookingId: b.id,
         avatar: u?.avatar ?? '',
@@ -77,7 +79,8 @@ interface ScheduleBody {
 }
 
 /** The private course a coach's scheduled class belongs to. */
-const privateCourseOf = (coach: DemoCoach) => COURSES.find((x) => x.coachId === coach.id && x.courseType === 'PRIVATE')
+const privateCourseOf = (coach: DemoCoach) =>
+  COURSES.find((x) => x.coachId === coach.id && x.courseType === 'PRIVATE')
 
 export function registerCoachSchedule(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>
@@ -98,7 +101,8 @@ export function registerCoachSchedule(app: Hono) {
     const date = typeof b.courseDate === 'string' ? b.courseDate : ''
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || date < parkDay(0)) return fail(c, '请选择今天或以后的日期')
     const max = b.maxParticipants
-    if (typeof max !== 'number' || !Number.isInteger(max) || max < 1 || max > 10) return fail(c, '上课人数上限需为1到10人')
+    if (typeof max !== 'number' || !Number.isInteger(max) || max < 1 || max > 10)
+      return fail(c, '上课人数上限需为1到10人')
     const start = typeof b.startTime === 'string' ? minuteOf(b.startTime) : null
     const end = typeof b.endTime === 'string' ? minuteOf(b.endTime, true) : null
     if (start === null || end === null) return fail(c, '请选择时间段')
@@ -108,18 +112,37 @@ export function registerCoachSchedule(app: Hono) {
     const list = Array.isArray(b.userInfoList) ? b.userInfoList : []
     if (list.length > max) return fail(c, `最多只能选择${max}人`)
     const records = courseRecords()
-    const packageIds = list.map((row) => (row && typeof row === 'object' ? Number((row as { id?: unknown }).id) : NaN))
-    const packages = packageIds.map((id) => records.packages.find((p) => p.id === id && findCourse(p.courseId)?.coachId === coach.id))
-    if (packages.some((p) => !p) || new Set(packageIds).size !== packageIds.length) return fail(c, '学员不存在')
+    const packageIds = list.map((row) =>
+      row && typeof row === 'object' ? Number((row as { id?: unknown }).id) : NaN,
+    )
+    const packages = packageIds.map((id) =>
+      records.packages.find((p) => p.id === id && findCourse(p.courseId)?.coachId === coach.id),
+    )
+    if (packages.some((p) => !p) || new Set(packageIds).size !== packageIds.length)
+      return fail(c, '学员不存在')
     const range: [number, number] = [start, end]
     const sameDay = coachSchedules().filter((s) => s.coachId === coach.id && s.courseDate === date)
-    const booked = records.bookings.filter((x) => x.coachId === coach.id && x.courseDate === date && x.bookingStatus !== 2)
-    const timetable = courseSchedules().filter((s) => s.coachId === coach.id && s.courseDate === date && s.status !== 2)
-    const busy = [...sameDay, ...booked, ...timetable].some((s) => overlaps(range, [minuteOf(s.startTime) ?? 0, minuteOf(s.endTime, true) ?? 0]))
+    const booked = records.bookings.filter(
+      (x) => x.coachId === coach.id && x.courseDate === date && x.bookingStatus !== 2,
+    )
+    const timetable = courseSchedules().filter(
+      (s) => s.coachId === coach.id && s.courseDate === date && s.status !== 2,
+    )
+    const busy = [...sameDay, ...booked, ...timetable].some((s) =>
+      overlaps(range, [minuteOf(s.startTime) ?? 0, minuteOf(s.endTime, true) ?? 0]),
+    )
     if (busy) return fail(c, '该时间段已排课')
 
     const endText = end === 24 * 60 ? '23:59:59' : withSeconds(b.endTime as string)
-    const schedule = { id: nextCoachScheduleId(), coachId: coach.id, courseId: course.id, courseDate: date, startTime: startText, endTime: endText, maxParticipants: max }
+    const schedule = {
+      id: nextCoachScheduleId(),
+      coachId: coach.id,
+      courseId: course.id,
+      courseDate: date,
+      startTime: startText,
+      endTime: endText,
+      maxParticipants: max,
+    }
     coachSchedules().push(schedule)
     let bookingId = records.bookings.reduce((top, x) => Math.max(top, x.id), 0)
     for (const p of packages) {

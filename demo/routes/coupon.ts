@@ -62,18 +62,119 @@ function seedCoupons(): CouponRecord[] {
     ...c,
   })
   return [
-    own({ id: 9001, type: 1, name: '场馆满150减20', templateName: '场馆满减券', templateUsageType: 1, fullPrice: 150, reductionPrice: 20, templateStackWithStadiumDiscount: 1 }),
-    own({ id: 9002, type: 1, name: '订场满100减10', templateName: '场馆满减券', templateUsageType: 1, fullPrice: 100, reductionPrice: 10, templateStackWithStadiumDiscount: 0 }),
-    own({ id: 9003, type: 1, name: '场馆8.5折券', templateName: '场馆折扣券', templateUsageType: 3, templateDiscountPercent: 85, templateStackWithStadiumDiscount: 1, templateGiftAllowed: 1 }),
-    own({ id: 9004, type: 1, name: '场馆立减30元', templateName: '场馆立减券', templateUsageType: 4, templateCashAmount: 30, validityTime: days(3) }),
-    own({ id: 9005, type: 1, name: '首场限免', templateName: '场馆体验券', templateUsageType: 2, templateTrialCount: 1 }),
-    own({ id: 9006, type: 1, name: '', templateName: '新人满50减5', fullPrice: 50, reductionPrice: 5, templateUsageType: null, giftFromUserName: '王教练', giftTime: days(-2) }),
-    own({ id: 9007, type: 1, name: '游泳馆专享立减15', templateUsageType: 4, templateCashAmount: 15, templateStadiumRestriction: 1, templateStadiumNames: '游泳馆', templateStadiumIds: [4] }),
-    own({ id: 9008, type: 1, name: '周末场馆9折', templateUsageType: 3, templateDiscountPercent: 90, templateWeekdayRestriction: 1, templateAllowedWeekdays: '6,7' }),
-    own({ id: 9009, type: 1, name: '早场立减10', templateUsageType: 4, templateCashAmount: 10, templateTimeRestriction: 1, templateStartTime: '07:00:00', templateEndTime: '12:00:00' }),
-    own({ id: 9010, type: 1, name: '已过期场馆券', templateUsageType: 4, templateCashAmount: 50, status: 2, validityTime: days(-1) }),
-    own({ id: 9011, type: 3, name: '咖啡馆立减8元', templateUsageType: 4, templateCashAmount: 8, templateMerchantRestriction: 1, templateMerchantNames: '青禾咖啡' }),
-    own({ id: 9012, type: 4, name: '课程满500减50', templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }),
+    own({
+      id: 9001,
+      type: 1,
+      name: '场馆满150减20',
+      templateName: '场馆满减券',
+      templateUsageType: 1,
+      fullPrice: 150,
+      reductionPrice: 20,
+      templateStackWithStadiumDiscount: 1,
+    }),
+    own({
+      id: 9002,
+      type: 1,
+      name: '订场满100减10',
+      templateName: '场馆满减券',
+      templateUsageType: 1,
+      fullPrice: 100,
+      reductionPrice: 10,
+      templateStackWithStadiumDiscount: 0,
+    }),
+    own({
+      id: 9003,
+      type: 1,
+      name: '场馆8.5折券',
+      templateName: '场馆折扣券',
+      templateUsageType: 3,
+      templateDiscountPercent: 85,
+      templateStackWithStadiumDiscount: 1,
+      templateGiftAllowed: 1,
+    }),
+    own({
+      id: 9004,
+      type: 1,
+      name: '场馆立减30元',
+      templateName: '场馆立减券',
+      templateUsageType: 4,
+      templateCashAmount: 30,
+      validityTime: days(3),
+    }),
+    own({
+      id: 9005,
+      type: 1,
+      name: '首场限免',
+      templateName: '场馆体验券',
+      templateUsageType: 2,
+      templateTrialCount: 1,
+    }),
+    own({
+      id: 9006,
+      type: 1,
+      name: '',
+      templateName: '新人满50减5',
+      fullPrice: 50,
+      reductionPrice: 5,
+      templateUsageType: null,
+      giftFromUserName: '王教练',
+      giftTime: days(-2),
+    }),
+    own({
+      id: 9007,
+      type: 1,
+      name: '游泳馆专享立减15',
+      templateUsageType: 4,
+      templateCashAmount: 15,
+      templateStadiumRestriction: 1,
+      templateStadiumNames: '游泳馆',
+      templateStadiumIds: [4],
+    }),
+    own({
+      id: 9008,
+      type: 1,
+      name: '周末场馆9折',
+      templateUsageType: 3,
+      templateDiscountPercent: 90,
+      templateWeekdayRestriction: 1,
+      templateAllowedWeekdays: '6,7',
+    }),
+    own({
+      id: 9009,
+      type: 1,
+      name: '早场立减10',
+      templateUsageType: 4,
+      templateCashAmount: 10,
+      templateTimeRestriction: 1,
+      templateStartTime: '07:00:00',
+      templateEndTime: '12:00:00',
+    }),
+    own({
+      id: 9010,
+      type: 1,
+      name: '已过期场馆券',
+      templateUsageType: 4,
+      templateCashAmount: 50,
+      status: 2,
+      validityTime: days(-1),
+    }),
+    own({
+      id: 9011,
+      type: 3,
+      name: '咖啡馆立减8元',
+      templateUsageType: 4,
+      templateCashAmount: 8,
+      templateMerchantRestriction: 1,
+      templateMerchantNames: '青禾咖啡',
+    }),
+    own({
+      id: 9012,
+      type: 4,
+      name: '课程满500减50',
+      templateUsageType: 1,
+      fullPrice: 500,
+      reductionPrice: 50,
+    }),
     own({ id: 9013, type: 4, name: '私教体验1节', templateUsageType: 2, templateTrialCount: 1 }),
     own({ id: 9014, type: 5, name: '会员卡9折', templateUsageType: 3, templateDiscountPercent: 90 }),
     own({ id: 9015, type: 5, name: '次卡赠送2次', templateUsageType: 2, templateTrialCount: 2 }),
@@ -82,14 +183,63 @@ function seedCoupons(): CouponRecord[] {
     // Used on today's seeded booking.
     own({ id: 9018, type: 1, name: '场馆立减8元', templateUsageType: 4, templateCashAmount: 8, status: 1 }),
     // Coupons shown to a merchant as a QR code, in every state and kind.
-    own({ id: 9019, type: 3, name: '青禾书店9折券', templateUsageType: 3, templateDiscountPercent: 90, templateMerchantRestriction: 1, templateMerchantNames: '青禾书店', templateGiftAllowed: 1 }),
+    own({
+      id: 9019,
+      type: 3,
+      name: '青禾书店9折券',
+      templateUsageType: 3,
+      templateDiscountPercent: 90,
+      templateMerchantRestriction: 1,
+      templateMerchantNames: '青禾书店',
+      templateGiftAllowed: 1,
+    }),
     own({ id: 9020, type: 3, name: '轻食立减5元', templateUsageType: 4, templateCashAmount: 5, status: 1 }),
-    own({ id: 9021, type: 3, name: '奶茶满30减6', templateUsageType: 1, fullPrice: 30, reductionPrice: 6, status: 2, validityTime: days(-3) }),
+    own({
+      id: 9021,
+      type: 3,
+      name: '奶茶满30减6',
+      templateUsageType: 1,
+      fullPrice: 30,
+      reductionPrice: 6,
+      status: 2,
+      validityTime: days(-3),
+    }),
     own({ id: 9022, type: 3, name: '新店体验折扣券', templateUsageType: 3 }),
-    own({ id: 9023, type: 3, name: '简餐限免1次', templateUsageType: 2, templateTrialCount: 1, templateMerchantRestriction: 1, templateMerchantNames: '青禾简餐、青禾咖啡', templateWeekdayRestriction: 1, templateAllowedWeekdays: '1,3,5', templateTimeRestriction: 1, templateStartTime: '10:00', templateEndTime: '14:00' }),
+    own({
+      id: 9023,
+      type: 3,
+      name: '简餐限免1次',
+      templateUsageType: 2,
+      templateTrialCount: 1,
+      templateMerchantRestriction: 1,
+      templateMerchantNames: '青禾简餐、青禾咖啡',
+      templateWeekdayRestriction: 1,
+      templateAllowedWeekdays: '1,3,5',
+      templateTimeRestriction: 1,
+      templateStartTime: '10:00',
+      templateEndTime: '14:00',
+    }),
     // Received as a gift and still free to give on; and one already given on.
-    own({ id: 9024, type: 6, name: '商城立减10元', templateUsageType: 4, templateCashAmount: 10, giftFromUserName: '王教练', giftTime: days(-5), templateGiftAllowed: 1 }),
-    own({ id: 9025, type: 1, name: '场馆满200减40', templateUsageType: 1, fullPrice: 200, reductionPrice: 40, templateGiftAllowed: 1, giftCount: 1 }),
+    own({
+      id: 9024,
+      type: 6,
+      name: '商城立减10元',
+      templateUsageType: 4,
+      templateCashAmount: 10,
+      giftFromUserName: '王教练',
+      giftTime: days(-5),
+      templateGiftAllowed: 1,
+    }),
+    own({
+      id: 9025,
+      type: 1,
+      name: '场馆满200减40',
+      templateUsageType: 1,
+      fullPrice: 200,
+      reductionPrice: 40,
+      templateGiftAllowed: 1,
+      giftCount: 1,
+    }),
   ]
 }
 
@@ -108,11 +258,20 @@ export interface CouponUse {
 }
 
 /** Why this coupon cannot go on the order, or null when it can. */
-export function couponRefusal(c: CouponRecord | undefined, userId: number, type: number, use: CouponUse): string | null {
+export function couponRefusal(
+  c: CouponRecord | undefined,
+  userId: number,
+  type: number,
+  use: CouponUse,
+): string | null {
   if (!c || c.userId !== userId) return '优惠券不存在'
   if (c.status !== 0 || (c.validityTime ?? '') < fmtDateTime(parkNow())) return '优惠券已使用或已过期'
   if (c.type !== type) return '该优惠券不适用于当前订单'
-  if (c.templateStadiumRestriction === 1 && use.stadiumId !== undefined && !(c.templateStadiumIds ?? []).includes(use.stadiumId))
+  if (
+    c.templateStadiumRestriction === 1 &&
+    use.stadiumId !== undefined &&
+    !(c.templateStadiumIds ?? []).includes(use.stadiumId)
+  )
     return '该优惠券不适用于当前场馆'
   if (c.templateWeekdayRestriction === 1 && use.date) {
     const day = new Date(`${use.date}T00:00:00Z`).getUTCDay() || 7
@@ -120,7 +279,8 @@ export function couponRefusal(c: CouponRecord | undefined, userId: number, type:
   }
   if (c.templateTimeRestriction === 1 && use.startTime) {
     const t = use.startTime.length === 5 ? `${use.startTime}:00` : use.startTime
-    if (t < (c.templateStartTime ?? '00:00:00') || t >= (c.templateEndTime ?? '24:00:00')) return '该优惠券不适用于当前时段'
+    if (t < (c.templateStartTime ?? '00:00:00') || t >= (c.templateEndTime ?? '24:00:00'))
+      return '该优惠券不适用于当前时段'
   }
   return null
 }
@@ -158,7 +318,9 @@ export function registerCoupon(app: Hono) {
   authed.get('/coupon/page', requireUser, (c) => {
     const status = c.req.query('status')
     const userId = c.get('user').id
-    const mine = coupons().filter((x) => x.userId === userId && (!status || String(couponStatusNow(x)) === status))
+    const mine = coupons().filter(
+      (x) => x.userId === userId && (!status || String(couponStatusNow(x)) === status),
+    )
     return rowsPage(c, mine.map(couponView))
   })
 

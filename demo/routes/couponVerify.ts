@@ -17,7 +17,8 @@ import { coupons, type CouponRecord } from './coupon'
  */
 function worth(c: CouponRecord): number | null {
   if (c.templateUsageType === 4) return c.templateCashAmount ?? null
-  if (c.templateUsageType === 1 || (c.templateUsageType == null && c.reductionPrice !== undefined)) return c.reductionPrice ?? null
+  if (c.templateUsageType === 1 || (c.templateUsageType == null && c.reductionPrice !== undefined))
+    return c.reductionPrice ?? null
   return null
 }
 
@@ -32,13 +33,15 @@ function verifyCheck(userId: number, b: Record<string, unknown>): Checked {
   const m = merchantOfUser(userId)
   if (!m) return { refusal: '您没有核销权限' }
   if (String(b.merchantId ?? '') !== String(m.id)) return { refusal: '商户信息不匹配，请重新扫描' }
-  if (!isCoordinate(b.latitude) || !isCoordinate(b.longitude)) return { refusal: '二维码内容无效，请重新扫描' }
+  if (!isCoordinate(b.latitude) || !isCoordinate(b.longitude))
+    return { refusal: '二维码内容无效，请重新扫描' }
   const read = readCouponToken(b.qrToken)
   if ('refusal' in read) return read
   const coupon = coupons().find((c) => c.id === read.couponId && c.userId === read.userId)
   if (!coupon) return { refusal: '优惠券不存在' }
   if (coupon.status === 1) return { refusal: '该优惠券已使用' }
-  if (coupon.status === 2 || (coupon.validityTime ?? '') < fmtDateTime(parkNow())) return { refusal: '该优惠券已过期' }
+  if (coupon.status === 2 || (coupon.validityTime ?? '') < fmtDateTime(parkNow()))
+    return { refusal: '该优惠券已过期' }
   if (coupon.type !== 3) return { refusal: '该优惠券不支持扫码核销' }
   if (coupon.templateMerchantRestriction === 1) {
     const allowed = (coupon.templateMerchantNames ?? '').split(/[,，、]/).map((s) => s.trim())

@@ -33,7 +33,9 @@ beforeEach(() => {
   token = tokenOf(1)
 })
 
-const classes = async (query: string, who = '') => (await api<never>('GET', `/course/group/list?pageNum=1&pageSize=10&${query}`, undefined, who)).rows as ClassRow[]
+const classes = async (query: string, who = '') =>
+  (await api<never>('GET', `/course/group/list?pageNum=1&pageSize=10&${query}`, undefined, who))
+    .rows as ClassRow[]
 
 describe('class lists', () => {
   it('lists one day’s group classes by time, with the user’s own bookings marked', async () => {
@@ -63,9 +65,16 @@ describe('class lists', () => {
   })
 
   it('gives coaches their cheapest class and training classes their weekdays', async () => {
-    const coaches = (await api('GET', '/course/private/list?pageNum=1&pageSize=10')).rows as { id: number; minPrice: number }[]
+    const coaches = (await api('GET', '/course/private/list?pageNum=1&pageSize=10')).rows as {
+      id: number
+      minPrice: number
+    }[]
     expect(coaches.find((k) => k.id === 1)?.minPrice).toBe(260)
-    const training = (await api('GET', '/course/training/list?pageNum=1&pageSize=10')).rows as { id: number; weekStr: string; price: number }[]
+    const training = (await api('GET', '/course/training/list?pageNum=1&pageSize=10')).rows as {
+      id: number
+      weekStr: string
+      price: number
+    }[]
     expect(training.map((t) => [t.id, t.weekStr])).toEqual([
       [401, '周六 周日'],
       [402, '周一 周三 周五'],
@@ -77,7 +86,8 @@ describe('class lists', () => {
 })
 
 describe('a coach’s private hours', () => {
-  const slots = async (coachId: number, date: string) => (await api<Slot[]>('GET', `/course/private/available-schedule/${coachId}?courseDate=${date}`)).data
+  const slots = async (coachId: number, date: string) =>
+    (await api<Slot[]>('GET', `/course/private/available-schedule/${coachId}?courseDate=${date}`)).data
 
   it('marks an hour booked by a member', async () => {
     expect((await slots(1, parkDay(2))).find((s) => s.startTime === '15:00:00')?.status).toBe(2)
@@ -97,14 +107,24 @@ describe('my course records', () => {
 
   it('shows a package with its classes and progress', async () => {
     const r = (await get('/course/my/package/1')).data
-    expect(r).toMatchObject({ courseType: 'PRIVATE', courseLearnedSection: 2, courseTotalSection: 10, bookingStatus: 1, location: '健身中心 私教区' })
+    expect(r).toMatchObject({
+      courseType: 'PRIVATE',
+      courseLearnedSection: 2,
+      courseTotalSection: 10,
+      bookingStatus: 1,
+      location: '健身中心 私教区',
+    })
     expect(r.bookingList).toHaveLength(5)
     expect((await get('/course/my/package/2')).data.bookingStatus).toBe(3)
   })
 
   it('answers a package’s order with the package', async () => {
     expect((await get('/course/my/order/11')).data.packageId).toBe(1)
-    expect((await get('/course/my/order/1')).data).toMatchObject({ bookingId: 5001, orderNo: 'CO1001', courseType: 'GROUP' })
+    expect((await get('/course/my/order/1')).data).toMatchObject({
+      bookingId: 5001,
+      orderNo: 'CO1001',
+      courseType: 'GROUP',
+    })
   })
 
   it('shows an unattended class of a past day as expired', async () => {
@@ -141,12 +161,16 @@ describe('checking in', () => {
 
   it('lets the class’s coach check a student in, which counts towards the package', async () => {
     expect((await checkIn(5203, tokenOf(2))).code).toBe(200)
-    expect((await api<Record>('GET', '/course/my/package/1', undefined, token)).data.courseLearnedSection).toBe(3)
+    expect(
+      (await api<Record>('GET', '/course/my/package/1', undefined, token)).data.courseLearnedSection,
+    ).toBe(3)
     expect((await checkIn(5101, tokenOf(2))).msg).toBe('预约记录不存在')
   })
 
   it('gives the coach’s own record to coaches only', async () => {
-    expect((await api<{ id: number; name: string }>('GET', '/coach/detail', undefined, tokenOf(2))).data).toMatchObject({ id: 1, name: '王教练' })
+    expect(
+      (await api<{ id: number; name: string }>('GET', '/coach/detail', undefined, tokenOf(2))).data,
+    ).toMatchObject({ id: 1, name: '王教练' })
     expect((await api('GET', '/coach/detail', undefined, token)).msg).toBe('您还不是教练')
   })
 })

@@ -3,10 +3,26 @@ import { requireUser, userOf, type UserEnv } from '../auth'
 import { fail, ok, rowsPage } from '../reply'
 import { coachSchedules } from '../seed/coachSchedules'
 import { parkDay, venueName } from '../seed/park'
-import { COACHES, COURSES, coachMinPrice, courseSchedules, findCoach, findCourse, trainingPrice, weekText } from '../seed/courses'
+import {
+  COACHES,
+  COURSES,
+  coachMinPrice,
+  courseSchedules,
+  findCoach,
+  findCourse,
+  trainingPrice,
+  weekText,
+} from '../seed/courses'
 import { privateSlotsOf } from '../seed/privateSlots'
 import { bookingStatusNow, courseRecords } from '../seed/courseRecords'
-import { bookingRow, myCourseOfBooking, myCourseOfOrder, myCourseOfPackage, scheduleRow, trainingStartDate } from '../seed/courseViews'
+import {
+  bookingRow,
+  myCourseOfBooking,
+  myCourseOfOrder,
+  myCourseOfPackage,
+  scheduleRow,
+  trainingStartDate,
+} from '../seed/courseViews'
 import type { DemoUser } from '../seed/users'
 
 // Courses: the public lists of classes, private coaches and training courses, a
@@ -42,7 +58,12 @@ export function registerCourse(app: Hono) {
     const rows = courseSchedules()
       .map((s) => scheduleRow(s, viewer))
       .filter((r) => r.courseType === 'GROUP' || r.courseType === 'OPEN')
-      .filter((r) => (!date || r.courseDate === date) && (!type || r.courseType === type) && (!stadiumId || String(r.stadiumId) === stadiumId))
+      .filter(
+        (r) =>
+          (!date || r.courseDate === date) &&
+          (!type || r.courseType === type) &&
+          (!stadiumId || String(r.stadiumId) === stadiumId),
+      )
       .sort((a, b) => `${a.courseDate} ${a.startTime}`.localeCompare(`${b.courseDate} ${b.startTime}`))
     return rowsPage(c, rows)
   })
@@ -63,7 +84,9 @@ export function registerCourse(app: Hono) {
 
   app.get('/course/training/list', (c) => {
     const stadiumId = q(c, 'stadiumId')
-    const rows = COURSES.filter((k) => k.courseType === 'TRAINING' && (!stadiumId || String(k.stadiumId) === stadiumId)).map((k) => ({
+    const rows = COURSES.filter(
+      (k) => k.courseType === 'TRAINING' && (!stadiumId || String(k.stadiumId) === stadiumId),
+    ).map((k) => ({
       id: k.id,
       stadiumId: k.stadiumId,
       stadiumName: venueName(k.stadiumId),
@@ -82,7 +105,9 @@ export function registerCourse(app: Hono) {
   app.get('/course/private/available-schedule/:coachId', (c) => {
     const coachId = Number(c.req.param('coachId'))
     const date = q(c, 'courseDate') || parkDay(0)
-    const taken = courseRecords().bookings.filter((b) => b.coachId === coachId && b.packageId !== null && b.courseDate === date && b.bookingStatus !== 2)
+    const taken = courseRecords().bookings.filter(
+      (b) => b.coachId === coachId && b.packageId !== null && b.courseDate === date && b.bookingStatus !== 2,
+    )
     const slots = privateSlotsOf(coachId, date).map((s) => ({
       id: s.id,
       startTime: s.startTime,
@@ -92,8 +117,17 @@ export function registerCourse(app: Hono) {
     // A member's booked hour stays taken even on a day the coach no longer offers it.
     const hours = date < parkDay(0) ? [] : taken.filter((b) => b.scheduleId === null)
     const bookedElsewhere = hours
-      .filter((b, i) => !slots.some((s) => s.startTime === b.startTime) && hours.findIndex((x) => x.startTime === b.startTime) === i)
-      .map((b) => ({ id: Number(`${coachId}${date.replace(/-/g, '')}${b.startTime.slice(0, 2)}`), startTime: b.startTime, endTime: b.endTime, status: 2 }))
+      .filter(
+        (b, i) =>
+          !slots.some((s) => s.startTime === b.startTime) &&
+          hours.findIndex((x) => x.startTime === b.startTime) === i,
+      )
+      .map((b) => ({
+        id: Number(`${coachId}${date.replace(/-/g, '')}${b.startTime.slice(0, 2)}`),
+        startTime: b.startTime,
+        endTime: b.endTime,
+        status: 2,
+      }))
     // Classes the coach put on the timetable themselves are taken too.
     const scheduled = coachSchedules()
       .filter((s) => s.coachId === coachId && s.courseDate === date)
@@ -122,7 +156,13 @@ export function registerCourse(app: Hono) {
     const user = c.get('user')
     const today = parkDay(0)
     const rows = courseRecords()
-      .bookings.filter((b) => b.userId === user.id && b.courseDate === today && b.checkinStatus === 0 && bookingStatusNow(b) === 1)
+      .bookings.filter(
+        (b) =>
+          b.userId === user.id &&
+          b.courseDate === today &&
+          b.checkinStatus === 0 &&
+          bookingStatusNow(b) === 1,
+      )
       .filter((b) => findCourse(b.courseId)?.stadiumId === stadiumId)
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
       .map(bookingRow)

@@ -46,11 +46,20 @@ function coursePrice(salePrice: number, sessionCount: number, couponId: number |
 }
 
 const minutesUntil = (date: string, time: string) =>
-  (new Date(`${date}T${time}Z`).getTime() - new Date(parkNow().format('YYYY-MM-DDTHH:mm:ss') + 'Z').getTime()) / 60000
+  (new Date(`${date}T${time}Z`).getTime() -
+    new Date(parkNow().format('YYYY-MM-DDTHH:mm:ss') + 'Z').getTime()) /
+  60000
 
 /** Private hours booked by members, by date and start time. */
 const privateTaken = (coachId: number, date: string, startTime: string) =>
-  courseRecords().bookings.some((b) => b.coachId === coachId && b.packageId !== null && b.courseDate === date && b.startTime === startTime && b.bookingStatus !== 2)
+  courseRecords().bookings.some(
+    (b) =>
+      b.coachId === coachId &&
+      b.packageId !== null &&
+      b.courseDate === date &&
+      b.startTime === startTime &&
+      b.bookingStatus !== 2,
+  )
 
 function scheduleOf(courseId: number, scheduleId: string) {
   const s = scheduleId ? findSchedule(Number(scheduleId)) : undefined
@@ -75,24 +84,35 @@ function classRefusal(scheduleId: number, userId: number): string | null {
   if (status === 2) return '该课程已取消'
   if (status === 3) return '该课程已结束'
   if (status === 1) return '该课程已约满'
-  const mine = courseRecords().bookings.some((b) => b.scheduleId === s.id && b.userId === userId && b.bookingStatus !== 2)
+  const mine = courseRecords().bookings.some(
+    (b) => b.scheduleId === s.id && b.userId === userId && b.bookingStatus !== 2,
+  )
   return mine ? '您已预约该课程' : null
 }
 
 /** A package's classes in use: taken or booked and not cancelled. */
 const usedSections = (packageId: number) =>
-  courseRecords().bookings.filter((b) => b.packageId === packageId && b.bookingStatus !== 2 && b.checkinStatus !== 9).length
+  courseRecords().bookings.filter(
+    (b) => b.packageId === packageId && b.bookingStatus !== 2 && b.checkinStatus !== 9,
+  ).length
 
 function myRows(userId: number, courseType: string) {
   const r = courseRecords()
   // A class record counts its classes as the package bought holds them (one for a free class).
   if (courseType === 'OPEN')
-    return r.bookings.filter((b) => b.userId === userId && b.courseType === 'OPEN').map((b) => ({ courseTotalSection: 1, ...myCourseOfBooking(b) }))
+    return r.bookings
+      .filter((b) => b.userId === userId && b.courseType === 'OPEN')
+      .map((b) => ({ courseTotalSection: 1, ...myCourseOfBooking(b) }))
   if (courseType === 'PRIVATE' || courseType === 'TRAINING')
-    return r.packages.filter((p) => p.userId === userId && findCourse(p.courseId)?.courseType === courseType).map(myCourseOfPackage)
+    return r.packages
+      .filter((p) => p.userId === userId && findCourse(p.courseId)?.courseType === courseType)
+      .map(myCourseOfPackage)
   return r.orders
     .filter((o) => o.userId === userId && o.status !== 0 && findCourse(o.courseId)?.courseType === 'GROUP')
-    .map((o) => ({ courseTotalSection: findCourse(o.courseId)?.skuList.find((k) => k.id === o.skuId)?.sessionCount ?? 1, ...myCourseOfOrder(o) }))
+    .map((o) => ({
+      courseTotalSection: findCourse(o.courseId)?.skuList.find((k) => k.id === o.skuId)?.sessionCount ?? 1,
+      ...myCourseOfOrder(o),
+    }))
 }
 
 type FeeAnswer = { msg: string } | { booking: CourseBookingRecord; fee: number; paid: number }
@@ -127,7 +147,12 @@ export function registerCourseBuy(app: Hono) {
         label: course.label,
         introduce: course.introduce,
         ...(course.courseType === 'TRAINING'
-          ? { startDate: trainingStartDate(course), classScheduleCycle: course.classScheduleCycle, classSchedule: course.classSchedule, weekStr: weekText(course.classScheduleCycle) }
+          ? {
+              startDate: trainingStartDate(course),
+              classScheduleCycle: course.classScheduleCycle,
+              classSchedule: course.classSchedule,
+              weekStr: weekText(course.classScheduleCycle),
+            }
           : {}),
       },
       ...(schedule ? { schedule } : {}),
@@ -161,7 +186,14 @@ export function registerCourseBuy(app: Hono) {
       if (refusal || !coupon) return fail(c, refusal ?? '优惠券不存在')
       coupon.status = 1
     }
-    const order = createCourseOrder(user.id, course, sku, scheduleId, coursePrice(sku.salePrice, sku.sessionCount, couponId), couponId)
+    const order = createCourseOrder(
+      user.id,
+      course,
+      sku,
+      scheduleId,
+      coursePrice(sku.salePrice, sku.sessionCount, couponId),
+      couponId,
+    )
     return ok(c, { orderNo: order.orderNo, finalAmount: order.finalAmount })
   })
 
@@ -194,7 +226,14 @@ export function registerCourseBuy(app: Hono) {
     if (!coach) return fail(c, '教练不存在')
     const days = Array.from({ length: PRIVATE_DAYS }, (_, d) => parkDay(d))
     return ok(c, {
-      coachInfo: { id: coach.id, avatar: coach.avatar, name: coach.name, specialties: coach.specialties, introduction: coach.introduce, phone: coach.phone },
+      coachInfo: {
+        id: coach.id,
+        avatar: coach.avatar,
+        name: coach.name,
+        specialties: coach.specialties,
+        introduction: coach.introduce,
+        phone: coach.phone,
+      },
       courseList: COURSES.filter((k) => k.courseType === 'PRIVATE' && k.coachId === coach.id).map((k) => ({
         id: k.id,
         coverImage: k.coverImage,
@@ -225,7 +264,9 @@ export function registerCourseBuy(app: Hono) {
   authed.post('/course/private/booking', requireUser, async (c) => {
     const b = await body<{ packageId?: unknown; scheduleId?: unknown }>(c)
     const user = c.get('user')
-    const pkg = courseRecords().packages.find((p) => String(p.id) === text(b.packageId) && p.userId === user.id)
+    const pkg = courseRecords().packages.find(
+      (p) => String(p.id) === text(b.packageId) && p.userId === user.id,
+    )
     const course = pkg ? findCourse(pkg.courseId) : undefined
     if (!pkg || course?.courseType !== 'PRIVATE') return fail(c, '课程套餐不存在')
     if (pkg.expireTime < parkDay(0)) return fail(c, '课程套餐已过期')
@@ -256,7 +297,11 @@ export function registerCourseBuy(app: Hono) {
   authed.get('/course/booking/getCancelFee', requireUser, (c) => {
     const answer = cancelFee(c.get('user'), Number(text(c.req.query('bookingId'))))
     if ('msg' in answer) return fail(c, answer.msg)
-    return ok(c, { refundFormalityRatio: answer.paid ? answer.fee / answer.paid : 0, refundFormalityPrice: answer.fee, refundPrice: round2(answer.paid - answer.fee) })
+    return ok(c, {
+      refundFormalityRatio: answer.paid ? answer.fee / answer.paid : 0,
+      refundFormalityPrice: answer.fee,
+      refundPrice: round2(answer.paid - answer.fee),
+    })
   })
 
   authed.post('/course/booking/cancel/:bookingId', requireUser, (c) => {
@@ -264,7 +309,9 @@ export function registerCourseBuy(app: Hono) {
     const answer = cancelFee(user, Number(c.req.param('bookingId')))
     if ('msg' in answer) return fail(c, answer.msg)
     answer.booking.bookingStatus = 2
-    const order = answer.booking.orderId ? courseRecords().orders.find((o) => o.id === answer.booking.orderId) : undefined
+    const order = answer.booking.orderId
+      ? courseRecords().orders.find((o) => o.id === answer.booking.orderId)
+      : undefined
     if (order && order.status === 1 && answer.booking.courseType === 'GROUP') {
       order.status = 2
       // Paid from the wallet, the refund goes back to it; other channels refund outside the demo.

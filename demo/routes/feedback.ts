@@ -27,7 +27,13 @@ export function registerFeedback(app: Hono) {
     if ([...content].length > MAX_LENGTH) return fail(c, `反馈内容不能超过${MAX_LENGTH}字`)
     if (image && !isUploadedAddress(image)) return fail(c, '截图地址不正确')
     const list = feedbacks()
-    list.push({ id: list.length + 1, userId: c.get('user').id, content, image, createTime: fmtDateTime(now()) })
+    list.push({
+      id: list.length + 1,
+      userId: c.get('user').id,
+      content,
+      image,
+      createTime: fmtDateTime(now()),
+    })
     return ok(c, null, '提交成功')
   })
 }

@@ -15,7 +15,8 @@ import type { DemoUser } from '../seed/users'
 
 const PAY_MINUTES = 30
 const SHOP_COUPON = 6
-const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 const fen = (yuan: number) => Math.round(yuan * 100 + 1e-7)
 
 /** The cash price after a shop coupon, worked in fen; free uses take the first line's price. */
@@ -48,7 +49,8 @@ function refusalOf(lines: GoodsLine[]): string | null {
     if (!sku || !spu) return '商品规格不存在'
     if (spu.status !== '1') return `${l.spuName}：商品已下架`
     const wanted = lines.filter((x) => x.skuId === l.skuId).reduce((n, x) => n + x.count, 0)
-    if (wanted > sku.stock) return sku.stock > 0 ? `${l.spuName}：库存不足，仅剩${sku.stock}件` : `${l.spuName}：库存不足`
+    if (wanted > sku.stock)
+      return sku.stock > 0 ? `${l.spuName}：库存不足，仅剩${sku.stock}件` : `${l.spuName}：库存不足`
   }
   return null
 }
@@ -66,9 +68,12 @@ function create(user: DemoUser, ask: OrderAsk) {
   const refusal = refusalOf(ask.lines)
   if (refusal) return { refusal }
   const kind = ask.lines.some((l) => l.spuType === '2') ? 'point' : 'normal'
-  const address = addresses().find((a) => a.userId === user.id && String(a.id) === String(ask.addressId ?? ''))
+  const address = addresses().find(
+    (a) => a.userId === user.id && String(a.id) === String(ask.addressId ?? ''),
+  )
   if (ask.deliveryType === '2' && !address) return { refusal: '请填写收货地址' }
-  const couponKey = typeof ask.couponId === 'number' || typeof ask.couponId === 'string' ? String(ask.couponId) : ''
+  const couponKey =
+    typeof ask.couponId === 'number' || typeof ask.couponId === 'string' ? String(ask.couponId) : ''
   const coupon = couponKey ? coupons().find((x) => String(x.id) === couponKey) : undefined
   if (couponKey) {
     const why = couponRefusal(coupon, user.id, SHOP_COUPON, {})
@@ -99,10 +104,13 @@ function create(user: DemoUser, ask: OrderAsk) {
     deliveryType: ask.deliveryType,
     receiverName: !pickup && address ? address.name : '',
     receiverMobile: !pickup && address ? address.phone : '',
-    receiverDetailAddress: !pickup && address ? address.province + address.city + address.area + address.address : '',
+    receiverDetailAddress:
+      !pickup && address ? address.province + address.city + address.area + address.address : '',
     logisticsList: [],
     activationCode: pickup ? 'AC' + no : '',
-    codes: pickup ? Array.from({ length: pieces }, (_, i) => ({ code: `AC${no}-${i + 1}`, status: '0' as const })) : [],
+    codes: pickup
+      ? Array.from({ length: pieces }, (_, i) => ({ code: `AC${no}-${i + 1}`, status: '0' as const }))
+      : [],
     pickupNo: pickup ? no.slice(-4) : '',
     afterSaleApplied: 0,
     requestNo: '',
@@ -145,13 +153,24 @@ export function registerGoodsOrder(app: Hono) {
   })
 
   authed.post('/trade/order/createOrderBySku', requireUser, async (c) => {
-    const b = await body<{ skuId?: unknown; count?: unknown; addressId?: unknown; couponId?: unknown; deliveryType?: unknown }>(c)
+    const b = await body<{
+      skuId?: unknown
+      count?: unknown
+      addressId?: unknown
+      couponId?: unknown
+      deliveryType?: unknown
+    }>(c)
     const skuId = num(b.skuId)
     const count = num(b.count)
     if (!Number.isInteger(skuId)) return fail(c, '请选择商品规格')
     if (!Number.isInteger(count) || count < 1) return fail(c, '请输入正确的数量')
     const deliveryType = String(b.deliveryType ?? '1') === '2' ? '2' : '1'
-    const made = create(c.get('user'), { lines: [goodsLine(skuId, count)], addressId: b.addressId, couponId: b.couponId, deliveryType })
+    const made = create(c.get('user'), {
+      lines: [goodsLine(skuId, count)],
+      addressId: b.addressId,
+      couponId: b.couponId,
+      deliveryType,
+    })
     return answer(c, made)
   })
 }

@@ -4,13 +4,20 @@ import { body, fail, ok, rowsPage } from '../reply'
 import { parkNow, stamp } from '../seed/park'
 import { servesOrder } from '../seed/merchant'
 import { goodsOrders, goodsOrderView, sweepGoodsOrders, type DemoGoodsOrder } from '../seed/goodsOrders'
-import { AFTER_SALE_REASONS, afterSales, answerTime, decideAfterSales, type AfterSaleItemRow } from '../seed/afterSales'
+import {
+  AFTER_SALE_REASONS,
+  afterSales,
+  answerTime,
+  decideAfterSales,
+  type AfterSaleItemRow,
+} from '../seed/afterSales'
 import type { DemoUser } from '../seed/users'
 
 // The customer's goods orders by kind and status, parcel traces, and refund requests on
 // finished orders.
 
-const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 const fen = (yuan: number) => Math.round(yuan * 100 + 1e-7)
 
 // The shop of an order's first line is the one whose merchant and clerks may look at it.
@@ -51,7 +58,9 @@ export function registerGoodsOrderList(app: Hono) {
     const status = c.req.query('status') ?? ''
     const mine = goodsOrders()
       .filter((o) => o.userId === user.id && o.kind === kind && (status === '' || o.status === status))
-      .sort((a, b) => (a.createTime === b.createTime ? b.no.localeCompare(a.no) : b.createTime.localeCompare(a.createTime)))
+      .sort((a, b) =>
+        a.createTime === b.createTime ? b.no.localeCompare(a.no) : b.createTime.localeCompare(a.createTime),
+      )
     return rowsPage(c, mine.map(goodsOrderView))
   })
 
@@ -63,7 +72,11 @@ export function registerGoodsOrderList(app: Hono) {
     const o = goodsOrders().find((x) => mayRead(user, x) && x.logisticsList.some((p) => p.logisticsNo === no))
     const parcel = o?.logisticsList.find((p) => p.logisticsNo === no)
     if (!parcel) return fail(c, '暂无物流信息')
-    return ok(c, { logisticsNo: parcel.logisticsNo, logisticsCode: parcel.logisticsCode, logisticsTraceDetailList: parcel.traces })
+    return ok(c, {
+      logisticsNo: parcel.logisticsNo,
+      logisticsCode: parcel.logisticsCode,
+      logisticsTraceDetailList: parcel.traces,
+    })
   })
 
   authed.post('/trade/aftersale/apply', requireUser, async (c) => {
@@ -80,7 +93,10 @@ export function registerGoodsOrderList(app: Hono) {
     const items = readItems(o, b.items)
     if (typeof items === 'string') return fail(c, items)
     // The shop refunds at most what was paid, and never more than the pieces cost.
-    const due = Math.min(items.reduce((n, i) => n + fen(i.itemPaidAmount) * i.quantity, 0), fen(o.actualPrice))
+    const due = Math.min(
+      items.reduce((n, i) => n + fen(i.itemPaidAmount) * i.quantity, 0),
+      fen(o.actualPrice),
+    )
     const asked = num(b.requestedAmount)
     if (!Number.isFinite(asked) || fen(asked) !== due) return fail(c, '退款金额有误，请刷新后重试')
     const remark = typeof b.additionalRemark === 'string' ? b.additionalRemark.slice(0, 200) : ''

@@ -14,10 +14,12 @@ interface Batch {
 const member = () => tokenOf(1)
 const create = (orderNo: string, inviteCount: unknown, token = member()) =>
   api<Batch>('POST', '/stadium/createInviteBatch', { orderNo, inviteCount }, token)
-const info = (code: string) => api<Batch>('GET', `/stadium/getInviteBatchInfo?batchCode=${encodeURIComponent(code)}`)
+const info = (code: string) =>
+  api<Batch>('GET', `/stadium/getInviteBatchInfo?batchCode=${encodeURIComponent(code)}`)
 const accept = (batchCode: string, userId: number) =>
   api('POST', '/stadium/acceptInviteByBatch', { batchCode }, tokenOf(userId))
-const remove = (inviteId: number, userId: number) => api('POST', '/stadium/removeInvite', { inviteId }, tokenOf(userId))
+const remove = (inviteId: number, userId: number) =>
+  api('POST', '/stadium/removeInvite', { inviteId }, tokenOf(userId))
 
 beforeEach(() => reset())
 
@@ -25,7 +27,12 @@ describe('invitation batches', () => {
   it('creates a batch of a paid booking with its venue picture', async () => {
     const r = await create('VB202600000004', 2)
     expect(r.code).toBe(200)
-    expect(r.data).toMatchObject({ status: 0, acceptedCount: 0, totalCount: 2, stadiumInfo: { name: '羽毛球馆' } })
+    expect(r.data).toMatchObject({
+      status: 0,
+      acceptedCount: 0,
+      totalCount: 2,
+      stadiumInfo: { name: '羽毛球馆' },
+    })
     expect(r.data.stadiumInfo?.showImage).toMatch(/^\/web\/static\//)
     expect((await info(r.data.batchCode)).data.totalCount).toBe(2)
   })
@@ -92,26 +99,41 @@ describe('invitation batches', () => {
       ['IB20260001', 0],
       ['IB20260002', 1],
     ])
-    const got = await api<never>('GET', '/stadium/pageAcceptedInvites?pageNum=1&pageSize=10', undefined, member())
+    const got = await api<never>(
+      'GET',
+      '/stadium/pageAcceptedInvites?pageNum=1&pageSize=10',
+      undefined,
+      member(),
+    )
     expect((got.rows as Batch[]).map((b) => b.status).sort()).toEqual([0, 1, 2])
   })
 
   it("shows a removed teammate's invitation as cancelled", async () => {
     const inviteId = (await info('IB20260001')).data.inviteList[0]!.inviteId
     await remove(inviteId, 1)
-    const got = await api<never>('GET', '/stadium/pageAcceptedInvites?pageNum=1&pageSize=10', undefined, tokenOf(6))
+    const got = await api<never>(
+      'GET',
+      '/stadium/pageAcceptedInvites?pageNum=1&pageSize=10',
+      undefined,
+      tokenOf(6),
+    )
     expect((got.rows as Batch[]).find((b) => b.batchCode === 'IB20260001')?.status).toBe(2)
   })
 })
 
 describe('venue list and indoor maps', () => {
   it('lists the venues over three pages of ten', async () => {
-    const pages = await Promise.all([1, 2, 3].map((n) => api<never>('GET', `/stadium/page?pageNum=${n}&pageSize=10`)))
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => api<never>('GET', `/stadium/page?pageNum=${n}&pageSize=10`)),
+    )
     expect(pages.map((p) => p.rows?.length)).toEqual([10, 10, 2])
   })
 
   it('answers every map in data.records for a page of 999', async () => {
-    const r = await api<{ records: { name: string; detailedDesc: string }[] }>('GET', '/indoorMap/page?pageNum=1&pageSize=999')
+    const r = await api<{ records: { name: string; detailedDesc: string }[] }>(
+      'GET',
+      '/indoorMap/page?pageNum=1&pageSize=999',
+    )
     expect(r.data.records.map((m) => m.name)).toEqual(['A座', 'B座', '室外'])
     expect(r.data.records.every((m) => m.detailedDesc.includes('<img'))).toBe(true)
   })

@@ -45,12 +45,18 @@ export function registerInvite(app: Hono) {
   })
 
   user.get('/stadium/pageMyInvites', requireUser, (c) =>
-    rowsPage(c, batchesSentBy(c.get('user').id).map((b) => batchView(b))),
+    rowsPage(
+      c,
+      batchesSentBy(c.get('user').id).map((b) => batchView(b)),
+    ),
   )
 
   user.get('/stadium/pageAcceptedInvites', requireUser, (c) => {
     const me = c.get('user').id
-    return rowsPage(c, batchesReceivedBy(me).map((b) => batchView(b, me)))
+    return rowsPage(
+      c,
+      batchesReceivedBy(me).map((b) => batchView(b, me)),
+    )
   })
 
   user.post('/stadium/removeInvite', requireUser, async (c) => {

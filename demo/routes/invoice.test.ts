@@ -19,27 +19,48 @@ const UNINVOICED: Record<string, string> = {
   '4': '/course/order/pageUnInvoicedOrder',
 }
 const keyOf = (kind: string, row: Row) => String(kind === '2' ? row.no : row.orderNo)
-const amountOf = (kind: string, row: Row) => Number(row[{ '1': 'totalPrice', '2': 'totalPrice', '3': 'amount', '4': 'finalAmount' }[kind]!])
+const amountOf = (kind: string, row: Row) =>
+  Number(row[{ '1': 'totalPrice', '2': 'totalPrice', '3': 'amount', '4': 'finalAmount' }[kind]!])
 
 async function open(kind: string, token = member) {
   const r = await api('GET', `${UNINVOICED[kind]}?pageNum=1&pageSize=100`, undefined, token)
   return (r.rows ?? []) as Row[]
 }
 
-const title = { titleType: 2, titleName: '杭州青禾文体发展有限公司', taxNumber: '91330106MA2B0QH01X', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '', isDefault: 1 }
+const title = {
+  titleType: 2,
+  titleName: '杭州青禾文体发展有限公司',
+  taxNumber: '91330106MA2B0QH01X',
+  registerAddress: '',
+  registerPhone: '',
+  bankName: '',
+  bankAccount: '',
+  isDefault: 1,
+}
 
 function application(kind: string, rows: Row[], over: Row = {}) {
   const fen = rows.reduce((n, r) => n + Math.round(amountOf(kind, r) * 100), 0)
-  return { ...title, amount: String(fen / 100), orderNos: rows.map((r) => keyOf(kind, r)), orderType: kind, receiverEmail: 'a@b.cn', remark: '', ...over }
+  return {
+    ...title,
+    amount: String(fen / 100),
+    orderNos: rows.map((r) => keyOf(kind, r)),
+    orderType: kind,
+    receiverEmail: 'a@b.cn',
+    remark: '',
+    ...over,
+  }
 }
 
-const history = async () => (await api('GET', '/invoice/history?pageNum=1&pageSize=50', undefined, member)).rows as Row[]
+const history = async () =>
+  (await api('GET', '/invoice/history?pageNum=1&pageSize=50', undefined, member)).rows as Row[]
 
 describe('un-invoiced orders', () => {
   it.each(['1', '2', '3', '4'])('kind %s lists paid orders not covered by an application', async (kind) => {
     const rows = await open(kind)
     expect(rows.length).toBeGreaterThan(0)
-    const covered = (await history()).filter((h) => h.orderType === kind && h.status !== 4).flatMap((h) => String(h.orderNos).split(','))
+    const covered = (await history())
+      .filter((h) => h.orderType === kind && h.status !== 4)
+      .flatMap((h) => String(h.orderNos).split(','))
     expect(rows.map((r) => keyOf(kind, r)).filter((k) => covered.includes(k))).toEqual([])
   })
 
@@ -56,15 +77,28 @@ describe('applying', () => {
     const left = (await open('1')).map((x) => keyOf('1', x))
     expect(left).not.toContain(keyOf('1', rows[0]!))
     expect(left).not.toContain(keyOf('1', rows[1]!))
-    expect((await history())[0]).toMatchObject({ status: 0, content: '场馆预约费', orderType: '1', orderNos: rows.map((x) => keyOf('1', x)).join(',') })
+    expect((await history())[0]).toMatchObject({
+      status: 0,
+      content: '场馆预约费',
+      orderType: '1',
+      orderNos: rows.map((x) => keyOf('1', x)).join(','),
+    })
     // The same orders cannot be invoiced twice.
     expect((await api('POST', '/invoice/apply', application('1', rows), member)).msg).toMatch(/已开票/)
   })
 
   it.each([
-    ['an amount one fen off', (b: Row) => ({ ...b, amount: String(Number(b.amount) + 0.01) }), '开票金额与订单金额不符'],
+    [
+      'an amount one fen off',
+      (b: Row) => ({ ...b, amount: String(Number(b.amount) + 0.01) }),
+      '开票金额与订单金额不符',
+    ],
     ['an amount that is no number', (b: Row) => ({ ...b, amount: 'abc' }), '开票金额与订单金额不符'],
-    ['someone else’s order', (b: Row) => ({ ...b, orderNos: ['CO2004'], orderType: '4' }), '订单CO2004不存在或不可开票'],
+    [
+      'someone else’s order',
+      (b: Row) => ({ ...b, orderNos: ['CO2004'], orderType: '4' }),
+      '订单CO2004不存在或不可开票',
+    ],
     ['no orders', (b: Row) => ({ ...b, orderNos: [] }), '请选择开票订单'],
     ['an unknown kind', (b: Row) => ({ ...b, orderType: '9' }), '订单类型错误'],
     ['a company without tax number', (b: Row) => ({ ...b, taxNumber: '' }), '请填写税号'],
@@ -85,9 +119,13 @@ describe('applying', () => {
 describe('reissuing', () => {
   it('replaces a failed invoice once, with the same orders', async () => {
     const failed = (await history()).find((h) => h.status === 5)!
-    const rows = (await api('GET', `/course/order/batchOrderInfo?orderNos=${String(failed.orderNos)}`, undefined, member)).data as Row[]
+    const rows = (
+      await api('GET', `/course/order/batchOrderInfo?orderNos=${String(failed.orderNos)}`, undefined, member)
+    ).data as Row[]
     const again = { ...application('4', rows), originalInvoiceId: failed.id }
-    expect((await api('POST', '/invoice/reissue', { ...again, orderNos: ['CO2001'] }, member)).msg).toBe('开票订单与原发票不符')
+    expect((await api('POST', '/invoice/reissue', { ...again, orderNos: ['CO2001'] }, member)).msg).toBe(
+      '开票订单与原发票不符',
+    )
     expect((await api('POST', '/invoice/reissue', again, member)).code).toBe(200)
     expect((await history())[0]).toMatchObject({ status: 0, originalInvoiceId: failed.id })
     expect((await api('POST', '/invoice/reissue', again, member)).msg).toBe('该发票已重新开票')
@@ -96,20 +134,44 @@ describe('reissuing', () => {
   it('sends an issued invoice to be voided when it is reissued, and refuses one still waiting', async () => {
     const list = await history()
     const issued = list.find((h) => h.status === 2)!
-    const rows = (await api('GET', `/stadium/getReservationByOrderNos?orderNos=${String(issued.orderNos)}`, undefined, member)).data as Row[]
+    const rows = (
+      await api(
+        'GET',
+        `/stadium/getReservationByOrderNos?orderNos=${String(issued.orderNos)}`,
+        undefined,
+        member,
+      )
+    ).data as Row[]
     expect(rows.map((r) => r.orderNo)).toEqual([issued.orderNos])
-    expect((await api('POST', '/invoice/reissue', { ...application('1', rows), originalInvoiceId: issued.id }, member)).code).toBe(200)
+    expect(
+      (
+        await api(
+          'POST',
+          '/invoice/reissue',
+          { ...application('1', rows), originalInvoiceId: issued.id },
+          member,
+        )
+      ).code,
+    ).toBe(200)
     expect((await history()).find((h) => h.id === issued.id)?.status).toBe(3)
     const waiting = list.find((h) => h.status === 0)!
-    expect((await api('POST', '/invoice/reissue', { originalInvoiceId: waiting.id }, member)).msg).toBe('当前发票状态不可重新开票')
+    expect((await api('POST', '/invoice/reissue', { originalInvoiceId: waiting.id }, member)).msg).toBe(
+      '当前发票状态不可重新开票',
+    )
   })
 })
 
 describe('titles', () => {
-  const titles = async () => (await api('GET', '/invoice/title/list?pageNum=1&pageSize=50', undefined, member)).rows as Row[]
+  const titles = async () =>
+    (await api('GET', '/invoice/title/list?pageNum=1&pageSize=50', undefined, member)).rows as Row[]
 
   it('creates without an id, changes with one, and keeps one default', async () => {
-    const made = await api<number>('POST', '/invoice/title', { titleType: 1, titleName: '王小禾', isDefault: 1 }, member)
+    const made = await api<number>(
+      'POST',
+      '/invoice/title',
+      { titleType: 1, titleName: '王小禾', isDefault: 1 },
+      member,
+    )
     expect(made.code).toBe(200)
     let list = await titles()
     expect(list.filter((t) => t.isDefault === 1).map((t) => t.id)).toEqual([made.data])

@@ -17,14 +17,22 @@ const KIND_PATHS: Array<[InvoiceKind, string, string]> = [
   ['4', '/course/order/pageUnInvoicedOrder', '/course/order/batchOrderInfo'],
 ]
 
-const TITLE_TEXTS = ['titleName', 'taxNumber', 'registerAddress', 'registerPhone', 'bankName', 'bankAccount'] as const
+const TITLE_TEXTS = [
+  'titleName',
+  'taxNumber',
+  'registerAddress',
+  'registerPhone',
+  'bankName',
+  'bankAccount',
+] as const
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
 /** An amount as the app sends it (a decimal text or a number), in fen; null when unreadable. */
 function amountFen(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v.trim()) ? Number(v) : NaN
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v.trim()) ? Number(v) : NaN
   return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null
 }
 
@@ -35,7 +43,9 @@ function recordView(inv: DemoInvoice) {
   return shown
 }
 
-type Checked = { ok: true; invoice: Omit<DemoInvoice, 'id' | 'userId' | 'createTime' | 'status'> } | { ok: false; msg: string }
+type Checked =
+  | { ok: true; invoice: Omit<DemoInvoice, 'id' | 'userId' | 'createTime' | 'status'> }
+  | { ok: false; msg: string }
 
 // What apply and reissue both check: the kind, the orders (the user's, invoiceable, not
 // invoiced under another application), the amount against their sum, the title, the e-mail.
@@ -47,7 +57,10 @@ function checkApplication(b: Record<string, unknown>, userId: number, replacing?
   if (new Set(nos).size !== nos.length) return { ok: false, msg: '开票订单重复' }
   const own = new Map(invoiceableOrders(kind, userId).map((o) => [o.orderNo, o]))
   const replaced = new Set(replacing ? replacing.orderNos.split(',').filter(Boolean) : [])
-  if (replacing && (replacing.orderType !== kind || replaced.size !== nos.length || nos.some((n) => !replaced.has(n)))) {
+  if (
+    replacing &&
+    (replacing.orderType !== kind || replaced.size !== nos.length || nos.some((n) => !replaced.has(n)))
+  ) {
     return { ok: false, msg: '开票订单与原发票不符' }
   }
   const taken = invoicedOrderNos(userId, kind)
@@ -62,7 +75,9 @@ function checkApplication(b: Record<string, unknown>, userId: number, replacing?
   if (fen === null || fen !== sum) return { ok: false, msg: '开票金额与订单金额不符' }
   const titleType = Number(b.titleType)
   if (titleType !== 1 && titleType !== 2) return { ok: false, msg: '请选择抬头类型' }
-  const title = Object.fromEntries(TITLE_TEXTS.map((k) => [k, titleType === 1 && k !== 'titleName' ? '' : text(b[k])])) as Record<(typeof TITLE_TEXTS)[number], string>
+  const title = Object.fromEntries(
+    TITLE_TEXTS.map((k) => [k, titleType === 1 && k !== 'titleName' ? '' : text(b[k])]),
+  ) as Record<(typeof TITLE_TEXTS)[number], string>
   if (!title.titleName) return { ok: false, msg: '请填写发票抬头' }
   if (titleType === 2 && !title.taxNumber) return { ok: false, msg: '请填写税号' }
   const receiverEmail = text(b.receiverEmail)
@@ -70,7 +85,16 @@ function checkApplication(b: Record<string, unknown>, userId: number, replacing?
   if (!EMAIL.test(receiverEmail)) return { ok: false, msg: '邮箱格式不正确' }
   return {
     ok: true,
-    invoice: { content: CONTENT_OF[kind], orderNos: nos.join(','), orderType: kind, amount: sum / 100, titleType, ...title, receiverEmail, remark: text(b.remark) },
+    invoice: {
+      content: CONTENT_OF[kind],
+      orderNos: nos.join(','),
+      orderType: kind,
+      amount: sum / 100,
+      titleType,
+      ...title,
+      receiverEmail,
+      remark: text(b.remark),
+    },
   }
 }
 
@@ -102,12 +126,23 @@ export function registerInvoice(app: Hono) {
     authed.get(pagePath, requireUser, (c) => {
       const userId = c.get('user').id
       const taken = invoicedOrderNos(userId, kind)
-      return rowsPage(c, invoiceableOrders(kind, userId).filter((o) => !taken.has(o.orderNo)).map((o) => o.row))
+      return rowsPage(
+        c,
+        invoiceableOrders(kind, userId)
+          .filter((o) => !taken.has(o.orderNo))
+          .map((o) => o.row),
+      )
     })
     authed.get(batchPath, requireUser, (c) => {
-      const wanted = (c.req.query('orderNos') ?? '').split(',').map((n) => n.trim()).filter(Boolean)
+      const wanted = (c.req.query('orderNos') ?? '')
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean)
       const own = new Map(invoiceableOrders(kind, c.get('user').id).map((o) => [o.orderNo, o.row]))
-      return ok(c, wanted.flatMap((no) => own.get(no) ?? []))
+      return ok(
+        c,
+        wanted.flatMap((no) => own.get(no) ?? []),
+      )
     })
   }
 

@@ -31,7 +31,9 @@ export function registerInvoiceTitles(authed: Hono<UserEnv>) {
     if (titleType !== 1 && titleType !== 2) return fail(c, '请选择抬头类型')
     const titleName = text(b.titleName)
     if (!titleName) return fail(c, '请输入单位名称')
-    const company = Object.fromEntries(COMPANY_TEXTS.map((k) => [k, titleType === 2 ? text(b[k]) : ''])) as Record<(typeof COMPANY_TEXTS)[number], string>
+    const company = Object.fromEntries(
+      COMPANY_TEXTS.map((k) => [k, titleType === 2 ? text(b[k]) : '']),
+    ) as Record<(typeof COMPANY_TEXTS)[number], string>
     if (titleType === 2 && !company.taxNumber) return fail(c, '请输入税号')
     const isDefault = Number(b.isDefault) === 1 ? 1 : 0
     const list = invoiceTitles()

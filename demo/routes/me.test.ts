@@ -24,7 +24,12 @@ describe('the me tab answers', () => {
   })
 
   it('every one of them needs a user', async () => {
-    for (const path of ['/trade/activation/code/scanPermission', '/coupon/checkVerifyPermission', '/stadium/countMyActiveInvites', '/coupon/getMerchantInfo'])
+    for (const path of [
+      '/trade/activation/code/scanPermission',
+      '/coupon/checkVerifyPermission',
+      '/stadium/countMyActiveInvites',
+      '/coupon/getMerchantInfo',
+    ])
       expect((await api('GET', path)).code).toBe(401)
   })
 })
@@ -50,7 +55,9 @@ describe('account cancellation', () => {
 describe('face photo', () => {
   it('takes an empty address, refuses one this server did not store', async () => {
     const token = tokenOf(8)
-    expect((await api('POST', '/user/updateFaceInfo', { faceUrl: 'https://elsewhere.test/x.png' }, token)).code).toBe(500)
+    expect(
+      (await api('POST', '/user/updateFaceInfo', { faceUrl: 'https://elsewhere.test/x.png' }, token)).code,
+    ).toBe(500)
     expect((await api('POST', '/user/updateFaceInfo', { faceUrl: '' }, token)).code).toBe(200)
     expect(db.users.find((u) => u.id === 8)?.faceUrl).toBe('')
   })
@@ -67,7 +74,9 @@ describe('messages', () => {
     expect((await api('POST', '/message/readFlag', { messageId: unread.id }, tokenOf(2))).code).toBe(500)
     expect((await api('POST', '/message/readFlag', { messageId: unread.id }, token)).code).toBe(200)
     const again = await api('GET', '/message/page?pageNum=1&pageSize=10&type=stadium_order', undefined, token)
-    expect((again.rows as Array<{ id: number; readFlag: number }>).find((m) => m.id === unread.id)?.readFlag).toBe(1)
+    expect(
+      (again.rows as Array<{ id: number; readFlag: number }>).find((m) => m.id === unread.id)?.readFlag,
+    ).toBe(1)
   })
 })
 
@@ -77,9 +86,20 @@ describe('daily benefits', () => {
     const before = db.users.find((u) => u.id === 5)!.point
     expect((await api('POST', '/benefit/receivedBenefit', { benefitId: 1 }, token)).code).toBe(200)
     expect(db.users.find((u) => u.id === 5)!.point).toBe(before + 20)
-    expect(await api('POST', '/benefit/receivedBenefit', { benefitId: 1 }, token)).toMatchObject({ code: 500, msg: '您已领取过该福利' })
-    expect(await api('POST', '/benefit/receivedBenefit', { benefitId: 5 }, token)).toMatchObject({ code: 500, msg: '福利已领完，下次早点来哦' })
-    const page = await api<{ list: Array<{ id: number; isReceived: boolean; receivedAlready: number }> }>('GET', '/benefit/pageBenefit?pageNum=1&pageSize=10', undefined, token)
+    expect(await api('POST', '/benefit/receivedBenefit', { benefitId: 1 }, token)).toMatchObject({
+      code: 500,
+      msg: '您已领取过该福利',
+    })
+    expect(await api('POST', '/benefit/receivedBenefit', { benefitId: 5 }, token)).toMatchObject({
+      code: 500,
+      msg: '福利已领完，下次早点来哦',
+    })
+    const page = await api<{ list: Array<{ id: number; isReceived: boolean; receivedAlready: number }> }>(
+      'GET',
+      '/benefit/pageBenefit?pageNum=1&pageSize=10',
+      undefined,
+      token,
+    )
     expect(page.data.list.find((b) => b.id === 1)).toMatchObject({ isReceived: true, receivedAlready: 1287 })
   })
 })

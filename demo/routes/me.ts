@@ -19,7 +19,9 @@ export const mayVerifyCoupons = (user: DemoUser) => user.isMerchant === 1 || use
 
 export function registerMe(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>
-  authed.get('/trade/activation/code/scanPermission', requireUser, (c) => ok(c, mayRedeemPickup(c.get('user'))))
+  authed.get('/trade/activation/code/scanPermission', requireUser, (c) =>
+    ok(c, mayRedeemPickup(c.get('user'))),
+  )
   authed.get('/coupon/checkVerifyPermission', requireUser, (c) => ok(c, mayVerifyCoupons(c.get('user'))))
   authed.get('/stadium/countMyActiveInvites', requireUser, (c) => ok(c, activeInviteCount(c.get('user').id)))
   authed.get('/coupon/getMerchantInfo', requireUser, (c) => ok(c, merchantOf(c.get('user'))))

@@ -129,7 +129,12 @@ describe('buying a card', () => {
   })
 
   it('a new 90-day card shows 90 days left and ends on the 89th day after today', async () => {
-    const r = await api<{ orderNo: string }>('POST', '/member/card/order/create', { skuId: 21, count: 1, inviteCode: '', couponId: '' }, token)
+    const r = await api<{ orderNo: string }>(
+      'POST',
+      '/member/card/order/create',
+      { skuId: 21, count: 1, inviteCode: '', couponId: '' },
+      token,
+    )
     markPayOrderPaid(r.data.orderNo, 'alipay')
     const fresh = (await mine('status=1&cardType=TIME')).find((c) => c.id > 8) as Card & { endTime: string }
     expect(fresh.remainingDays).toBe(90)

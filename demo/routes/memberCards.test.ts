@@ -144,9 +144,19 @@ describe('co-users and transfers', () => {
   })
 
   const transfer = (toUserId: number) =>
-    api<{ orderNo: string; transferFee: number }>('POST', '/member/card/transfer/order/create', { cardId: 8, toUserId }, member)
+    api<{ orderNo: string; transferFee: number }>(
+      'POST',
+      '/member/card/transfer/order/create',
+      { cardId: 8, toUserId },
+      member,
+    )
   const payTransfer = (orderNo: string) =>
-    api('POST', '/pay/unified/order', { orderNo, orderType: 'cardTransfer', payChannel: 'balance', payPassword: '123456' }, member)
+    api(
+      'POST',
+      '/pay/unified/order',
+      { orderNo, orderType: 'cardTransfer', payChannel: 'balance', payPassword: '123456' },
+      member,
+    )
 
   it('keeps one open transfer order per card and charges one fee for ten payments at once', async () => {
     const made = await Promise.all(Array.from({ length: 10 }, () => transfer(2)))
@@ -163,9 +173,15 @@ describe('co-users and transfers', () => {
     const second = await transfer(6)
     expect(second.data.orderNo).not.toBe(first.data.orderNo)
     const before = findUserById(1)!.balance
-    expect(await payTransfer(first.data.orderNo)).toMatchObject({ code: 500, msg: '转让订单已失效，请重新发起' })
+    expect(await payTransfer(first.data.orderNo)).toMatchObject({
+      code: 500,
+      msg: '转让订单已失效，请重新发起',
+    })
     expect((await payTransfer(second.data.orderNo)).code).toBe(200)
-    expect(await payTransfer(second.data.orderNo)).toMatchObject({ code: 500, msg: '该订单已支付，请勿重复支付' })
+    expect(await payTransfer(second.data.orderNo)).toMatchObject({
+      code: 500,
+      msg: '该订单已支付，请勿重复支付',
+    })
     expect(findUserById(1)!.balance).toBe(before - 44)
     expect(findCard(8)?.holderId).toBe(6)
   })

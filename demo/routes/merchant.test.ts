@@ -14,18 +14,36 @@ beforeEach(() => {
 
 describe('pick-up codes and the store', () => {
   it('redeems a waiting order once, lists the redemption, and moves the order out of 待核销', async () => {
-    const waiting = async () => ((await api('GET', '/trade/order/merchant/list?status=3&pageNum=1&pageSize=10', undefined, merchant)).rows as { no: string }[]).map((o) => o.no)
+    const waiting = async () =>
+      (
+        (await api('GET', '/trade/order/merchant/list?status=3&pageNum=1&pageSize=10', undefined, merchant))
+          .rows as { no: string }[]
+      ).map((o) => o.no)
     expect(await waiting()).toEqual(['GN3002', 'GN3001', 'GN1003'])
-    expect((await api('POST', '/trade/activation/code/scan', { activationCode: 'ACGN3001' }, merchant)).code).toBe(200)
-    expect((await api('POST', '/trade/activation/code/scan', { activationCode: 'ACGN3001' }, merchant)).msg).toBe('该核销码已使用')
+    expect(
+      (await api('POST', '/trade/activation/code/scan', { activationCode: 'ACGN3001' }, merchant)).code,
+    ).toBe(200)
+    expect(
+      (await api('POST', '/trade/activation/code/scan', { activationCode: 'ACGN3001' }, merchant)).msg,
+    ).toBe('该核销码已使用')
     expect(await waiting()).toEqual(['GN3002', 'GN1003'])
-    const list = await api<{ activationCode: string }[]>('GET', '/trade/activation/code/list?pageNum=1&pageSize=10', undefined, merchant)
+    const list = await api<{ activationCode: string }[]>(
+      'GET',
+      '/trade/activation/code/list?pageNum=1&pageSize=10',
+      undefined,
+      merchant,
+    )
     expect(list.data[0]?.activationCode).toBe('ACGN3001')
   })
 
   it("sums today's income and counts its orders", async () => {
     const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
-    const s = await api<{ orderCount: number; totalBalance: number }>('GET', `/merchant/balance/summary?expenses=0&queryDate=${today}`, undefined, merchant)
+    const s = await api<{ orderCount: number; totalBalance: number }>(
+      'GET',
+      `/merchant/balance/summary?expenses=0&queryDate=${today}`,
+      undefined,
+      merchant,
+    )
     // GN1003 (54), GN3001 (2 × 804), GN3002, GN3003 and the refunded GN3004 were paid today.
     expect(s.data.orderCount).toBe(5)
     expect(s.data.totalBalance).toBeGreaterThan(54)
@@ -33,8 +51,17 @@ describe('pick-up codes and the store', () => {
 })
 
 describe('withdrawal', () => {
-  const form = { withdrawChanel: 'bank', amount: '200', payPassword: '123456', account: '招商银行', bankName: '', accountNo: '6225880212345678', bankBranch: '西湖支行' }
-  const withdraw = (over: Record<string, unknown>, who = merchant) => api('POST', '/member/withdraw/withdraw', { ...form, ...over }, who)
+  const form = {
+    withdrawChanel: 'bank',
+    amount: '200',
+    payPassword: '123456',
+    account: '招商银行',
+    bankName: '',
+    accountNo: '6225880212345678',
+    bankBranch: '西湖支行',
+  }
+  const withdraw = (over: Record<string, unknown>, who = merchant) =>
+    api('POST', '/member/withdraw/withdraw', { ...form, ...over }, who)
 
   it('takes the amount off the merchant balance and lists the withdrawal first, card masked', async () => {
     expect((await withdraw({ amount: '200.5' })).code).toBe(200)
@@ -79,14 +106,22 @@ describe('merchant sign-up', () => {
     const user = tokenOf(7)
     expect((await api('GET', '/shop/review/detail', undefined, user)).data).toBeNull()
     expect((await api('POST', '/shop/review/submit', application, user)).code).toBe(200)
-    expect((await api('GET', '/shop/review/detail', undefined, user)).data).toMatchObject({ name: '青禾书屋', status: '0', shopCategory: '3' })
-    expect((await api('POST', '/shop/review/submit', application, user)).msg).toBe('您的入驻申请正在审核中，请耐心等待')
+    expect((await api('GET', '/shop/review/detail', undefined, user)).data).toMatchObject({
+      name: '青禾书屋',
+      status: '0',
+      shopCategory: '3',
+    })
+    expect((await api('POST', '/shop/review/submit', application, user)).msg).toBe(
+      '您的入驻申请正在审核中，请耐心等待',
+    )
   })
 
   it('takes a refused application again, and refuses an empty one with the first missing field', async () => {
     const refused = tokenOf(32)
     expect((await api('POST', '/shop/review/submit', {}, refused)).msg).toBe('请输入店铺名称')
     expect((await api('POST', '/shop/review/submit', application, refused)).code).toBe(200)
-    expect((await api<{ status: string }>('GET', '/shop/review/detail', undefined, refused)).data.status).toBe('0')
+    expect(
+      (await api<{ status: string }>('GET', '/shop/review/detail', undefined, refused)).data.status,
+    ).toBe('0')
   })
 })

@@ -37,7 +37,20 @@ function withdrawRefusal(user: DemoUser, b: Record<string, unknown>): { code: nu
   return null
 }
 
-const REVIEW_FIELDS = ['name', 'contactsName', 'contactsMobile', 'shopCategory', 'address', 'description', 'businessLicense', 'idCardA', 'idCardB', 'publicAccount', 'bankAccount', 'shopTypeText'] as const
+const REVIEW_FIELDS = [
+  'name',
+  'contactsName',
+  'contactsMobile',
+  'shopCategory',
+  'address',
+  'description',
+  'businessLicense',
+  'idCardA',
+  'idCardB',
+  'publicAccount',
+  'bankAccount',
+  'shopTypeText',
+] as const
 
 function reviewRefusal(b: Record<string, unknown>): string | null {
   if (!text(b.name)) return '请输入店铺名称'
@@ -70,7 +83,9 @@ export function registerMerchant(app: Hono) {
   authed.get('/merchant/balance/summary', requireUser, (c) => {
     const day = c.req.query('queryDate') ?? ''
     const expenses = c.req.query('expenses') === '1' ? '1' : '0'
-    const moves = balanceMoves().filter((r) => r.userId === c.get('user').id && r.expenses === expenses && r.createTime.startsWith(day + ' '))
+    const moves = balanceMoves().filter(
+      (r) => r.userId === c.get('user').id && r.expenses === expenses && r.createTime.startsWith(day + ' '),
+    )
     const orders = moves.filter((r) => r.orderNo)
     return ok(c, { orderCount: orders.length, totalBalance: round2(moves.reduce((n, r) => n + r.amount, 0)) })
   })
@@ -79,11 +94,20 @@ export function registerMerchant(app: Hono) {
     const month = c.req.query('queryDate') ?? ''
     const expenses = c.req.query('expenses') ?? ''
     const rows = balanceMoves().filter(
-      (r) => r.userId === c.get('user').id && r.createTime.startsWith(month + '-') && (expenses === '' || r.expenses === expenses),
+      (r) =>
+        r.userId === c.get('user').id &&
+        r.createTime.startsWith(month + '-') &&
+        (expenses === '' || r.expenses === expenses),
     )
     return dataListPage(
       c,
-      rows.map(({ id, title, createTime, expenses: e, amount }) => ({ id, title, createTime, expenses: e, balance: amount })),
+      rows.map(({ id, title, createTime, expenses: e, amount }) => ({
+        id,
+        title,
+        createTime,
+        expenses: e,
+        balance: amount,
+      })),
     )
   })
 
@@ -96,9 +120,26 @@ export function registerMerchant(app: Hono) {
     const at = nowStamp()
     user.merchantBalance = round2(user.merchantBalance - amount)
     const rows = withdrawals()
-    rows.unshift({ id: nextId(rows), userId: user.id, withdrawAmount: amount, createTime: at, status: 0, account: text(b.account), accountNo: text(b.accountNo), bankBranch: text(b.bankBranch) })
+    rows.unshift({
+      id: nextId(rows),
+      userId: user.id,
+      withdrawAmount: amount,
+      createTime: at,
+      status: 0,
+      account: text(b.account),
+      accountNo: text(b.accountNo),
+      bankBranch: text(b.bankBranch),
+    })
     const moves = balanceMoves()
-    moves.unshift({ id: nextId(moves), userId: user.id, title: '提现', createTime: at, expenses: '1', amount, orderNo: '' })
+    moves.unshift({
+      id: nextId(moves),
+      userId: user.id,
+      title: '提现',
+      createTime: at,
+      expenses: '1',
+      amount,
+      orderNo: '',
+    })
     return ok(c, null, '提现申请已提交')
   })
 
@@ -107,7 +148,14 @@ export function registerMerchant(app: Hono) {
     const rows = withdrawals().filter((w) => w.userId === c.get('user').id)
     return rowsPage(
       c,
-      rows.map(({ id, withdrawAmount, createTime, status, account, accountNo }) => ({ id, withdrawAmount, createTime, status, account, accountNo: '**** ' + accountNo.slice(-4) })),
+      rows.map(({ id, withdrawAmount, createTime, status, account, accountNo }) => ({
+        id,
+        withdrawAmount,
+        createTime,
+        status,
+        account,
+        accountNo: '**** ' + accountNo.slice(-4),
+      })),
     )
   })
 
@@ -127,9 +175,21 @@ export function registerMerchant(app: Hono) {
     if (held?.status === '1') return fail(c, '您已入驻成功，无需重复提交')
     const refusal = reviewRefusal(b)
     if (refusal) return fail(c, refusal)
-    const fields = Object.fromEntries(REVIEW_FIELDS.map((k) => [k, text(String(b[k] ?? ''))])) as Pick<ShopReviewRecord, (typeof REVIEW_FIELDS)[number]>
+    const fields = Object.fromEntries(REVIEW_FIELDS.map((k) => [k, text(String(b[k] ?? ''))])) as Pick<
+      ShopReviewRecord,
+      (typeof REVIEW_FIELDS)[number]
+    >
     const rows = shopReviews()
-    const next: ShopReviewRecord = { id: held?.id ?? nextId(rows), userId: user.id, ...fields, status: '0', rejectionReason: '', sysUserName: '', sysUserPass: '', createTime: nowStamp() }
+    const next: ShopReviewRecord = {
+      id: held?.id ?? nextId(rows),
+      userId: user.id,
+      ...fields,
+      status: '0',
+      rejectionReason: '',
+      sysUserName: '',
+      sysUserPass: '',
+      createTime: nowStamp(),
+    }
     if (held) rows.splice(rows.indexOf(held), 1, next)
     else rows.push(next)
     return ok(c, null, '提交成功，请等待审核')

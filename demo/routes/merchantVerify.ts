@@ -14,7 +14,12 @@ export function registerMerchantVerify(app: Hono) {
     const rows = m ? couponVerifyRecords().filter((r) => r.merchantId === m.id) : []
     return rowsPage(
       c,
-      rows.map(({ qrCode, activationTime, couponName, verifyAmount }) => ({ qrCode, activationTime, couponName, verifyAmount })),
+      rows.map(({ qrCode, activationTime, couponName, verifyAmount }) => ({
+        qrCode,
+        activationTime,
+        couponName,
+        verifyAmount,
+      })),
     )
   })
 
@@ -24,6 +29,13 @@ export function registerMerchantVerify(app: Hono) {
     const store = pickupMerchantOf(c.get('user'))
     const mine = store ? activationRecords().filter((r) => r.merchantUserId === store.userId) : []
     const page = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    return ok(c, page.map(({ activationCode, activationTime, tradeOrderItems }) => ({ activationCode, activationTime, tradeOrderItems })))
+    return ok(
+      c,
+      page.map(({ activationCode, activationTime, tradeOrderItems }) => ({
+        activationCode,
+        activationTime,
+        tradeOrderItems,
+      })),
+    )
   })
 }

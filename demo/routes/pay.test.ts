@@ -80,7 +80,10 @@ describe('demo payments', () => {
   describe('a points order with a cash part', () => {
     // 定制保温杯 350ml: 1500 points and ¥19.90.
     async function mixedOrder() {
-      const made = await call('/trade/order/createOrderBySku', { token, body: { skuId: 1301, count: 1, deliveryType: '1' } })
+      const made = await call('/trade/order/createOrderBySku', {
+        token,
+        body: { skuId: 1301, count: 1, deliveryType: '1' },
+      })
       const no = (made.data as { no: string }).no
       const info = await call(`/trade/order/payInfo?no=${no}`, { token })
       expect(info.data).toMatchObject({ type: 'point', point: 1500, price: 19.9 })
@@ -121,7 +124,10 @@ describe('demo payments', () => {
     it('by Alipay takes the points only when the cashier reports the cash paid', async () => {
       const no = await mixedOrder()
       const signed = new URLSearchParams((await payBy(no, 'alipay')).data as string)
-      expect(JSON.parse(signed.get('biz_content')!)).toMatchObject({ out_trade_no: no, total_amount: '19.90' })
+      expect(JSON.parse(signed.get('biz_content')!)).toMatchObject({
+        out_trade_no: no,
+        total_amount: '19.90',
+      })
       // A cancelled cashier sends no notice: nothing is taken and the order waits.
       expect(held()).toEqual([1000, 2000])
       const notice = { out_trade_no: no, trade_status: 'TRADE_SUCCESS', sign: signed.get('sign') }
@@ -147,7 +153,9 @@ describe('demo payments', () => {
     })
     // The order number is all a stranger knows: without the order's signature, no.
     for (const sign of [undefined, '', 'AAAA', signed.get('sign')!.slice(1)]) {
-      const guess = await call('/pay/notify', { body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS', sign } })
+      const guess = await call('/pay/notify', {
+        body: { out_trade_no: 'MC101', trade_status: 'TRADE_SUCCESS', sign },
+      })
       expect(guess.code).toBe(500)
     }
     const notice = await call('/pay/notify', {
@@ -206,7 +214,10 @@ describe('demo credentials', () => {
     expect(user(5).payPassword).toBe('654321')
 
     const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }))
+    form.append(
+      'file',
+      new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }),
+    )
     const up = await app.request('http://127.0.0.1:4173/api/infra/file/upload', {
       method: 'POST',
       headers: { Authorization: token },

@@ -60,7 +60,13 @@ function alipayOrderText(c: Context, orderNo: string, amount: number, subject: s
 }
 
 /** Signs an Alipay order text for the cashier and remembers it for the notice of payment. */
-export function issueAlipayTrade(c: Context, target: Trade['target'], orderNo: string, amount: number, subject: string) {
+export function issueAlipayTrade(
+  c: Context,
+  target: Trade['target'],
+  orderNo: string,
+  amount: number,
+  subject: string,
+) {
   const sign = newSign()
   trades().set(orderNo, { orderNo, target, channel: 'alipay', sign })
   return alipayOrderText(c, orderNo, amount, subject, sign)
@@ -128,7 +134,8 @@ function payOrder(c: Context, user: DemoUser, order: PayOrderRecord, channel: st
       : ok(c, wechatFields(c, order.no, order.price, order.subject, sign))
   }
   if (channel === 'balance' && mixed) {
-    const refusal = pointsRefusal(user, order, payPassword) ?? chargeRefusal(user, order.price, payPassword, 552, 'balance')
+    const refusal =
+      pointsRefusal(user, order, payPassword) ?? chargeRefusal(user, order.price, payPassword, 552, 'balance')
     if (refusal) return fail(c, refusal.msg, refusal.code)
     take(user, order.point, 'point')
     take(user, order.price, 'balance')
@@ -177,7 +184,13 @@ export function registerPay(app: Hono) {
     trades().set(order.orderNo, { orderNo: order.orderNo, target: 'venue', channel: 'alipay', sign })
     return ok(
       c,
-      alipayOrderText(c, order.orderNo, order.actualPrice, `场地预订 · ${order.stadiumName ?? '青禾城'}`, sign),
+      alipayOrderText(
+        c,
+        order.orderNo,
+        order.actualPrice,
+        `场地预订 · ${order.stadiumName ?? '青禾城'}`,
+        sign,
+      ),
     )
   })
 

@@ -18,7 +18,10 @@ export function registerProduct(app: Hono) {
     const spu = goods().spus.find((s) => s.specAttribute.some((a) => a.id === attributeId))
     const attribute = spu?.specAttribute.find((a) => a.id === attributeId)
     if (!spu || !attribute) return fail(c, '规格不存在')
-    return ok(c, attribute.value.map((v) => ({ specValueId: v.id, stock: valueStock(spu.id, v.id) })))
+    return ok(
+      c,
+      attribute.value.map((v) => ({ specValueId: v.id, stock: valueStock(spu.id, v.id) })),
+    )
   })
 
   // Given one chosen value: the stock of every value of the other attributes together
@@ -29,7 +32,10 @@ export function registerProduct(app: Hono) {
     if (!spu) return fail(c, '规格不存在')
     const rows = spu.specAttribute.flatMap((a) => {
       const own = a.value.some((v) => v.id === valueId)
-      return a.value.map((v) => ({ specValueId: v.id, stock: valueStock(spu.id, v.id, own ? undefined : valueId) }))
+      return a.value.map((v) => ({
+        specValueId: v.id,
+        stock: valueStock(spu.id, v.id, own ? undefined : valueId),
+      }))
     })
     return ok(c, rows)
   })
@@ -40,10 +46,20 @@ export function registerProduct(app: Hono) {
     if (ids.length === 0 || ids.some((n) => !Number.isInteger(n))) return fail(c, '请选择规格')
     const spu = spuOfValue(ids[0] ?? NaN)
     const sku = goods().skus.find(
-      (k) => k.spuId === spu?.id && k.specValueIds.length === ids.length && ids.every((id) => k.specValueIds.includes(id)),
+      (k) =>
+        k.spuId === spu?.id &&
+        k.specValueIds.length === ids.length &&
+        ids.every((id) => k.specValueIds.includes(id)),
     )
     if (!sku) return fail(c, '规格不存在')
-    return ok(c, { id: sku.id, spuId: sku.spuId, name: sku.name, price: sku.price, point: sku.point, stock: sku.stock })
+    return ok(c, {
+      id: sku.id,
+      spuId: sku.spuId,
+      name: sku.name,
+      price: sku.price,
+      point: sku.point,
+      stock: sku.stock,
+    })
   })
 
   app.get('/category/list', (c) => ok(c, SHOP_CATEGORIES))

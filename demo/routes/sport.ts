@@ -26,10 +26,18 @@ function dayRecord(userId: number, date: string, daysAgo: number) {
 
 export function sportMonth(userId: number, year: number, month: number) {
   const today = parkNow().startOf('day')
-  const first = today.year(year).month(month - 1).date(1)
+  const first = today
+    .year(year)
+    .month(month - 1)
+    .date(1)
   const monthsBack = (today.year() - year) * 12 + (today.month() + 1 - month)
   if (monthsBack > KEPT_MONTHS) return { totalSportMinutes: 0, totalSportCount: 0, checkInRecords: [] }
-  const blanks = Array.from({ length: first.day() }, () => ({ day: 0, hasCheckIn: false, sportItems: '', sportMinutes: 0 }))
+  const blanks = Array.from({ length: first.day() }, () => ({
+    day: 0,
+    hasCheckIn: false,
+    sportItems: '',
+    sportMinutes: 0,
+  }))
   const days = Array.from({ length: first.daysInMonth() }, (_, i) => {
     const d = first.date(i + 1)
     return { day: i + 1, ...dayRecord(userId, d.format('YYYY-MM-DD'), today.diff(d, 'day')) }
@@ -47,7 +55,14 @@ export function registerSport(app: Hono) {
   authed.get('/stadium/getUserSportData', requireUser, (c) => {
     const year = Number(c.req.query('year'))
     const month = Number(c.req.query('month'))
-    if (!Number.isInteger(year) || year < 2000 || year > 2100 || !Number.isInteger(month) || month < 1 || month > 12)
+    if (
+      !Number.isInteger(year) ||
+      year < 2000 ||
+      year > 2100 ||
+      !Number.isInteger(month) ||
+      month < 1 ||
+      month > 12
+    )
       return fail(c, '年份或月份不正确')
     return ok(c, sportMonth(c.get('user').id, year, month))
   })

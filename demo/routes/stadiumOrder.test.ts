@@ -27,7 +27,9 @@ const day = (i: number) => parkNow().add(i, 'day').format('YYYY-MM-DD')
 function freeSlots(n: number, dayAhead = 2): DemoSlot[] {
   for (let court = 5; court <= 8; court++) {
     for (let h = 8; h + n <= 22; h++) {
-      const run = Array.from({ length: n }, (_, i) => findSlot(1, day(dayAhead), court, `${String(h + i).padStart(2, '0')}:00`))
+      const run = Array.from({ length: n }, (_, i) =>
+        findSlot(1, day(dayAhead), court, `${String(h + i).padStart(2, '0')}:00`),
+      )
       if (run.every((s) => s && s.isOpen && s.alreadyReservation < s.reservation)) return run as DemoSlot[]
     }
   }
@@ -106,7 +108,11 @@ describe('the order after creation', () => {
   it('counts its pay time down and lapses after 10 minutes, freeing slot and coupon', async () => {
     const slots = freeSlots(1)
     const { data } = await create(member, slots, 9004)
-    const before = await call<Order>('GET', `/stadium/getReservationByOrderNo?orderNo=${data.orderNo}`, member)
+    const before = await call<Order>(
+      'GET',
+      `/stadium/getReservationByOrderNo?orderNo=${data.orderNo}`,
+      member,
+    )
     expect(before.data).toMatchObject({ orderStatus: 0, autoCancelTime: 600 })
     setClockOffset(10 * 60 * 1000 + 1000)
     const after = await call<Order>('GET', `/stadium/getReservationByOrderNo?orderNo=${data.orderNo}`, member)
@@ -119,33 +125,48 @@ describe('the order after creation', () => {
   it('paid by balance it is 未使用 and listed under that tab; cancelling refunds by the fee and frees the slots', async () => {
     const slots = freeSlots(2, 1)
     const { data } = await create(member, slots)
-    const paid = await call('POST', '/stadium/orderBuyByBalance', member, { orderNo: data.orderNo, payPassword: '123456' })
+    const paid = await call('POST', '/stadium/orderBuyByBalance', member, {
+      orderNo: data.orderNo,
+      payPassword: '123456',
+    })
     expect(paid.code).toBe(200)
     const list = await call<Order>('GET', '/stadium/pageReservation?pageNum=1&orderStatus=2', member)
     expect(list.rows!.map((o) => o.orderNo)).toContain(data.orderNo)
-    const fee = await call<{ refundFormalityRatio: number; refundPrice: number; refundFormalityPrice: number }>(
-      'GET',
-      `/stadium/getCancelReservationFee?orderNo=${data.orderNo}`,
-      member,
-    )
+    const fee = await call<{
+      refundFormalityRatio: number
+      refundPrice: number
+      refundFormalityPrice: number
+    }>('GET', `/stadium/getCancelReservationFee?orderNo=${data.orderNo}`, member)
     expect(fee.data.refundPrice + fee.data.refundFormalityPrice).toBeCloseTo(data.actualPrice)
     const balance = findUserById(1)!.balance
-    expect((await call('POST', '/stadium/cancelReservation', member, { orderNo: data.orderNo })).code).toBe(200)
+    expect((await call('POST', '/stadium/cancelReservation', member, { orderNo: data.orderNo })).code).toBe(
+      200,
+    )
     expect(findUserById(1)!.balance).toBeCloseTo(balance + fee.data.refundPrice)
     expect(findSlotById(slots[0]!.id)!.alreadyReservation).toBe(0)
-    expect((await call('POST', '/stadium/cancelReservation', member, { orderNo: data.orderNo })).msg).toBe('当前订单状态不可取消')
+    expect((await call('POST', '/stadium/cancelReservation', member, { orderNo: data.orderNo })).msg).toBe(
+      '当前订单状态不可取消',
+    )
   })
 
   it('another user cannot read or cancel it', async () => {
     const { data } = await create(member, freeSlots(1))
-    expect((await call('GET', `/stadium/getReservationByOrderNo?orderNo=${data.orderNo}`, other)).msg).toBe('订单不存在')
-    expect((await call('POST', '/stadium/cancelReservation', other, { orderNo: data.orderNo })).msg).toBe('订单不存在')
+    expect((await call('GET', `/stadium/getReservationByOrderNo?orderNo=${data.orderNo}`, other)).msg).toBe(
+      '订单不存在',
+    )
+    expect((await call('POST', '/stadium/cancelReservation', other, { orderNo: data.orderNo })).msg).toBe(
+      '订单不存在',
+    )
   })
 })
 
 describe('the seeded orders of user 1', () => {
   it('cover every status, and the "" filter lists them all', async () => {
-    const all = await call<Order>('GET', '/stadium/pageReservation?pageNum=1&pageSize=50&orderStatus=', member)
+    const all = await call<Order>(
+      'GET',
+      '/stadium/pageReservation?pageNum=1&pageSize=50&orderStatus=',
+      member,
+    )
     expect(new Set(all.rows!.map((o) => o.orderStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
     const unpaid = all.rows!.filter((o) => o.orderStatus === 0)
     expect(unpaid.every((o) => o.autoCancelTime > 0)).toBe(true)

@@ -5,7 +5,16 @@ import { body, fail, ok, rowsPage } from '../reply'
 import { fmtDateTime } from '../clock'
 import { newOrderNo } from '../orderNo'
 import { refund, round2 } from '../wallet'
-import { findSlotById, getVenue, parkNow, releaseOrderSlots, seedCourts, seedLabels, takeSlots, type DemoSlot } from '../seed/stadium'
+import {
+  findSlotById,
+  getVenue,
+  parkNow,
+  releaseOrderSlots,
+  seedCourts,
+  seedLabels,
+  takeSlots,
+  type DemoSlot,
+} from '../seed/stadium'
 import {
   PAY_MINUTES,
   addVenueOrder,
@@ -22,14 +31,35 @@ import type { DemoUser } from '../seed/users'
 // Venue bookings: creating an order holds its slots, the list and one order as the app
 // reads them, and cancelling with its fee.
 
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function stadiumInfoOf(stadiumId: number | undefined) {
   const v = stadiumId === undefined ? undefined : getVenue(stadiumId)
   if (!v) return undefined
-  const { id, name, showImage, openTime, address, addressDescribe, latitude, longitude, mobile, contactNumber } = v
-  return { id, name, showImage, openTime, address, addressDescribe, latitude, longitude, mobile, contactNumber: contactNumber || mobile }
+  const {
+    id,
+    name,
+    showImage,
+    openTime,
+    address,
+    addressDescribe,
+    latitude,
+    longitude,
+    mobile,
+    contactNumber,
+  } = v
+  return {
+    id,
+    name,
+    showImage,
+    openTime,
+    address,
+    addressDescribe,
+    latitude,
+    longitude,
+    mobile,
+    contactNumber: contactNumber || mobile,
+  }
 }
 
 /** An order as `VenueBookingOrder`. */
@@ -108,7 +138,11 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
   const couponId = text(b.couponId)
   const coupon = couponId ? coupons().find((x) => String(x.id) === couponId) : undefined
   if (couponId) {
-    const why = couponRefusal(coupon, user.id, 1, { stadiumId, date: first.recordDate, startTime: first.startTime })
+    const why = couponRefusal(coupon, user.id, 1, {
+      stadiumId,
+      date: first.recordDate,
+      startTime: first.startTime,
+    })
     if (why) return fail(c, why)
   }
 
@@ -121,11 +155,17 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
   // works on it.
   const total = round2(slots.reduce((s, x) => s + x.price, 0))
   const memberTotal = round2(slots.reduce((s, x) => s + x.memberPrice, 0))
-  const base = coupon ? (memberTotal > 0 && coupon.templateStackWithStadiumDiscount === 1 ? memberTotal : total) : memberTotal || total
+  const base = coupon
+    ? memberTotal > 0 && coupon.templateStackWithStadiumDiscount === 1
+      ? memberTotal
+      : total
+    : memberTotal || total
   const actualPrice = venuePriceAfterCoupon(base, coupon, first)
   if (coupon) coupon.status = 1
 
-  const sorted = [...slots].sort((a, b) => `${a.recordDate} ${a.startTime}`.localeCompare(`${b.recordDate} ${b.startTime}`))
+  const sorted = [...slots].sort((a, b) =>
+    `${a.recordDate} ${a.startTime}`.localeCompare(`${b.recordDate} ${b.startTime}`),
+  )
   // The order names its first day; slots of later days are counted in its court line.
   const day = sorted.filter((s) => s.recordDate === sorted[0]!.recordDate)
   const courts = [...new Set(sorted.map(courtName))].join('、')
@@ -160,7 +200,9 @@ export function registerStadiumOrder(app: Hono) {
     return order && order.userId === c.get('user').id ? order : undefined
   }
 
-  authed.post('/stadium/createOrder', requireUser, async (c) => createOrder(c, c.get('user'), await body<CreateBody>(c)))
+  authed.post('/stadium/createOrder', requireUser, async (c) =>
+    createOrder(c, c.get('user'), await body<CreateBody>(c)),
+  )
 
   authed.get('/stadium/pageReservation', requireUser, (c) => {
     const status = c.req.query('orderStatus') ?? ''

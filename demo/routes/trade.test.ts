@@ -30,8 +30,10 @@ beforeEach(() => {
   token = tokenOf(1)
 })
 
-const shopCart = async (shopId: number, who = token) => (await api<Line[]>('GET', `/trade/cart/listByShop/${shopId}`, undefined, who)).data
-const add = (skuId: number, count: number, who = token) => api('POST', '/trade/cart/add', { skuId, count }, who)
+const shopCart = async (shopId: number, who = token) =>
+  (await api<Line[]>('GET', `/trade/cart/listByShop/${shopId}`, undefined, who)).data
+const add = (skuId: number, count: number, who = token) =>
+  api('POST', '/trade/cart/add', { skuId, count }, who)
 
 describe('the shopping bag', () => {
   it('adds, raises, lowers and deletes a line, one round trip', async () => {
@@ -103,7 +105,8 @@ describe('order previews', () => {
 })
 
 describe('goods order actions', () => {
-  const status = async (no: string, who = token) => (await api<Order>('GET', `/trade/order/info?no=${no}&type=1`, undefined, who)).data?.status
+  const status = async (no: string, who = token) =>
+    (await api<Order>('GET', `/trade/order/info?no=${no}&type=1`, undefined, who)).data?.status
 
   it.each([
     ['cancel', 'GN1001', '4'],
@@ -128,7 +131,9 @@ describe('goods order actions', () => {
 
   it('shows an order to its buyer and its shop’s merchant only', async () => {
     expect(await status('GN1003', tokenOf(3))).toBe('3')
-    expect((await api('GET', '/trade/order/info?no=GN1003&type=1', undefined, tokenOf(6))).msg).toBe('订单不存在')
+    expect((await api('GET', '/trade/order/info?no=GN1003&type=1', undefined, tokenOf(6))).msg).toBe(
+      '订单不存在',
+    )
   })
 
   it('cancels an unpaid order once its time to pay has run out', async () => {
@@ -147,15 +152,26 @@ describe('goods order actions', () => {
 })
 
 describe('redeeming pick-up codes', () => {
-  const scan = (activationCode: string, who = tokenOf(3)) => api<{ tradeOrderItems: { count: number }[] }>('POST', '/trade/activation/code/scan', { activationCode }, who)
-  const codes = async () => (await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, token)).data.activationCodeList.map((k) => k.status)
+  const scan = (activationCode: string, who = tokenOf(3)) =>
+    api<{ tradeOrderItems: { count: number }[] }>(
+      'POST',
+      '/trade/activation/code/scan',
+      { activationCode },
+      who,
+    )
+  const codes = async () =>
+    (
+      await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, token)
+    ).data.activationCodeList.map((k) => k.status)
 
   it('redeems one piece, then the order’s code takes the rest and completes it', async () => {
     expect(await codes()).toEqual(['0', '1', '0'])
     expect((await scan('ACGN1003-1')).data.tradeOrderItems).toEqual([expect.objectContaining({ count: 1 })])
     expect(await codes()).toEqual(['1', '1', '0'])
     expect((await scan('ACGN1003')).data.tradeOrderItems).toEqual([expect.objectContaining({ count: 1 })])
-    expect((await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, token)).data.status).toBe('5')
+    expect(
+      (await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, token)).data.status,
+    ).toBe('5')
   })
 
   it('lets the store clerk redeem, and shows it in the store’s records and orders', async () => {
@@ -163,10 +179,20 @@ describe('redeeming pick-up codes', () => {
     expect((await api('GET', '/trade/activation/code/scanPermission', undefined, clerk)).data).toBe(true)
     expect(await scan('ACGN1003-1', clerk)).toMatchObject({ code: 200, msg: '核销成功' })
     for (const who of [clerk, tokenOf(3)]) {
-      const list = await api<{ activationCode: string }[]>('GET', '/trade/activation/code/list?pageNum=1&pageSize=10', undefined, who)
+      const list = await api<{ activationCode: string }[]>(
+        'GET',
+        '/trade/activation/code/list?pageNum=1&pageSize=10',
+        undefined,
+        who,
+      )
       expect(list.data[0]?.activationCode).toBe('ACGN1003-1')
     }
-    const orders = await api('GET', '/trade/order/merchant/list?status=3&pageNum=1&pageSize=10', undefined, clerk)
+    const orders = await api(
+      'GET',
+      '/trade/order/merchant/list?status=3&pageNum=1&pageSize=10',
+      undefined,
+      clerk,
+    )
     expect((orders.rows as { no: string }[]).map((o) => o.no)).toContain('GN1003')
     expect((await api<Order>('GET', '/trade/order/info?no=GN1003&type=1', undefined, clerk)).code).toBe(200)
   })
@@ -175,7 +201,12 @@ describe('redeeming pick-up codes', () => {
     ['a used piece', 'ACGN1003-2', 3, '该核销码已使用'],
     ['an unknown code', 'NOPE', 3, '未找到匹配订单，请重新扫描'],
     ['a user who is no merchant', 'ACGN1003', 1, '您没有核销权限'],
-    ['a made-up code from a user without the right, told no more than for a real one', 'NOPE', 1, '您没有核销权限'],
+    [
+      'a made-up code from a user without the right, told no more than for a real one',
+      'NOPE',
+      1,
+      '您没有核销权限',
+    ],
     ['the coupon verifier, who holds no pick-up right', 'ACGN1003', 9, '您没有核销权限'],
     ['another merchant', 'ACGN1003', 33, '该订单不属于您的门店'],
     ['an order that was cancelled', 'ACGN1004', 3, '订单已取消，无法核销'],

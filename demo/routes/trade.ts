@@ -13,7 +13,8 @@ import type { DemoUser } from '../seed/users'
 // redemption of pick-up codes.
 
 const MAX_LINE = 99
-const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 
 /** Why a variant cannot be bought now, or null. */
 function saleRefusal(skuId: number, count: number): string | null {
@@ -32,8 +33,14 @@ function ownOrder(user: DemoUser, no: unknown): DemoGoodsOrder | undefined {
   return o && o.userId === user.id ? o : undefined
 }
 
-
-function orderAction(c: Context<UserEnv>, no: unknown, from: string[], to: DemoGoodsOrder['status'], refusal: string, pointRefusal?: string) {
+function orderAction(
+  c: Context<UserEnv>,
+  no: unknown,
+  from: string[],
+  to: DemoGoodsOrder['status'],
+  refusal: string,
+  pointRefusal?: string,
+) {
   const o = ownOrder(c.get('user'), no)
   if (!o) return fail(c, '订单不存在')
   if (pointRefusal && o.kind === 'point') return fail(c, pointRefusal)
@@ -96,7 +103,14 @@ export function registerTrade(app: Hono) {
     if (refusal) return fail(c, refusal)
     if (next > MAX_LINE) return fail(c, `单件商品最多购买${MAX_LINE}件`)
     if (line) line.count = next
-    else lines.push({ id: Math.max(0, ...lines.map((l) => l.id)) + 1, userId: user.id, skuId, count: next, createTime: stamp(parkNow()) })
+    else
+      lines.push({
+        id: Math.max(0, ...lines.map((l) => l.id)) + 1,
+        userId: user.id,
+        skuId,
+        count: next,
+        createTime: stamp(parkNow()),
+      })
     return ok(c, null)
   })
 
@@ -161,7 +175,10 @@ export function registerTrade(app: Hono) {
   authed.post('/trade/activation/code/scan', requireUser, async (c) => {
     sweepGoodsOrders()
     const b = await body<{ activationCode?: unknown }>(c)
-    const answer = redeemCode(c.get('user'), typeof b.activationCode === 'string' ? b.activationCode.trim() : '')
+    const answer = redeemCode(
+      c.get('user'),
+      typeof b.activationCode === 'string' ? b.activationCode.trim() : '',
+    )
     return 'refusal' in answer ? fail(c, answer.refusal) : ok(c, answer.result, '核销成功')
   })
 }

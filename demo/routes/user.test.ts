@@ -52,10 +52,13 @@ const PUBLIC: Array<[string, string]> = [
 ]
 
 describe('who may call what', () => {
-  it.each(OWN)('%s answers 401 without a token and with an unknown one', async (_name, method, path, data) => {
-    expect((await api(method, path, data)).code).toBe(401)
-    expect((await api(method, path, data, 'demo-1-forged')).code).toBe(401)
-  })
+  it.each(OWN)(
+    '%s answers 401 without a token and with an unknown one',
+    async (_name, method, path, data) => {
+      expect((await api(method, path, data)).code).toBe(401)
+      expect((await api(method, path, data, 'demo-1-forged')).code).toBe(401)
+    },
+  )
 
   it.each(PUBLIC)('%s needs no user', async (_name, path) => {
     expect((await api('GET', path)).code).toBe(200)
@@ -94,8 +97,15 @@ describe('pass codes', () => {
 describe('profile changes', () => {
   it('changes only the fields sent and shows them in the user record', async () => {
     const token = tokenOf(1)
-    expect((await api('POST', '/user/updateBaseInfo', { nickName: ' 新名字 ', height: '180' }, token)).code).toBe(200)
-    const info = await api<{ nickName: string; height: number; weight: number; sex: string }>('GET', '/user/userInfo', undefined, token)
+    expect(
+      (await api('POST', '/user/updateBaseInfo', { nickName: ' 新名字 ', height: '180' }, token)).code,
+    ).toBe(200)
+    const info = await api<{ nickName: string; height: number; weight: number; sex: string }>(
+      'GET',
+      '/user/userInfo',
+      undefined,
+      token,
+    )
     expect(info.data).toMatchObject({ nickName: '新名字', height: 180, weight: 68, sex: '1' })
   })
 
@@ -107,7 +117,12 @@ describe('profile changes', () => {
     ['a weight that is no number', { weight: 'heavy' }, '体重应在20到300之间'],
   ])('refuses %s and changes nothing', async (_name, change, msg) => {
     const token = tokenOf(1)
-    const r = await api('POST', '/user/updateBaseInfo', { avatar: '/web/static/avatar/new.png', ...change }, token)
+    const r = await api(
+      'POST',
+      '/user/updateBaseInfo',
+      { avatar: '/web/static/avatar/new.png', ...change },
+      token,
+    )
     expect(r).toMatchObject({ code: 500, msg })
     const info = await api<{ avatar: string }>('GET', '/user/userInfo', undefined, token)
     expect(info.data.avatar).toBe('/web/static/avatar/1.png')

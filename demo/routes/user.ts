@@ -15,7 +15,11 @@ import { collectedVenues } from '../seed/stadium'
 export const PASS_WINDOW_MS = 10_000
 
 function passText(kind: string, user: DemoUser, window: number): string {
-  const hash = createHash('sha256').update(`${kind}|${user.id}|${user.mobile}|${window}`).digest('hex').slice(0, 12).toUpperCase()
+  const hash = createHash('sha256')
+    .update(`${kind}|${user.id}|${user.mobile}|${window}`)
+    .digest('hex')
+    .slice(0, 12)
+    .toUpperCase()
   return `${kind}-${user.id}-${window}-${hash}`
 }
 
@@ -88,7 +92,8 @@ export function registerUser(app: Hono) {
     const b = await body<{ faceUrl?: unknown }>(c)
     const user = c.get('user')
     if (typeof b.faceUrl !== 'string') return fail(c, '请上传人脸照片')
-    if (b.faceUrl !== '' && b.faceUrl !== user.faceUrl && !isUploadedAddress(b.faceUrl)) return fail(c, '人脸照片地址不正确')
+    if (b.faceUrl !== '' && b.faceUrl !== user.faceUrl && !isUploadedAddress(b.faceUrl))
+      return fail(c, '人脸照片地址不正确')
     user.faceUrl = b.faceUrl
     return ok(c, null, '提交成功')
   })

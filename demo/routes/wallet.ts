@@ -22,21 +22,33 @@ export function registerWallet(app: Hono) {
   authed.get('/balance/record', requireUser, (c) => {
     const q = c.req.query()
     if (q.queryDate && !monthOf(q.queryDate)) return fail(c, '查询月份格式不正确')
-    const rows = movementsOf('balance', c.get('user').id, { month: monthOf(q.queryDate), expenses: directionOf(q.expenses) })
-    return dataListPage(c, rows.map((r) => ({ ...view(r), balance: r.amount })))
+    const rows = movementsOf('balance', c.get('user').id, {
+      month: monthOf(q.queryDate),
+      expenses: directionOf(q.expenses),
+    })
+    return dataListPage(
+      c,
+      rows.map((r) => ({ ...view(r), balance: r.amount })),
+    )
   })
 
   authed.get('/credit/record', requireUser, (c) => {
     const q = c.req.query()
     if (q.queryDate && !monthOf(q.queryDate)) return fail(c, '查询月份格式不正确')
     const rows = movementsOf('credit', c.get('user').id, { month: monthOf(q.queryDate) })
-    return dataListPage(c, rows.map((r) => ({ ...view(r), credit: r.amount })))
+    return dataListPage(
+      c,
+      rows.map((r) => ({ ...view(r), credit: r.amount })),
+    )
   })
 
   // Points rows name their direction `type`, as the points service always has.
   authed.get('/point/record', requireUser, (c) => {
     const rows = movementsOf('point', c.get('user').id)
-    return dataListPage(c, rows.map((r) => ({ title: r.title, createTime: r.createTime, type: r.expenses, point: r.amount })))
+    return dataListPage(
+      c,
+      rows.map((r) => ({ title: r.title, createTime: r.createTime, type: r.expenses, point: r.amount })),
+    )
   })
 
   authed.post('/pay/recharge/recharge', requireUser, async (c) => {

@@ -40,10 +40,24 @@ function seedRecords(): ActivationRecord[] {
   const out: ActivationRecord[] = []
   const gn1003 = findGoodsOrder('GN1003')
   const cup = gn1003 && pieces(gn1003)[1]
-  if (gn1003 && cup) out.push({ activationCode: 'ACGN1003-2', activationTime: dayAt(0, '08:32'), merchantUserId: 3, orderNo: gn1003.no, tradeOrderItems: [item(gn1003, cup, 1)] })
+  if (gn1003 && cup)
+    out.push({
+      activationCode: 'ACGN1003-2',
+      activationTime: dayAt(0, '08:32'),
+      merchantUserId: 3,
+      orderNo: gn1003.no,
+      tradeOrderItems: [item(gn1003, cup, 1)],
+    })
   const older = findGoodsOrder('GN1011')
   const first = older?.lines[0]
-  if (older && first) out.push({ activationCode: older.activationCode, activationTime: dayAt(-11, '12:50'), merchantUserId: 3, orderNo: older.no, tradeOrderItems: [item(older, first, first.count)] })
+  if (older && first)
+    out.push({
+      activationCode: older.activationCode,
+      activationTime: dayAt(-11, '12:50'),
+      merchantUserId: 3,
+      orderNo: older.no,
+      tradeOrderItems: [item(older, first, first.count)],
+    })
   return out
 }
 
@@ -64,7 +78,12 @@ const REFUSALS: Record<string, string> = {
  * The right is checked before the code is looked up, so that someone without it learns
  * nothing about which codes exist.
  */
-export function redeemCode(user: DemoUser, code: string): { result: { activationCode: string; verificationTime: string; tradeOrderItems: ActivationItem[] } } | { refusal: string } {
+export function redeemCode(
+  user: DemoUser,
+  code: string,
+):
+  | { result: { activationCode: string; verificationTime: string; tradeOrderItems: ActivationItem[] } }
+  | { refusal: string } {
   const merchant = pickupMerchantOf(user)
   if (!merchant) return { refusal: '您没有核销权限' }
   if (!code) return { refusal: '请扫描核销码' }
@@ -74,7 +93,10 @@ export function redeemCode(user: DemoUser, code: string): { result: { activation
   if (o.status !== '3') return { refusal: REFUSALS[o.status] ?? '该订单暂不能核销' }
 
   const byPiece = pieces(o)
-  const chosen = code === o.activationCode ? o.codes.filter((k) => k.status === '0') : o.codes.filter((k) => k.code === code)
+  const chosen =
+    code === o.activationCode
+      ? o.codes.filter((k) => k.status === '0')
+      : o.codes.filter((k) => k.code === code)
   if (chosen.length === 0 || chosen.some((k) => k.status !== '0')) return { refusal: '该核销码已使用' }
   const taken = new Map<GoodsLine, number>()
   for (const k of chosen) {
@@ -86,6 +108,12 @@ export function redeemCode(user: DemoUser, code: string): { result: { activation
   o.verificationTime = verificationTime
   if (o.codes.every((k) => k.status === '1')) o.status = '5'
   const tradeOrderItems = [...taken].map(([l, n]) => item(o, l, n))
-  activationRecords().unshift({ activationCode: code, activationTime: verificationTime, merchantUserId: merchant.userId, orderNo: o.no, tradeOrderItems })
+  activationRecords().unshift({
+    activationCode: code,
+    activationTime: verificationTime,
+    merchantUserId: merchant.userId,
+    orderNo: o.no,
+    tradeOrderItems,
+  })
   return { result: { activationCode: code, verificationTime, tradeOrderItems } }
 }

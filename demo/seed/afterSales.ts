@@ -39,7 +39,13 @@ export const AFTER_SALE_REASONS: Record<string, string> = {
   OTHER: '其他原因',
 }
 
-function seeded(requestNo: string, orderNo: string, status: AfterSaleStatus, reasonCode: string, day: number): DemoAfterSale | null {
+function seeded(
+  requestNo: string,
+  orderNo: string,
+  status: AfterSaleStatus,
+  reasonCode: string,
+  day: number,
+): DemoAfterSale | null {
   const o = findGoodsOrder(orderNo)
   const line = o?.lines[0]
   if (!o || !line) return null

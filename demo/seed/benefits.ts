@@ -14,7 +14,14 @@ export interface DemoBenefit {
 }
 
 function seed(): DemoBenefit[] {
-  const offer = (id: number, name: string, receivedAlready: number, points: number, stock: number | null, claimedBy: number[] = []): DemoBenefit => ({
+  const offer = (
+    id: number,
+    name: string,
+    receivedAlready: number,
+    points: number,
+    stock: number | null,
+    claimedBy: number[] = [],
+  ): DemoBenefit => ({
     id,
     name,
     picUrl: `/web/static/benefit/benefit-${id}-750x300.png`,

@@ -48,8 +48,7 @@ export function useCard(card: DemoCard, userId: number): string | null {
   const at = parkNow()
   if (!card.startTime) {
     card.startTime = stamp(at)
-    if (!card.endTime)
-      card.endTime = validityEnd(at, findPlan(card.planId)?.defaultValidDays ?? 30)
+    if (!card.endTime) card.endTime = validityEnd(at, findPlan(card.planId)?.defaultValidDays ?? 30)
   }
   if (card.cardType === 'COUNT') card.remainingTimes -= 1
   const uses = cardUses()

@@ -69,7 +69,10 @@ export function shopFields(shop: DemoShop | undefined) {
 export function groupByShop<L extends { shopId: number }>(lines: L[]) {
   const order: number[] = []
   for (const l of lines) if (!order.includes(l.shopId)) order.push(l.shopId)
-  return order.map((shopId) => ({ ...shopFields(findShop(shopId)), cartInfoRespVOList: lines.filter((l) => l.shopId === shopId) }))
+  return order.map((shopId) => ({
+    ...shopFields(findShop(shopId)),
+    cartInfoRespVOList: lines.filter((l) => l.shopId === shopId),
+  }))
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100

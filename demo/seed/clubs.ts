@@ -25,9 +25,17 @@ export const CLUB_CLASSIFIES: ClubClassify[] = [
   { id: 4, name: '亲子家庭' },
 ]
 
-const RULE = '1. 入群请修改群昵称为“姓名+手机尾号”。\n2. 活动报名以群内接龙为准，请按时参加。\n3. 文明交流，禁止发布广告。'
+const RULE =
+  '1. 入群请修改群昵称为“姓名+手机尾号”。\n2. 活动报名以群内接龙为准，请按时参加。\n3. 文明交流，禁止发布广告。'
 
-const club = (id: number, classifyId: number, name: string, introduce: string, baseMembers: number, members: number[] = []): DemoClub => ({
+const club = (
+  id: number,
+  classifyId: number,
+  name: string,
+  introduce: string,
+  baseMembers: number,
+  members: number[] = [],
+): DemoClub => ({
   id,
   classifyId,
   name,
@@ -39,7 +47,14 @@ const club = (id: number, classifyId: number, name: string, introduce: string, b
 
 function seedClubs(): DemoClub[] {
   return [
-    club(1, 1, '青禾羽毛球俱乐部', '每周三、周六晚在羽毛球馆组织约球，新手老手都欢迎，有教练定期带练。', 128, [1]),
+    club(
+      1,
+      1,
+      '青禾羽毛球俱乐部',
+      '每周三、周六晚在羽毛球馆组织约球，新手老手都欢迎，有教练定期带练。',
+      128,
+      [1],
+    ),
     club(2, 1, '周末篮球联盟', '周末全场对抗赛，按水平分组，赛后有技术复盘。', 96),
     club(3, 1, '网球爱好者协会', '从握拍到比赛，会员互相陪练，每月一次内部积分赛。', 54),
     club(4, 2, '晨跑打卡团', '每天早上 6:30 绕园区跑 5 公里，坚持就是胜利。', 210),

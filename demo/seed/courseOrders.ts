@@ -25,7 +25,10 @@ export function createCourseOrder(
   const records = courseRecords()
   const created = parkNow()
   const order: CourseOrder = {
-    id: nextId(records.orders.map((o) => o.id), 100),
+    id: nextId(
+      records.orders.map((o) => o.id),
+      100,
+    ),
     orderNo: newOrderNo('CO'),
     userId,
     courseId: course.id,
@@ -52,9 +55,20 @@ export function createCourseOrder(
   return order
 }
 
-export function newBooking(over: Omit<CourseBookingRecord, 'id' | 'bookingStatus' | 'checkinStatus' | 'leaveReason'>): CourseBookingRecord {
+export function newBooking(
+  over: Omit<CourseBookingRecord, 'id' | 'bookingStatus' | 'checkinStatus' | 'leaveReason'>,
+): CourseBookingRecord {
   const bookings = courseRecords().bookings
-  const b: CourseBookingRecord = { id: nextId(bookings.map((x) => x.id), 7000), bookingStatus: 1, checkinStatus: 0, leaveReason: '', ...over }
+  const b: CourseBookingRecord = {
+    id: nextId(
+      bookings.map((x) => x.id),
+      7000,
+    ),
+    bookingStatus: 1,
+    checkinStatus: 0,
+    leaveReason: '',
+    ...over,
+  }
   bookings.push(b)
   return b
 }
@@ -73,14 +87,31 @@ function settle(order: CourseOrder) {
   const sku = course?.skuList.find((s) => s.id === order.skuId)
   if (!course || !sku) return
   const records = courseRecords()
-  const base = { userId: order.userId, courseType: course.courseType, courseId: course.id, coachId: course.coachId }
+  const base = {
+    userId: order.userId,
+    courseType: course.courseType,
+    courseId: course.id,
+    coachId: course.coachId,
+  }
   if (course.courseType === 'GROUP') {
     const s = order.scheduleId ? findSchedule(order.scheduleId) : undefined
     if (!s) return
-    newBooking({ ...base, scheduleId: s.id, packageId: null, orderId: order.id, courseDate: s.courseDate, startTime: s.startTime, endTime: s.endTime, stadiumRegionName: s.stadiumRegionName })
+    newBooking({
+      ...base,
+      scheduleId: s.id,
+      packageId: null,
+      orderId: order.id,
+      courseDate: s.courseDate,
+      startTime: s.startTime,
+      endTime: s.endTime,
+      stadiumRegionName: s.stadiumRegionName,
+    })
     return
   }
-  const pkgId = nextId(records.packages.map((p) => p.id), 0)
+  const pkgId = nextId(
+    records.packages.map((p) => p.id),
+    0,
+  )
   records.packages.push({
     id: pkgId,
     userId: order.userId,
@@ -91,8 +122,20 @@ function settle(order: CourseOrder) {
   })
   if (course.courseType !== 'TRAINING') return
   const [start = '', end = ''] = course.classSchedule.split('-')
-  for (const day of comingClassDays(course.classScheduleCycle, Math.min(TRAINING_BOOKED_AHEAD, sku.sessionCount))) {
-    newBooking({ ...base, scheduleId: null, packageId: pkgId, orderId: null, courseDate: day, startTime: `${start}:00`, endTime: `${end}:00`, stadiumRegionName: '' })
+  for (const day of comingClassDays(
+    course.classScheduleCycle,
+    Math.min(TRAINING_BOOKED_AHEAD, sku.sessionCount),
+  )) {
+    newBooking({
+      ...base,
+      scheduleId: null,
+      packageId: pkgId,
+      orderId: null,
+      courseDate: day,
+      startTime: `${start}:00`,
+      endTime: `${end}:00`,
+      stadiumRegionName: '',
+    })
   }
 }
 

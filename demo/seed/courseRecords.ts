@@ -52,7 +52,13 @@ export interface CourseBookingRecord {
   leaveReason: string
 }
 
-function order(id: number, orderNo: string, userId: number, courseId: number, over: Partial<CourseOrder> = {}): CourseOrder {
+function order(
+  id: number,
+  orderNo: string,
+  userId: number,
+  courseId: number,
+  over: Partial<CourseOrder> = {},
+): CourseOrder {
   const first = findCourse(courseId)?.skuList[0]
   return {
     id,
@@ -73,7 +79,10 @@ function order(id: number, orderNo: string, userId: number, courseId: number, ov
 }
 
 let seq = 0
-function booking(userId: number, over: Partial<CourseBookingRecord> & Pick<CourseBookingRecord, 'courseId'>): CourseBookingRecord {
+function booking(
+  userId: number,
+  over: Partial<CourseBookingRecord> & Pick<CourseBookingRecord, 'courseId'>,
+): CourseBookingRecord {
   seq += 1
   const c = findCourse(over.courseId)
   const s = over.scheduleId ? findSchedule(over.scheduleId) : undefined
@@ -97,7 +106,11 @@ function booking(userId: number, over: Partial<CourseBookingRecord> & Pick<Cours
 }
 
 const done = { bookingStatus: 3 as const, checkinStatus: 1 as const }
-const at = (days: number, h: number) => ({ courseDate: parkDay(days), startTime: `${String(h).padStart(2, '0')}:00:00`, endTime: `${String(h + 1).padStart(2, '0')}:00:00` })
+const at = (days: number, h: number) => ({
+  courseDate: parkDay(days),
+  startTime: `${String(h).padStart(2, '0')}:00:00`,
+  endTime: `${String(h + 1).padStart(2, '0')}:00:00`,
+})
 
 /** The dates of a training class `n` class days apart, counting from today + `from` days. */
 function classDays(cycle: string, from: number, n: number): string[] {
@@ -116,12 +129,31 @@ function seedRecords() {
   const orders: CourseOrder[] = [
     order(1, 'CO1001', 1, 102, { scheduleId: scheduleId(1, 1) }),
     order(2, 'CO1002', 1, 103, { scheduleId: scheduleId(0, 2), payChannel: 'alipay' }),
-    order(3, 'CO1003', 1, 101, { scheduleId: scheduleId(-1, 0), payChannel: 'wechat', createTime: dayAt(-3, '20:00'), paymentTime: dayAt(-3, '20:01') }),
+    order(3, 'CO1003', 1, 101, {
+      scheduleId: scheduleId(-1, 0),
+      payChannel: 'wechat',
+      createTime: dayAt(-3, '20:00'),
+      paymentTime: dayAt(-3, '20:01'),
+    }),
     order(4, 'CO1004', 1, 104, { scheduleId: scheduleId(2, 3), status: 2, finalAmount: 79, couponId: 5 }),
     order(5, 'CO1005', 6, 103, { scheduleId: scheduleId(0, 2) }),
-    order(11, 'CO2001', 1, 301, { createTime: dayAt(-20, '10:00'), paymentTime: dayAt(-20, '10:02'), payChannel: 'wechat' }),
-    order(12, 'CO2002', 1, 302, { createTime: dayAt(-60, '15:00'), paymentTime: dayAt(-60, '15:01'), totalAmount: 1200, finalAmount: 1100, couponId: 7 }),
-    order(13, 'CO2003', 1, 402, { createTime: dayAt(-24, '11:00'), paymentTime: dayAt(-24, '11:05'), payChannel: 'alipay' }),
+    order(11, 'CO2001', 1, 301, {
+      createTime: dayAt(-20, '10:00'),
+      paymentTime: dayAt(-20, '10:02'),
+      payChannel: 'wechat',
+    }),
+    order(12, 'CO2002', 1, 302, {
+      createTime: dayAt(-60, '15:00'),
+      paymentTime: dayAt(-60, '15:01'),
+      totalAmount: 1200,
+      finalAmount: 1100,
+      couponId: 7,
+    }),
+    order(13, 'CO2003', 1, 402, {
+      createTime: dayAt(-24, '11:00'),
+      paymentTime: dayAt(-24, '11:05'),
+      payChannel: 'alipay',
+    }),
     order(14, 'CO2004', 6, 301, { createTime: dayAt(-8, '18:00'), paymentTime: dayAt(-8, '18:01') }),
   ]
   const expire = (days: number) => parkNow().add(days, 'day').format('YYYY-MM-DD')
@@ -151,12 +183,31 @@ function seedRecords() {
     booking(1, { id: 5203, courseId: 301, packageId: 1, ...at(0, 20) }),
     booking(1, { id: 5204, courseId: 301, packageId: 1, ...at(2, 15) }),
     booking(1, { id: 5205, courseId: 301, packageId: 1, ...at(-2, 18), bookingStatus: 2 }),
-    ...[30, 26, 21, 16, 11].map((d, i) => booking(1, { id: 5211 + i, courseId: 302, packageId: 2, ...at(-d, 10), ...done })),
+    ...[30, 26, 21, 16, 11].map((d, i) =>
+      booking(1, { id: 5211 + i, courseId: 302, packageId: 2, ...at(-d, 10), ...done }),
+    ),
     booking(1, { id: 5301, courseId: 402, packageId: 3, courseDate: past[0] ?? '', ...tHours, ...done }),
     booking(1, { id: 5302, courseId: 402, packageId: 3, courseDate: past[1] ?? '', ...tHours, ...done }),
-    booking(1, { id: 5303, courseId: 402, packageId: 3, courseDate: past[2] ?? '', ...tHours, bookingStatus: 2, checkinStatus: 9, leaveReason: '出差' }),
+    booking(1, {
+      id: 5303,
+      courseId: 402,
+      packageId: 3,
+      courseDate: past[2] ?? '',
+      ...tHours,
+      bookingStatus: 2,
+      checkinStatus: 9,
+      leaveReason: '出差',
+    }),
     booking(1, { id: 5304, courseId: 402, packageId: 3, courseDate: coming[0] ?? '', ...tHours }),
-    booking(1, { id: 5305, courseId: 402, packageId: 3, courseDate: coming[1] ?? '', ...tHours, checkinStatus: 8, leaveReason: '孩子考试' }),
+    booking(1, {
+      id: 5305,
+      courseId: 402,
+      packageId: 3,
+      courseDate: coming[1] ?? '',
+      ...tHours,
+      checkinStatus: 8,
+      leaveReason: '孩子考试',
+    }),
     booking(1, { id: 5306, courseId: 402, packageId: 3, courseDate: coming[2] ?? '', ...tHours }),
     booking(6, { id: 5401, courseId: 301, packageId: 4, ...at(0, 16) }),
     booking(6, { id: 5402, courseId: 301, packageId: 4, ...at(-4, 19), ...done }),

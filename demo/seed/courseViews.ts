@@ -1,6 +1,22 @@
 import { parkDay, venueInfo, venueName } from './park'
-import { findCoach, findCourse, findSchedule, nextClassDay, scheduleStatus, weekText, type DemoCourse, type DemoSchedule } from './courses'
-import { bookingStatusNow, courseRecords, takenPlaces, type CourseBookingRecord, type CourseOrder, type CoursePackage } from './courseRecords'
+import {
+  findCoach,
+  findCourse,
+  findSchedule,
+  nextClassDay,
+  scheduleStatus,
+  weekText,
+  type DemoCourse,
+  type DemoSchedule,
+} from './courses'
+import {
+  bookingStatusNow,
+  courseRecords,
+  takenPlaces,
+  type CourseBookingRecord,
+  type CourseOrder,
+  type CoursePackage,
+} from './courseRecords'
 
 // The course records as the app reads them: list rows of classes and training
 // courses, and `MyCourse` records of an order, a package or a booking.
@@ -10,7 +26,11 @@ export function scheduleRow(s: DemoSchedule, viewerId: number | undefined) {
   const c = findCourse(s.courseId)
   const coach = findCoach(s.coachId)
   const taken = s.baseParticipants + takenPlaces(s.id)
-  const booked = viewerId !== undefined && courseRecords().bookings.some((b) => b.scheduleId === s.id && b.userId === viewerId && b.bookingStatus !== 2)
+  const booked =
+    viewerId !== undefined &&
+    courseRecords().bookings.some(
+      (b) => b.scheduleId === s.id && b.userId === viewerId && b.bookingStatus !== 2,
+    )
   return {
     id: s.id,
     courseId: s.courseId,
@@ -123,7 +143,12 @@ export function myCourseOfOrder(o: CourseOrder) {
   const bookings = courseRecords().bookings.filter((b) => b.orderId === o.id)
   const pkg = courseRecords().packages.find((p) => p.orderId === o.id)
   if (pkg) return myCourseOfPackage(pkg)
-  return { ...courseFields(findCourse(o.courseId)), ...orderFields(o), ...classFields(bookings[0]), bookingList: bookings.map(bookingRow) }
+  return {
+    ...courseFields(findCourse(o.courseId)),
+    ...orderFields(o),
+    ...classFields(bookings[0]),
+    bookingList: bookings.map(bookingRow),
+  }
 }
 
 /** Classes taken under a package. */
@@ -148,7 +173,13 @@ export function myCourseOfPackage(p: CoursePackage) {
     courseTotalSection: p.totalSection,
     expireTime: p.expireTime,
     bookingStatus: learned >= p.totalSection ? 3 : expired ? 4 : 1,
-    ...(c?.courseType === 'TRAINING' ? { startDate: trainingStartDate(c), weekStr: weekText(c.classScheduleCycle), classSchedule: c.classSchedule } : {}),
+    ...(c?.courseType === 'TRAINING'
+      ? {
+          startDate: trainingStartDate(c),
+          weekStr: weekText(c.classScheduleCycle),
+          classSchedule: c.classSchedule,
+        }
+      : {}),
     bookingList: bookings.map(bookingRow),
   }
 }

@@ -58,7 +58,14 @@ export interface DemoSchedule {
   stadiumRegionName: string
 }
 
-const coach = (id: number, userId: number | null, name: string, specialties: string, stadiumId: number, location: string): DemoCoach => ({
+const coach = (
+  id: number,
+  userId: number | null,
+  name: string,
+  specialties: string,
+  stadiumId: number,
+  location: string,
+): DemoCoach => ({
   id,
   userId,
   name,
@@ -80,9 +87,15 @@ export const COACHES: DemoCoach[] = [
   coach(6, null, '周教练', '瑜伽 | 普拉提', 11, '瑜伽馆 1号教室'),
 ]
 
-const sku = (id: number, skuName: string, salePrice: number, sessionCount: number): CourseSkuSeed => ({ id, skuName, salePrice, sessionCount })
+const sku = (id: number, skuName: string, salePrice: number, sessionCount: number): CourseSkuSeed => ({
+  id,
+  skuName,
+  salePrice,
+  sessionCount,
+})
 
-type CourseSeed = Pick<DemoCourse, 'id' | 'name' | 'courseType' | 'label' | 'stadiumId' | 'coachId'> & Partial<DemoCourse>
+type CourseSeed = Pick<DemoCourse, 'id' | 'name' | 'courseType' | 'label' | 'stadiumId' | 'coachId'> &
+  Partial<DemoCourse>
 const course = (s: CourseSeed): DemoCourse => ({
   // A photo, so JPEG: a PNG of it weighed about 90 KB on the course tab's first screen.
   coverImage: `/web/static/course/${s.id}-750x500.jpg`,
@@ -95,24 +108,144 @@ const course = (s: CourseSeed): DemoCourse => ({
 })
 
 export const COURSES: DemoCourse[] = [
-  course({ id: 101, name: '燃脂搏击', courseType: 'GROUP', label: '有氧燃脂', stadiumId: 7, coachId: 1, skuList: [sku(1011, '单次课', 59, 1), sku(1012, '5次课', 269, 5)] }),
-  course({ id: 102, name: '动感单车', courseType: 'GROUP', label: '心肺强化', stadiumId: 7, coachId: 1, skuList: [sku(1021, '单次课', 69, 1)] }),
-  course({ id: 103, name: '羽毛球团课', courseType: 'GROUP', label: '双打战术', stadiumId: 1, coachId: 4, skuList: [sku(1031, '单次课', 79, 1)] }),
-  course({ id: 104, name: '水中有氧', courseType: 'GROUP', label: '水中健身', stadiumId: 4, coachId: 2, skuList: [sku(1041, '单次课', 89, 1)] }),
+  course({
+    id: 101,
+    name: '燃脂搏击',
+    courseType: 'GROUP',
+    label: '有氧燃脂',
+    stadiumId: 7,
+    coachId: 1,
+    skuList: [sku(1011, '单次课', 59, 1), sku(1012, '5次课', 269, 5)],
+  }),
+  course({
+    id: 102,
+    name: '动感单车',
+    courseType: 'GROUP',
+    label: '心肺强化',
+    stadiumId: 7,
+    coachId: 1,
+    skuList: [sku(1021, '单次课', 69, 1)],
+  }),
+  course({
+    id: 103,
+    name: '羽毛球团课',
+    courseType: 'GROUP',
+    label: '双打战术',
+    stadiumId: 1,
+    coachId: 4,
+    skuList: [sku(1031, '单次课', 79, 1)],
+  }),
+  course({
+    id: 104,
+    name: '水中有氧',
+    courseType: 'GROUP',
+    label: '水中健身',
+    stadiumId: 4,
+    coachId: 2,
+    skuList: [sku(1041, '单次课', 89, 1)],
+  }),
   course({ id: 201, name: '网球公开课', courseType: 'OPEN', label: '正反手体验', stadiumId: 2, coachId: 3 }),
   course({ id: 202, name: '篮球开放训练', courseType: 'OPEN', label: '运球投篮', stadiumId: 3, coachId: 5 }),
   course({ id: 203, name: '瑜伽体验课', courseType: 'OPEN', label: '身心放松', stadiumId: 11, coachId: 6 }),
   course({ id: 204, name: '游泳公开课', courseType: 'OPEN', label: '自由泳体验', stadiumId: 4, coachId: 2 }),
-  course({ id: 301, name: '私教增肌课', courseType: 'PRIVATE', label: '增肌', stadiumId: 7, coachId: 1, skuList: [sku(3011, '10节课', 2800, 10), sku(3012, '20节课', 5200, 20)] }),
-  course({ id: 302, name: '游泳私教课', courseType: 'PRIVATE', label: '游泳', stadiumId: 4, coachId: 2, skuList: [sku(3021, '5节课', 1200, 5), sku(3022, '10节课', 2200, 10)] }),
-  course({ id: 303, name: '网球私教课', courseType: 'PRIVATE', label: '网球', stadiumId: 2, coachId: 3, skuList: [sku(3031, '10节课', 3000, 10)] }),
-  course({ id: 304, name: '羽毛球私教课', courseType: 'PRIVATE', label: '羽毛球', stadiumId: 1, coachId: 4, skuList: [sku(3041, '10节课', 2400, 10)] }),
-  course({ id: 305, name: '篮球私教课', courseType: 'PRIVATE', label: '篮球', stadiumId: 3, coachId: 5, skuList: [sku(3051, '8节课', 1600, 8)] }),
-  course({ id: 306, name: '瑜伽私教课', courseType: 'PRIVATE', label: '瑜伽', stadiumId: 11, coachId: 6, skuList: [sku(3061, '10节课', 2600, 10)] }),
-  course({ id: 401, name: '少儿游泳培训班', courseType: 'TRAINING', label: '少儿', stadiumId: 4, coachId: 2, classScheduleCycle: 'w:6,7', classSchedule: '09:00-10:30', skuList: [sku(4011, '20课时', 2400, 20)] }),
-  course({ id: 402, name: '青少年篮球培训班', courseType: 'TRAINING', label: '青少年', stadiumId: 3, coachId: 5, classScheduleCycle: 'w:1,3,5', classSchedule: '18:30-20:00', skuList: [sku(4021, '16课时', 1920, 16)] }),
-  course({ id: 403, name: '成人网球训练营', courseType: 'TRAINING', label: '成人', stadiumId: 2, coachId: 3, classScheduleCycle: 'w:2,4', classSchedule: '19:00-20:30', skuList: [sku(4031, '12课时', 1800, 12)] }),
-  course({ id: 404, name: '羽毛球提高班', courseType: 'TRAINING', label: '提高', stadiumId: 1, coachId: 4, classScheduleCycle: 'w:1,2,3,4,5', classSchedule: '19:00-21:00', skuList: [sku(4041, '20课时', 2000, 20)] }),
+  course({
+    id: 301,
+    name: '私教增肌课',
+    courseType: 'PRIVATE',
+    label: '增肌',
+    stadiumId: 7,
+    coachId: 1,
+    skuList: [sku(3011, '10节课', 2800, 10), sku(3012, '20节课', 5200, 20)],
+  }),
+  course({
+    id: 302,
+    name: '游泳私教课',
+    courseType: 'PRIVATE',
+    label: '游泳',
+    stadiumId: 4,
+    coachId: 2,
+    skuList: [sku(3021, '5节课', 1200, 5), sku(3022, '10节课', 2200, 10)],
+  }),
+  course({
+    id: 303,
+    name: '网球私教课',
+    courseType: 'PRIVATE',
+    label: '网球',
+    stadiumId: 2,
+    coachId: 3,
+    skuList: [sku(3031, '10节课', 3000, 10)],
+  }),
+  course({
+    id: 304,
+    name: '羽毛球私教课',
+    courseType: 'PRIVATE',
+    label: '羽毛球',
+    stadiumId: 1,
+    coachId: 4,
+    skuList: [sku(3041, '10节课', 2400, 10)],
+  }),
+  course({
+    id: 305,
+    name: '篮球私教课',
+    courseType: 'PRIVATE',
+    label: '篮球',
+    stadiumId: 3,
+    coachId: 5,
+    skuList: [sku(3051, '8节课', 1600, 8)],
+  }),
+  course({
+    id: 306,
+    name: '瑜伽私教课',
+    courseType: 'PRIVATE',
+    label: '瑜伽',
+    stadiumId: 11,
+    coachId: 6,
+    skuList: [sku(3061, '10节课', 2600, 10)],
+  }),
+  course({
+    id: 401,
+    name: '少儿游泳培训班',
+    courseType: 'TRAINING',
+    label: '少儿',
+    stadiumId: 4,
+    coachId: 2,
+    classScheduleCycle: 'w:6,7',
+    classSchedule: '09:00-10:30',
+    skuList: [sku(4011, '20课时', 2400, 20)],
+  }),
+  course({
+    id: 402,
+    name: '青少年篮球培训班',
+    courseType: 'TRAINING',
+    label: '青少年',
+    stadiumId: 3,
+    coachId: 5,
+    classScheduleCycle: 'w:1,3,5',
+    classSchedule: '18:30-20:00',
+    skuList: [sku(4021, '16课时', 1920, 16)],
+  }),
+  course({
+    id: 403,
+    name: '成人网球训练营',
+    courseType: 'TRAINING',
+    label: '成人',
+    stadiumId: 2,
+    coachId: 3,
+    classScheduleCycle: 'w:2,4',
+    classSchedule: '19:00-20:30',
+    skuList: [sku(4031, '12课时', 1800, 12)],
+  }),
+  course({
+    id: 404,
+    name: '羽毛球提高班',
+    courseType: 'TRAINING',
+    label: '提高',
+    stadiumId: 1,
+    coachId: 4,
+    classScheduleCycle: 'w:1,2,3,4,5',
+    classSchedule: '19:00-21:00',
+    skuList: [sku(4041, '20课时', 2000, 20)],
+  }),
 ]
 
 export const findCoach = (id: number) => COACHES.find((c) => c.id === id)
@@ -182,7 +315,8 @@ function seedSchedules(): DemoSchedule[] {
       })
     })
   }
-  const set = (id: number, over: Partial<DemoSchedule>) => Object.assign(out.find((s) => s.id === id) ?? {}, over)
+  const set = (id: number, over: Partial<DemoSchedule>) =>
+    Object.assign(out.find((s) => s.id === id) ?? {}, over)
   set(scheduleId(0, 0), { status: 3 }) // today's early class is over
   set(scheduleId(1, 1), { baseParticipants: 19, status: 1 }) // tomorrow's cycling is full
   set(scheduleId(1, 6), { baseParticipants: 30, status: 1 })
@@ -204,7 +338,9 @@ export function scheduleStatus(s: DemoSchedule, taken: number): 0 | 1 | 2 | 3 {
 
 /** The lowest price of one class among a coach's private packages. */
 export function coachMinPrice(coachId: number): number {
-  const prices = COURSES.filter((c) => c.courseType === 'PRIVATE' && c.coachId === coachId).flatMap((c) => c.skuList.map((s) => s.salePrice / s.sessionCount))
+  const prices = COURSES.filter((c) => c.courseType === 'PRIVATE' && c.coachId === coachId).flatMap((c) =>
+    c.skuList.map((s) => s.salePrice / s.sessionCount),
+  )
   return prices.length ? Math.round(Math.min(...prices) * 100) / 100 : 0
 }
 

@@ -12,9 +12,15 @@ import { venueOrdersOf } from './venueOrders'
 
 export type InvoiceKind = '1' | '2' | '3' | '4'
 
-export const CONTENT_OF: Record<InvoiceKind, string> = { '1': '场馆预约费', '2': '商品订单', '3': '会员卡', '4': '课程' }
+export const CONTENT_OF: Record<InvoiceKind, string> = {
+  '1': '场馆预约费',
+  '2': '商品订单',
+  '3': '会员卡',
+  '4': '课程',
+}
 
-export const isInvoiceKind = (v: unknown): v is InvoiceKind => v === '1' || v === '2' || v === '3' || v === '4'
+export const isInvoiceKind = (v: unknown): v is InvoiceKind =>
+  v === '1' || v === '2' || v === '3' || v === '4'
 
 export interface InvoiceableOrder {
   orderNo: string
@@ -25,7 +31,8 @@ export interface InvoiceableOrder {
   row: Record<string, unknown>
 }
 
-const fen = (yuan: unknown) => Math.round((typeof yuan === 'number' && Number.isFinite(yuan) ? yuan : 0) * 100)
+const fen = (yuan: unknown) =>
+  Math.round((typeof yuan === 'number' && Number.isFinite(yuan) ? yuan : 0) * 100)
 
 // Paid and kept: not awaiting payment, cancelled, refunding or refunded.
 const VENUE_INVOICEABLE = [2, 3, 4, 5]
@@ -69,7 +76,14 @@ function cards(userId: number): InvoiceableOrder[] {
       orderNo: o.orderNo,
       fen: fen(o.amount),
       sortTime: o.createTime,
-      row: { orderNo: o.orderNo, createTime: o.createTime, cardName: o.cardName, cardType: o.cardType, cardCount: o.cardCount, amount: o.amount },
+      row: {
+        orderNo: o.orderNo,
+        createTime: o.createTime,
+        cardName: o.cardName,
+        cardType: o.cardType,
+        cardCount: o.cardCount,
+        amount: o.amount,
+      },
     }))
 }
 
@@ -95,9 +109,16 @@ function courses(userId: number): InvoiceableOrder[] {
     })
 }
 
-const READERS: Record<InvoiceKind, (userId: number) => InvoiceableOrder[]> = { '1': venueOrders, '2': goods, '3': cards, '4': courses }
+const READERS: Record<InvoiceKind, (userId: number) => InvoiceableOrder[]> = {
+  '1': venueOrders,
+  '2': goods,
+  '3': cards,
+  '4': courses,
+}
 
 /** The user's invoiceable orders of a kind, newest first. */
 export function invoiceableOrders(kind: InvoiceKind, userId: number): InvoiceableOrder[] {
-  return READERS[kind](userId).sort((a, b) => b.sortTime.localeCompare(a.sortTime) || b.orderNo.localeCompare(a.orderNo))
+  return READERS[kind](userId).sort(
+    (a, b) => b.sortTime.localeCompare(a.sortTime) || b.orderNo.localeCompare(a.orderNo),
+  )
 }

@@ -32,7 +32,14 @@ const person = (id: number, userId: number, titleName: string, isDefault: 0 | 1 
   isDefault,
 })
 
-const company = (id: number, userId: number, titleName: string, taxNumber: string, bank: string, isDefault: 0 | 1 = 0): DemoInvoiceTitle => ({
+const company = (
+  id: number,
+  userId: number,
+  titleName: string,
+  taxNumber: string,
+  bank: string,
+  isDefault: 0 | 1 = 0,
+): DemoInvoiceTitle => ({
   id,
   userId,
   titleType: 2,

@@ -34,9 +34,25 @@ const COMPANY: InvoiceTitleFields = {
   bankName: '中国工商银行杭州西湖支行',
   bankAccount: '6222 0212 0200 1001',
 }
-const PERSON: InvoiceTitleFields = { titleType: 1, titleName: '张青禾', taxNumber: '', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '' }
+const PERSON: InvoiceTitleFields = {
+  titleType: 1,
+  titleName: '张青禾',
+  taxNumber: '',
+  registerAddress: '',
+  registerPhone: '',
+  bankName: '',
+  bankAccount: '',
+}
 
-function seeded(id: number, status: number, orderType: InvoiceKind, orderNos: string[], title: InvoiceTitleFields, days: number, remark = ''): DemoInvoice {
+function seeded(
+  id: number,
+  status: number,
+  orderType: InvoiceKind,
+  orderNos: string[],
+  title: InvoiceTitleFields,
+  days: number,
+  remark = '',
+): DemoInvoice {
   return {
     id,
     userId: 1,

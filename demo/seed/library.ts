@@ -40,7 +40,14 @@ export const LIBRARY_CATEGORIES: LibraryCategoryRow[] = [
   { dictLabel: '生活艺术', dictValue: 'life' },
 ]
 
-type BookSeed = [title: string, author: string, publisher: string, publishDate: string, category: string, recommend: boolean]
+type BookSeed = [
+  title: string,
+  author: string,
+  publisher: string,
+  publishDate: string,
+  category: string,
+  recommend: boolean,
+]
 
 const BOOKS: BookSeed[] = [
   ['青禾山下', '林青禾', '浙江文艺出版社', '2021-05', 'literature', true],
@@ -75,7 +82,8 @@ const SHELVES: Record<string, string> = {
   life: '图书馆一楼 E区 生活书架',
 }
 
-export const copyCode = (bookId: number, n: number) => `QHLIB${String(bookId).padStart(4, '0')}${String(n).padStart(2, '0')}`
+export const copyCode = (bookId: number, n: number) =>
+  `QHLIB${String(bookId).padStart(4, '0')}${String(n).padStart(2, '0')}`
 
 function seedBooks(): DemoBook[] {
   return BOOKS.map(([title, author, publisher, publishDate, category, recommend], i) => ({
@@ -97,7 +105,8 @@ function seedCopies(): DemoCopy[] {
   const copies: DemoCopy[] = []
   for (const book of seedBooks()) {
     const count = book.recommendFlag === '1' ? 3 : 2
-    for (let n = 1; n <= count; n++) copies.push({ uniqueCode: copyCode(book.id, n), bookId: book.id, status: 0, borrowerId: null })
+    for (let n = 1; n <= count; n++)
+      copies.push({ uniqueCode: copyCode(book.id, n), bookId: book.id, status: 0, borrowerId: null })
   }
   // Lent to user 1 by the seeded borrow records: one on loan, one overdue.
   for (const code of [copyCode(1, 1), copyCode(10, 2)]) {

@@ -77,11 +77,54 @@ function card(s: CardSeed): DemoCard {
 function seedCards(): DemoCard[] {
   return [
     card({ id: 1, planId: 1, holderId: 1 }),
-    card({ id: 2, planId: 11, holderId: 1, remainingTimes: 3, sharedUserIds: [6], orderAmount: 300, actualAmount: 280, couponId: 9, payChannel: 'alipay', payTime: dayAt(-40, '19:30'), startTime: dayAt(-40, '19:30') }),
-    card({ id: 3, planId: 13, holderId: 1, startTime: '', endTime: '', payChannel: 'wechat', payTime: dayAt(-2, '08:45') }),
-    card({ id: 4, planId: 15, holderId: 1, cardStatus: 3, startTime: dayAt(-35, '09:00'), endTime: dayAt(-5, '23:59'), payTime: dayAt(-35, '09:00') }),
-    card({ id: 5, planId: 17, holderId: 1, cardStatus: 3, remainingTimes: 0, payTime: dayAt(-100, '18:20'), startTime: dayAt(-100, '18:20') }),
-    card({ id: 6, planId: 18, holderId: 7, sharedUserIds: [1], startTime: dayAt(-3, '12:00'), endTime: stamp(parkNow().add(27, 'day').endOf('day')) }),
+    card({
+      id: 2,
+      planId: 11,
+      holderId: 1,
+      remainingTimes: 3,
+      sharedUserIds: [6],
+      orderAmount: 300,
+      actualAmount: 280,
+      couponId: 9,
+      payChannel: 'alipay',
+      payTime: dayAt(-40, '19:30'),
+      startTime: dayAt(-40, '19:30'),
+    }),
+    card({
+      id: 3,
+      planId: 13,
+      holderId: 1,
+      startTime: '',
+      endTime: '',
+      payChannel: 'wechat',
+      payTime: dayAt(-2, '08:45'),
+    }),
+    card({
+      id: 4,
+      planId: 15,
+      holderId: 1,
+      cardStatus: 3,
+      startTime: dayAt(-35, '09:00'),
+      endTime: dayAt(-5, '23:59'),
+      payTime: dayAt(-35, '09:00'),
+    }),
+    card({
+      id: 5,
+      planId: 17,
+      holderId: 1,
+      cardStatus: 3,
+      remainingTimes: 0,
+      payTime: dayAt(-100, '18:20'),
+      startTime: dayAt(-100, '18:20'),
+    }),
+    card({
+      id: 6,
+      planId: 18,
+      holderId: 7,
+      sharedUserIds: [1],
+      startTime: dayAt(-3, '12:00'),
+      endTime: stamp(parkNow().add(27, 'day').endOf('day')),
+    }),
     card({ id: 7, planId: 3, holderId: 6, claimedBenefitIds: [301, 302, 303] }),
     card({ id: 8, planId: 20, holderId: 1, remainingTimes: 26, payChannel: 'alipay' }),
   ]
@@ -92,7 +135,8 @@ export const memberCards = defineTable<DemoCard[]>('memberCards', seedCards)
 export const findCard = (id: number) => memberCards().find((c) => c.id === id)
 
 /** True when the user holds or shares the card. */
-export const canSeeCard = (card: DemoCard, userId: number) => card.holderId === userId || card.sharedUserIds.includes(userId)
+export const canSeeCard = (card: DemoCard, userId: number) =>
+  card.holderId === userId || card.sharedUserIds.includes(userId)
 
 /** A card is in force while it is active, not past its end and (for a count card) has uses left. */
 export function cardInForce(card: DemoCard): boolean {
@@ -135,7 +179,12 @@ export function cardView(card: DemoCard, userId: number) {
 }
 
 /** Lays out `count` new cards of a plan for a buyer, as a paid order does. */
-export function issueCards(planId: number, holderId: number, count: number, order: { orderNo: string; amount: number; actualAmount: number; couponId: number | ''; payChannel: string }) {
+export function issueCards(
+  planId: number,
+  holderId: number,
+  count: number,
+  order: { orderNo: string; amount: number; actualAmount: number; couponId: number | ''; payChannel: string },
+) {
   const plan = findPlan(planId)
   if (!plan) return []
   const cards = memberCards()

@@ -66,7 +66,9 @@ export interface DemoPlan {
   memberCardSkus: PlanSku[]
 }
 
-const template = (over: Partial<CouponTemplateSeed> & Pick<CouponTemplateSeed, 'name' | 'typeName' | 'usageType'>): CouponTemplateSeed => ({
+const template = (
+  over: Partial<CouponTemplateSeed> & Pick<CouponTemplateSeed, 'name' | 'typeName' | 'usageType'>,
+): CouponTemplateSeed => ({
   validityTime: stamp(parkNow().add(90, 'day').endOf('day')),
   fullPrice: 0,
   reductionPrice: 0,
@@ -89,13 +91,59 @@ const template = (over: Partial<CouponTemplateSeed> & Pick<CouponTemplateSeed, '
 /** The benefit coupons of the memberships; plan `p` numbers them p01, p02, ... */
 function benefitsOf(planId: number, count: number): Benefit[] {
   const all: Array<[number, CouponTemplateSeed]> = [
-    [2, template({ name: '场地预订满100减20', typeName: '场馆券', usageType: 1, fullPrice: 100, reductionPrice: 20 })],
-    [1, template({ name: '游泳免费体验券', typeName: '场馆券', usageType: 2, trialCount: 1, stadiumRestriction: 1, stadiumNames: '游泳馆' })],
+    [
+      2,
+      template({
+        name: '场地预订满100减20',
+        typeName: '场馆券',
+        usageType: 1,
+        fullPrice: 100,
+        reductionPrice: 20,
+      }),
+    ],
+    [
+      1,
+      template({
+        name: '游泳免费体验券',
+        typeName: '场馆券',
+        usageType: 2,
+        trialCount: 1,
+        stadiumRestriction: 1,
+        stadiumNames: '游泳馆',
+      }),
+    ],
     [3, template({ name: '课程8折券', typeName: '课程券', usageType: 3, discountPercent: 80 })],
-    [1, template({ name: '商城10元代金券', typeName: '商城券', usageType: 4, cashAmount: 10, merchantRestriction: 1, merchantNames: '青禾运动用品店' })],
-    [2, template({ name: '周末网球立减30元', typeName: '场馆券', usageType: 4, cashAmount: 30, stadiumRestriction: 1, stadiumNames: '网球中心', weekdayRestriction: 1, allowedWeekdays: '6,7', timeRestriction: 1, startTime: '08:00', endTime: '22:00' })],
+    [
+      1,
+      template({
+        name: '商城10元代金券',
+        typeName: '商城券',
+        usageType: 4,
+        cashAmount: 10,
+        merchantRestriction: 1,
+        merchantNames: '青禾运动用品店',
+      }),
+    ],
+    [
+      2,
+      template({
+        name: '周末网球立减30元',
+        typeName: '场馆券',
+        usageType: 4,
+        cashAmount: 30,
+        stadiumRestriction: 1,
+        stadiumNames: '网球中心',
+        weekdayRestriction: 1,
+        allowedWeekdays: '6,7',
+        timeRestriction: 1,
+        startTime: '08:00',
+        endTime: '22:00',
+      }),
+    ],
   ]
-  return all.slice(0, count).map(([couponCount, couponTemplate], i) => ({ id: planId * 100 + i + 1, couponCount, couponTemplate }))
+  return all
+    .slice(0, count)
+    .map(([couponCount, couponTemplate], i) => ({ id: planId * 100 + i + 1, couponCount, couponTemplate }))
 }
 
 const RULES: DiscountRule[] = [
@@ -105,7 +153,8 @@ const RULES: DiscountRule[] = [
   { stadiumName: '网球中心', businessTypeName: '场地预订', discountRate: 0 },
 ]
 
-type PlanSeed = Pick<DemoPlan, 'id' | 'name' | 'cardType' | 'defaultValidDays'> & Partial<DemoPlan> & { price: number; underline: number }
+type PlanSeed = Pick<DemoPlan, 'id' | 'name' | 'cardType' | 'defaultValidDays'> &
+  Partial<DemoPlan> & { price: number; underline: number }
 
 function plan(s: PlanSeed): DemoPlan {
   const { price, underline, ...rest } = s
@@ -126,22 +175,155 @@ function plan(s: PlanSeed): DemoPlan {
 }
 
 export function seedPlans(): DemoPlan[] {
-  const membership = { planScope: 1 as const, stadiumName: '全部场馆', discountRules: RULES, allowTransfer: 0 }
+  const membership = {
+    planScope: 1 as const,
+    stadiumName: '全部场馆',
+    discountRules: RULES,
+    allowTransfer: 0,
+  }
   return [
-    plan({ id: 1, name: '青禾月度会员', cardType: 'TIME', defaultValidDays: 30, price: 99, underline: 129, ...membership, benefits: benefitsOf(1, 4), selectableBenefitCount: 2 }),
-    plan({ id: 2, name: '青禾季度会员', cardType: 'TIME', defaultValidDays: 90, price: 269, underline: 387, ...membership, benefits: benefitsOf(2, 4), selectableBenefitCount: 2 }),
-    plan({ id: 3, name: '青禾年度会员', cardType: 'TIME', defaultValidDays: 365, price: 899, underline: 1548, ...membership, benefits: benefitsOf(3, 5), selectableBenefitCount: 3 }),
-    plan({ id: 11, name: '羽毛球10次卡', cardType: 'COUNT', stadiumId: 1, defaultValidDays: 180, totalTimes: 10, maxUsers: 2, price: 300, underline: 400, memberCardSkus: [{ id: 111, price: 300, underlinePrice: 400 }, { id: 112, price: 560, underlinePrice: 800 }] }),
-    plan({ id: 12, name: '羽毛球月卡', cardType: 'TIME', stadiumId: 1, defaultValidDays: 30, price: 399, underline: 499 }),
-    plan({ id: 13, name: '游泳20次卡', cardType: 'COUNT', stadiumId: 4, defaultValidDays: 365, totalTimes: 20, maxUsers: 3, price: 600, underline: 800, showImg: '/web/static/member/swim-card-690x360.png' }),
+    plan({
+      id: 1,
+      name: '青禾月度会员',
+      cardType: 'TIME',
+      defaultValidDays: 30,
+      price: 99,
+      underline: 129,
+      ...membership,
+      benefits: benefitsOf(1, 4),
+      selectableBenefitCount: 2,
+    }),
+    plan({
+      id: 2,
+      name: '青禾季度会员',
+      cardType: 'TIME',
+      defaultValidDays: 90,
+      price: 269,
+      underline: 387,
+      ...membership,
+      benefits: benefitsOf(2, 4),
+      selectableBenefitCount: 2,
+    }),
+    plan({
+      id: 3,
+      name: '青禾年度会员',
+      cardType: 'TIME',
+      defaultValidDays: 365,
+      price: 899,
+      underline: 1548,
+      ...membership,
+      benefits: benefitsOf(3, 5),
+      selectableBenefitCount: 3,
+    }),
+    plan({
+      id: 11,
+      name: '羽毛球10次卡',
+      cardType: 'COUNT',
+      stadiumId: 1,
+      defaultValidDays: 180,
+      totalTimes: 10,
+      maxUsers: 2,
+      price: 300,
+      underline: 400,
+      memberCardSkus: [
+        { id: 111, price: 300, underlinePrice: 400 },
+        { id: 112, price: 560, underlinePrice: 800 },
+      ],
+    }),
+    plan({
+      id: 12,
+      name: '羽毛球月卡',
+      cardType: 'TIME',
+      stadiumId: 1,
+      defaultValidDays: 30,
+      price: 399,
+      underline: 499,
+    }),
+    plan({
+      id: 13,
+      name: '游泳20次卡',
+      cardType: 'COUNT',
+      stadiumId: 4,
+      defaultValidDays: 365,
+      totalTimes: 20,
+      maxUsers: 3,
+      price: 600,
+      underline: 800,
+      showImg: '/web/static/member/swim-card-690x360.png',
+    }),
     // The purchase page calls every period plan 月卡: a venue's period plan is named so.
-    plan({ id: 14, name: '游泳月卡', cardType: 'TIME', stadiumId: 4, defaultValidDays: 30, maxUsers: 2, price: 399, underline: 499 }),
-    plan({ id: 15, name: '健身月卡', cardType: 'TIME', stadiumId: 7, defaultValidDays: 30, price: 299, underline: 399 }),
-    plan({ id: 16, name: '健身12次卡', cardType: 'COUNT', stadiumId: 7, defaultValidDays: 90, totalTimes: 12, price: 480, underline: 600 }),
-    plan({ id: 17, name: '网球10次卡', cardType: 'COUNT', stadiumId: 2, defaultValidDays: 180, totalTimes: 10, maxUsers: 2, price: 800, underline: 1000 }),
-    plan({ id: 18, name: '篮球畅打月卡', cardType: 'TIME', stadiumId: 3, defaultValidDays: 30, maxUsers: 2, price: 199, underline: 259 }),
-    plan({ id: 19, name: '瑜伽8次卡', cardType: 'COUNT', stadiumId: 11, defaultValidDays: 60, totalTimes: 8, price: 360, underline: 480, allowTransfer: 0 }),
-    plan({ id: 20, name: '文体中心畅享次卡', cardType: 'COUNT', stadiumId: 25, defaultValidDays: 365, totalTimes: 30, maxUsers: 3, price: 880, underline: 1200 }),
+    plan({
+      id: 14,
+      name: '游泳月卡',
+      cardType: 'TIME',
+      stadiumId: 4,
+      defaultValidDays: 30,
+      maxUsers: 2,
+      price: 399,
+      underline: 499,
+    }),
+    plan({
+      id: 15,
+      name: '健身月卡',
+      cardType: 'TIME',
+      stadiumId: 7,
+      defaultValidDays: 30,
+      price: 299,
+      underline: 399,
+    }),
+    plan({
+      id: 16,
+      name: '健身12次卡',
+      cardType: 'COUNT',
+      stadiumId: 7,
+      defaultValidDays: 90,
+      totalTimes: 12,
+      price: 480,
+      underline: 600,
+    }),
+    plan({
+      id: 17,
+      name: '网球10次卡',
+      cardType: 'COUNT',
+      stadiumId: 2,
+      defaultValidDays: 180,
+      totalTimes: 10,
+      maxUsers: 2,
+      price: 800,
+      underline: 1000,
+    }),
+    plan({
+      id: 18,
+      name: '篮球畅打月卡',
+      cardType: 'TIME',
+      stadiumId: 3,
+      defaultValidDays: 30,
+      maxUsers: 2,
+      price: 199,
+      underline: 259,
+    }),
+    plan({
+      id: 19,
+      name: '瑜伽8次卡',
+      cardType: 'COUNT',
+      stadiumId: 11,
+      defaultValidDays: 60,
+      totalTimes: 8,
+      price: 360,
+      underline: 480,
+      allowTransfer: 0,
+    }),
+    plan({
+      id: 20,
+      name: '文体中心畅享次卡',
+      cardType: 'COUNT',
+      stadiumId: 25,
+      defaultValidDays: 365,
+      totalTimes: 30,
+      maxUsers: 3,
+      price: 880,
+      underline: 1200,
+    }),
   ]
 }
 

@@ -21,8 +21,24 @@ export interface DemoMerchant {
 
 // The ids are those the me tab's merchant lookup answers (demo/routes/me.ts).
 export const MERCHANTS: DemoMerchant[] = [
-  { id: 1, userId: 3, name: '禾田轻食', contactsName: '李禾田', contactsMobile: '13800000003', shopIds: [2, 3], clerkUserIds: [10] },
-  { id: 2, userId: 33, name: '新开小店', contactsName: '郑小店', contactsMobile: '13800000033', shopIds: [], clerkUserIds: [] },
+  {
+    id: 1,
+    userId: 3,
+    name: '禾田轻食',
+    contactsName: '李禾田',
+    contactsMobile: '13800000003',
+    shopIds: [2, 3],
+    clerkUserIds: [10],
+  },
+  {
+    id: 2,
+    userId: 33,
+    name: '新开小店',
+    contactsName: '郑小店',
+    contactsMobile: '13800000033',
+    shopIds: [],
+    clerkUserIds: [],
+  },
 ]
 
 /** The merchant record a user runs, if any. */
@@ -36,10 +52,12 @@ export const pickupMerchantOf = (user: DemoUser) =>
   user.isMerchant === 1 ? merchantOfUser(user.id) : MERCHANTS.find((m) => m.clerkUserIds.includes(user.id))
 
 /** Whether the order was placed in a store this user serves at the counter. */
-export const servesOrder = (user: DemoUser, o: DemoGoodsOrder) => pickupMerchantOf(user)?.shopIds.includes(o.lines[0]?.shopId ?? 0) === true
+export const servesOrder = (user: DemoUser, o: DemoGoodsOrder) =>
+  pickupMerchantOf(user)?.shopIds.includes(o.lines[0]?.shopId ?? 0) === true
 
 /** The names of a merchant's shops: a coupon restricted to merchants names shops. */
-export const shopNamesOf = (m: DemoMerchant) => m.shopIds.map((id) => findShop(id)?.name ?? '').filter(Boolean)
+export const shopNamesOf = (m: DemoMerchant) =>
+  m.shopIds.map((id) => findShop(id)?.name ?? '').filter(Boolean)
 
 /** A movement of a merchant's balance (yuan); the income of an order names the order. */
 export interface BalanceMove extends MovementRecord {
@@ -68,7 +86,8 @@ export interface CouponVerifyRecord {
   verifyAmount: number | null
 }
 
-const monthAt = (months: number, day: number, hhmm: string) => `${parkNow().add(months, 'month').date(day).format('YYYY-MM-DD')} ${hhmm}:00`
+const monthAt = (months: number, day: number, hhmm: string) =>
+  `${parkNow().add(months, 'month').date(day).format('YYYY-MM-DD')} ${hhmm}:00`
 
 /** Income of the paid orders of the merchant's shops, then the withdrawals going out. */
 function seedMoves(): BalanceMove[] {
@@ -77,13 +96,61 @@ function seedMoves(): BalanceMove[] {
   for (const m of MERCHANTS) {
     for (const o of goodsOrders()) {
       if (!o.payTime || !m.shopIds.includes(o.lines[0]?.shopId ?? 0)) continue
-      moves.push({ id: id++, userId: m.userId, title: '商品订单收入', createTime: o.payTime, expenses: '0', amount: o.actualPrice, orderNo: o.no })
+      moves.push({
+        id: id++,
+        userId: m.userId,
+        title: '商品订单收入',
+        createTime: o.payTime,
+        expenses: '0',
+        amount: o.actualPrice,
+        orderNo: o.no,
+      })
     }
-    moves.push({ id: id++, userId: m.userId, title: '优惠券核销结算', createTime: dayAt(-1, '16:05'), expenses: '0', amount: 12, orderNo: '' })
-    moves.push({ id: id++, userId: m.userId, title: '提现', createTime: dayAt(-2, '10:00'), expenses: '1', amount: 500, orderNo: '' })
-    moves.push({ id: id++, userId: m.userId, title: '提现', createTime: monthAt(-1, 12, '15:30'), expenses: '1', amount: 800, orderNo: '' })
-    moves.push({ id: id++, userId: m.userId, title: '平台服务费', createTime: monthAt(-1, 28, '09:00'), expenses: '1', amount: 35.5, orderNo: '' })
-    moves.push({ id: id++, userId: m.userId, title: '商品订单收入', createTime: monthAt(-1, 20, '18:42'), expenses: '0', amount: 268, orderNo: '' })
+    moves.push({
+      id: id++,
+      userId: m.userId,
+      title: '优惠券核销结算',
+      createTime: dayAt(-1, '16:05'),
+      expenses: '0',
+      amount: 12,
+      orderNo: '',
+    })
+    moves.push({
+      id: id++,
+      userId: m.userId,
+      title: '提现',
+      createTime: dayAt(-2, '10:00'),
+      expenses: '1',
+      amount: 500,
+      orderNo: '',
+    })
+    moves.push({
+      id: id++,
+      userId: m.userId,
+      title: '提现',
+      createTime: monthAt(-1, 12, '15:30'),
+      expenses: '1',
+      amount: 800,
+      orderNo: '',
+    })
+    moves.push({
+      id: id++,
+      userId: m.userId,
+      title: '平台服务费',
+      createTime: monthAt(-1, 28, '09:00'),
+      expenses: '1',
+      amount: 35.5,
+      orderNo: '',
+    })
+    moves.push({
+      id: id++,
+      userId: m.userId,
+      title: '商品订单收入',
+      createTime: monthAt(-1, 20, '18:42'),
+      expenses: '0',
+      amount: 268,
+      orderNo: '',
+    })
   }
   return moves.sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
@@ -104,8 +171,22 @@ export const withdrawals = defineTable<DemoWithdrawal[]>('merchantWithdrawals', 
 
 function seedVerifyRecords(): CouponVerifyRecord[] {
   return [
-    { id: 1, merchantId: 1, qrCode: 'QT-7A21C9', activationTime: dayAt(-1, '16:05'), couponName: '禾田咖啡立减3元', verifyAmount: 3 },
-    { id: 2, merchantId: 1, qrCode: 'QT-52BE40', activationTime: dayAt(-6, '11:20'), couponName: '运动用品满100减20', verifyAmount: 20 },
+    {
+      id: 1,
+      merchantId: 1,
+      qrCode: 'QT-7A21C9',
+      activationTime: dayAt(-1, '16:05'),
+      couponName: '禾田咖啡立减3元',
+      verifyAmount: 3,
+    },
+    {
+      id: 2,
+      merchantId: 1,
+      qrCode: 'QT-52BE40',
+      activationTime: dayAt(-6, '11:20'),
+      couponName: '运动用品满100减20',
+      verifyAmount: 20,
+    },
   ]
 }
 

@@ -20,7 +20,18 @@ export const dayAt = (days: number, hhmm: string) => `${parkDay(days)} ${hhmm}:0
 
 export type VenueRef = Pick<
   SeedVenue,
-  'id' | 'name' | 'coverImage' | 'showImage' | 'address' | 'addressDescribe' | 'latitude' | 'longitude' | 'mobile' | 'contactNumber' | 'openTime' | 'buyNotice'
+  | 'id'
+  | 'name'
+  | 'coverImage'
+  | 'showImage'
+  | 'address'
+  | 'addressDescribe'
+  | 'latitude'
+  | 'longitude'
+  | 'mobile'
+  | 'contactNumber'
+  | 'openTime'
+  | 'buyNotice'
 >
 
 // What a card or course says about buying; the venue's own notice is about booking.

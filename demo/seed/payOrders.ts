@@ -75,7 +75,10 @@ export const payOrders = defineTable<PayOrderRecord[]>('payOrders', () => SEED_U
 export const findPayOrder = (no: string) => payOrders().find((o) => o.no === no)
 
 /** What an order of another table tells the payment page when it is made. */
-export type NewPayOrder = Pick<PayOrderRecord, 'no' | 'userId' | 'family' | 'subject' | 'price' | 'failureTime'> &
+export type NewPayOrder = Pick<
+  PayOrderRecord,
+  'no' | 'userId' | 'family' | 'subject' | 'price' | 'failureTime'
+> &
   Partial<Pick<PayOrderRecord, 'shopType' | 'point' | 'courseType'>>
 
 /** Puts a just-made order on the unified payment page, unpaid. */

@@ -31,7 +31,13 @@ export function rechargeAmount(typed: unknown): number | string {
 }
 
 export function newRecharge(userId: number, amount: number): RechargeRecord {
-  const order: RechargeRecord = { no: newOrderNo('RC'), userId, amount, createTime: stamp(parkNow()), paid: false }
+  const order: RechargeRecord = {
+    no: newOrderNo('RC'),
+    userId,
+    amount,
+    createTime: stamp(parkNow()),
+    paid: false,
+  }
   recharges().push(order)
   return order
 }

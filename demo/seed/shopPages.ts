@@ -13,23 +13,43 @@ interface SectionSeed {
 const BIG_SECTION = 30
 
 const LOOKS: Record<number, { price: number; tags: string[]; pageview: number; sections?: SectionSeed[] }> = {
-  1: { price: 0, tags: ['积分兑换', '到店自提'], pageview: 1520, sections: [
-    { name: '积分好物', memo: '积分兑换 全场包邮', ids: [12, 13, 17, 15] },
-    { name: '体验券', memo: '兑换后到场馆前台出示', ids: [14] },
-  ] },
-  2: { price: 150, tags: ['正品保障', '七天无理由'], pageview: 3286, sections: [
-    { name: '球拍球类', memo: '羽毛球 网球 篮球', ids: [1, 2, 7] },
-    { name: '运动服饰', memo: '速干透气 男女同款', ids: [3] },
-    { name: '健身装备', memo: '瑜伽 游泳 户外', ids: [4, 5, 6] },
-  ] },
-  3: { price: 25, tags: ['现磨咖啡', '到店自提'], pageview: 5210, sections: [
-    { name: '经典咖啡', memo: '精选阿拉比卡豆 现磨', ids: [8] },
-    { name: '植物基', memo: '低糖 燕麦奶', ids: [9] },
-  ] },
-  4: { price: 40, tags: ['原创设计'], pageview: 812, sections: [
-    { name: '随身好物', memo: '原创插画 青禾城纪念', ids: [10] },
-    { name: '纸品', memo: '明信片 书签', ids: [11] },
-  ] },
+  1: {
+    price: 0,
+    tags: ['积分兑换', '到店自提'],
+    pageview: 1520,
+    sections: [
+      { name: '积分好物', memo: '积分兑换 全场包邮', ids: [12, 13, 17, 15] },
+      { name: '体验券', memo: '兑换后到场馆前台出示', ids: [14] },
+    ],
+  },
+  2: {
+    price: 150,
+    tags: ['正品保障', '七天无理由'],
+    pageview: 3286,
+    sections: [
+      { name: '球拍球类', memo: '羽毛球 网球 篮球', ids: [1, 2, 7] },
+      { name: '运动服饰', memo: '速干透气 男女同款', ids: [3] },
+      { name: '健身装备', memo: '瑜伽 游泳 户外', ids: [4, 5, 6] },
+    ],
+  },
+  3: {
+    price: 25,
+    tags: ['现磨咖啡', '到店自提'],
+    pageview: 5210,
+    sections: [
+      { name: '经典咖啡', memo: '精选阿拉比卡豆 现磨', ids: [8] },
+      { name: '植物基', memo: '低糖 燕麦奶', ids: [9] },
+    ],
+  },
+  4: {
+    price: 40,
+    tags: ['原创设计'],
+    pageview: 812,
+    sections: [
+      { name: '随身好物', memo: '原创插画 青禾城纪念', ids: [10] },
+      { name: '纸品', memo: '明信片 书签', ids: [11] },
+    ],
+  },
   5: { price: 38, tags: ['健身餐', '低脂'], pageview: 1964 },
   6: { price: 30, tags: ['补给', '整箱更优惠'], pageview: 12040 },
 }
@@ -52,7 +72,8 @@ function sectionsOf(shop: DemoShop): SectionSeed[] {
   const own = LOOKS[shop.id]?.sections
   if (own) return own
   const all = shopGoods(shop.id)
-  if (all.length <= BIG_SECTION) return all.length ? [{ name: '全部商品', memo: '每日新鲜现做', ids: all.map((s) => s.id) }] : []
+  if (all.length <= BIG_SECTION)
+    return all.length ? [{ name: '全部商品', memo: '每日新鲜现做', ids: all.map((s) => s.id) }] : []
   // The big shop: one section per thirty goods.
   return Array.from({ length: Math.ceil(all.length / BIG_SECTION) }, (_, i) => ({
     name: `补给专区${i + 1}`,
@@ -86,7 +107,8 @@ const POINTS_SHOP_ID = 1
 export function findShops(categoryId: number, keyword: string) {
   const k = keyword.trim().toLowerCase()
   return SHOPS.filter((s) => s.id !== POINTS_SHOP_ID && (!categoryId || s.categoryId === categoryId)).filter(
-    (s) => !k || s.name.toLowerCase().includes(k) || shopGoods(s.id).some((g) => g.name.toLowerCase().includes(k)),
+    (s) =>
+      !k || s.name.toLowerCase().includes(k) || shopGoods(s.id).some((g) => g.name.toLowerCase().includes(k)),
   )
 }
 
@@ -123,5 +145,12 @@ export function pointGoods(keyword: string) {
   const k = keyword.trim().toLowerCase()
   return goods()
     .spus.filter((s) => s.spuType === '2' && s.status === '1' && (!k || s.name.toLowerCase().includes(k)))
-    .map((s) => ({ id: s.id, image: s.image, name: s.name, point: s.point, price: s.price, underlinePrice: s.underlinePrice || Math.round(s.point / 10) }))
+    .map((s) => ({
+      id: s.id,
+      image: s.image,
+      name: s.name,
+      point: s.point,
+      price: s.price,
+      underlinePrice: s.underlinePrice || Math.round(s.point / 10),
+    }))
 }

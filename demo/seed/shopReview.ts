@@ -28,7 +28,9 @@ export interface ShopReviewRecord {
 
 const pic = (name: string) => `/web/static/merchant/${name}-600x400.png`
 
-const application = (over: Partial<ShopReviewRecord> & Pick<ShopReviewRecord, 'id' | 'userId' | 'name' | 'status'>): ShopReviewRecord => ({
+const application = (
+  over: Partial<ShopReviewRecord> & Pick<ShopReviewRecord, 'id' | 'userId' | 'name' | 'status'>,
+): ShopReviewRecord => ({
   contactsName: '李禾田',
   contactsMobile: '13800000003',
   shopCategory: '1',
@@ -49,7 +51,14 @@ const application = (over: Partial<ShopReviewRecord> & Pick<ShopReviewRecord, 'i
 
 function seedReviews(): ShopReviewRecord[] {
   return [
-    application({ id: 1, userId: 3, name: '禾田咖啡', status: '1', sysUserName: 'hetian_coffee', sysUserPass: 'Ht#2026qh' }),
+    application({
+      id: 1,
+      userId: 3,
+      name: '禾田咖啡',
+      status: '1',
+      sysUserName: 'hetian_coffee',
+      sysUserPass: 'Ht#2026qh',
+    }),
     application({
       id: 2,
       userId: 31,

@@ -53,15 +53,27 @@ interface SeedSpec {
 function seeded(spec: SeedSpec): VenueOrderRecord | null {
   const today = parkNow().startOf('day')
   const date = fmtDay(today.add(spec.day, 'day'))
-  const slots = spec.hours.flatMap((h) => findSlot(1, date, spec.courtId, `${String(h).padStart(2, '0')}:00`) ?? [])
+  const slots = spec.hours.flatMap(
+    (h) => findSlot(1, date, spec.courtId, `${String(h).padStart(2, '0')}:00`) ?? [],
+  )
   if (slots.length === 0) return null
   const first = slots[0]!
   const last = slots[slots.length - 1]!
   const total = slots.reduce((s, x) => s + x.price, 0)
   const memberTotal = slots.reduce((s, x) => s + x.memberPrice, 0)
   const holds = [0, 2, 3, 4].includes(spec.status)
-  if (holds && !takeSlots(spec.no, 1, slots.map((s) => s.id), { force: true }).ok) return null
-  const created = spec.status === 0 ? now().subtract(2, 'minute') : now().subtract(3 + Math.max(0, -spec.day) * 24, 'hour')
+  if (
+    holds &&
+    !takeSlots(
+      spec.no,
+      1,
+      slots.map((s) => s.id),
+      { force: true },
+    ).ok
+  )
+    return null
+  const created =
+    spec.status === 0 ? now().subtract(2, 'minute') : now().subtract(3 + Math.max(0, -spec.day) * 24, 'hour')
   const paid = spec.status !== 0 && spec.status !== 1
   return {
     orderNo: spec.no,
@@ -133,7 +145,11 @@ function settle(order: VenueOrderRecord) {
     order.status = 1
     releaseOrderSlots(order.orderNo)
     for (const fn of listeners) fn(order)
-  } else if (order.status === 2 && order.reservationDate && `${order.reservationDate} ${order.reservationEndTime ?? '23:59:59'}` <= at) {
+  } else if (
+    order.status === 2 &&
+    order.reservationDate &&
+    `${order.reservationDate} ${order.reservationEndTime ?? '23:59:59'}` <= at
+  ) {
     order.status = 5
   }
 }

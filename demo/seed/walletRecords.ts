@@ -20,7 +20,13 @@ export interface MovementRecord {
 type Kind = 'balance' | 'credit' | 'point'
 
 let seq = 0
-const row = (userId: number, at: Dayjs, title: string, expenses: '0' | '1', amount: number): MovementRecord => ({
+const row = (
+  userId: number,
+  at: Dayjs,
+  title: string,
+  expenses: '0' | '1',
+  amount: number,
+): MovementRecord => ({
   id: ++seq,
   userId,
   title,
@@ -83,7 +89,9 @@ const pointSeed: Array<[number, number, number, number, string, '0' | '1', numbe
 
 function seedOf(rows: typeof walletSeed, userIds: number[]): MovementRecord[] {
   return userIds
-    .flatMap((userId) => rows.map(([m, d, hh, mm, title, e, amount]) => row(userId, at(m, d, hh, mm), title, e, amount)))
+    .flatMap((userId) =>
+      rows.map(([m, d, hh, mm, title, e, amount]) => row(userId, at(m, d, hh, mm), title, e, amount)),
+    )
     .sort(newestFirst)
 }
 
@@ -118,6 +126,12 @@ export function movementsOf(kind: Kind, userId: number, q: MovementQuery = {}): 
 }
 
 /** Writes down a movement that just happened. */
-export function recordMovement(kind: Kind, userId: number, title: string, expenses: '0' | '1', amount: number) {
+export function recordMovement(
+  kind: Kind,
+  userId: number,
+  title: string,
+  expenses: '0' | '1',
+  amount: number,
+) {
   tables[kind]().unshift(row(userId, parkNow(), title, expenses, amount))
 }

@@ -3,7 +3,11 @@ import { request, type DataListPage, type PageQuery } from '@/utils/request'
 import type { DailyBenefit } from './types/benefit'
 
 export function apiBenefitPageBenefit(query: PageQuery) {
-  return request<unknown, DataListPage<DailyBenefit>>({ url: '/benefit/pageBenefit', method: 'GET', data: query })
+  return request<unknown, DataListPage<DailyBenefit>>({
+    url: '/benefit/pageBenefit',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export function apiBenefitReceivedBenefit(body: { benefitId: DailyBenefit['id'] }) {

@@ -1,7 +1,13 @@
 // Endpoints under /coach.
 import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
 import type { CourseType } from './types/course'
-import type { CoachProfile, CoachSchedule, CoachScheduleBody, CoachScheduleProgress, CoachStudent } from './types/coach'
+import type {
+  CoachProfile,
+  CoachSchedule,
+  CoachScheduleBody,
+  CoachScheduleProgress,
+  CoachStudent,
+} from './types/coach'
 
 export function apiCoachDetail() {
   return request<CoachProfile>({ url: '/coach/detail', method: 'GET' })
@@ -31,7 +37,11 @@ export interface CoachScheduleQuery extends PageQuery {
 
 /** The signed-in coach's classes of one kind, progress and day. */
 export function apiCoachSchedulePage(query: CoachScheduleQuery) {
-  return request<unknown, RowsPage<CoachSchedule>>({ url: '/coach/schedule/page', method: 'GET', data: query })
+  return request<unknown, RowsPage<CoachSchedule>>({
+    url: '/coach/schedule/page',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export interface CoachStudentsQuery extends PageQuery {

@@ -1,6 +1,14 @@
 // Endpoints under /course: class lists, the user's course records and check-in.
 import { request, seg, type PageQuery, type RowsPage } from '@/utils/request'
-import type { CourseBooking, CourseSchedule, CourseType, MyCourse, PrivateCoach, PrivateSlot, TrainingClass } from './types/course'
+import type {
+  CourseBooking,
+  CourseSchedule,
+  CourseType,
+  MyCourse,
+  PrivateCoach,
+  PrivateSlot,
+  TrainingClass,
+} from './types/course'
 
 export interface CourseGroupQuery extends PageQuery {
   courseDate: string
@@ -21,7 +29,11 @@ export function apiCoursePrivateList(query: CourseByVenueQuery) {
 }
 
 export function apiCourseTrainingList(query: CourseByVenueQuery) {
-  return request<unknown, RowsPage<TrainingClass>>({ url: '/course/training/list', method: 'GET', data: query })
+  return request<unknown, RowsPage<TrainingClass>>({
+    url: '/course/training/list',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export async function apiCourseMyPackage(args: { packageId: number | string }) {
@@ -29,7 +41,10 @@ export async function apiCourseMyPackage(args: { packageId: number | string }) {
 }
 
 /** A coach's slots on one date: `coachId` goes into the path, `courseDate` into the query. */
-export async function apiCoursePrivateAvailableSchedule(args: { coachId: number | string; courseDate: string }) {
+export async function apiCoursePrivateAvailableSchedule(args: {
+  coachId: number | string
+  courseDate: string
+}) {
   return request<PrivateSlot[]>({
     url: `/course/private/available-schedule/${seg(args.coachId)}`,
     method: 'GET',
@@ -51,7 +66,11 @@ export async function apiCourseMyBooking(args: { bookingId: number | string }) {
 }
 
 /** The user's classes of today at one venue that can still be checked in. */
-export async function apiCourseMyTodayBookings(args: { stadiumId: string; pageNum: number; pageSize: number }) {
+export async function apiCourseMyTodayBookings(args: {
+  stadiumId: string
+  pageNum: number
+  pageSize: number
+}) {
   return request<CourseBooking[]>({
     url: `/course/my/today-bookings/${seg(args.stadiumId)}`,
     method: 'GET',

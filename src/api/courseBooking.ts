@@ -26,7 +26,11 @@ export function apiCourseMyList(query: PageQuery & { courseType: CourseType; boo
 }
 
 export function apiCoursePrivateBooking(body: { packageId: string; scheduleId: number | string }) {
-  return request<{ stadiumId?: number | string; orderId?: number | string }>({ url: '/course/private/booking', method: 'POST', data: body })
+  return request<{ stadiumId?: number | string; orderId?: number | string }>({
+    url: '/course/private/booking',
+    method: 'POST',
+    data: body,
+  })
 }
 
 export function apiCourseBookingGetCancelFee(query: { bookingId: number | string }) {

@@ -19,7 +19,11 @@ export function apiCouponVerifyV2(body: CouponVerifyBody) {
 }
 
 export function apiCouponVerifyRecords(query: PageQuery) {
-  return request<unknown, RowsPage<CouponVerifyRecord>>({ url: '/coupon/verifyRecords', method: 'GET', data: query })
+  return request<unknown, RowsPage<CouponVerifyRecord>>({
+    url: '/coupon/verifyRecords',
+    method: 'GET',
+    data: query,
+  })
 }
 
 /** Redeemed pick-up codes; the reply's `data` is the page itself. */
@@ -28,7 +32,11 @@ export function apiTradeActivationCodeList(query: PageQuery) {
 }
 
 export function apiTradeOrderMerchantList(query: PageQuery & { status: string }) {
-  return request<unknown, RowsPage<GoodsOrder>>({ url: '/trade/order/merchant/list', method: 'GET', data: query })
+  return request<unknown, RowsPage<GoodsOrder>>({
+    url: '/trade/order/merchant/list',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export function apiMerchantBalanceSummary(query: { expenses: string; queryDate: string }) {
@@ -37,7 +45,11 @@ export function apiMerchantBalanceSummary(query: { expenses: string; queryDate: 
 
 /** `queryDate` is the month "YYYY-MM"; `expenses` "" both, "0" income, "1" expenses. */
 export function apiMerchantBalanceRecord(query: PageQuery & { queryDate: string; expenses: string }) {
-  return request<unknown, DataListPage<BalanceRecord>>({ url: '/merchant/balance/record', method: 'GET', data: query })
+  return request<unknown, DataListPage<BalanceRecord>>({
+    url: '/merchant/balance/record',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export function apiMemberWithdrawWithdraw(body: WithdrawRequest) {
@@ -45,7 +57,11 @@ export function apiMemberWithdrawWithdraw(body: WithdrawRequest) {
 }
 
 export function apiMemberWithdrawRecord(query: PageQuery) {
-  return request<unknown, RowsPage<WithdrawRecord>>({ url: '/member/withdraw/record', method: 'GET', data: query })
+  return request<unknown, RowsPage<WithdrawRecord>>({
+    url: '/member/withdraw/record',
+    method: 'GET',
+    data: query,
+  })
 }
 
 /** The user's own application, or no `data` before the first one. */

@@ -27,5 +27,9 @@ export function apiProductSkuInfo(query: { specValueIds: string }) {
 }
 
 export function apiProductSpuPointList(query: { pageNum: number; pageSize: number; keyword: string }) {
-  return request<unknown, RowsPage<PointGoodsListRow>>({ url: '/product/spu/pointList', method: 'GET', data: query })
+  return request<unknown, RowsPage<PointGoodsListRow>>({
+    url: '/product/spu/pointList',
+    method: 'GET',
+    data: query,
+  })
 }

@@ -12,15 +12,27 @@ export interface Agreement {
 type BannerQuery = { position: BannerPosition; stadiumId?: number | string }
 
 /** The calls the banner and notice functions send, for asking them ahead (`prefetchRequest`). */
-export const bannerCall = (query: BannerQuery): RequestOptions => ({ url: '/promotion/banner/getBannerByPosition', method: 'GET', data: query })
-export const noticeCall = (query: { position: BannerPosition }): RequestOptions => ({ url: '/promotion/notice/getNoticeByPosition', method: 'GET', data: query })
+export const bannerCall = (query: BannerQuery): RequestOptions => ({
+  url: '/promotion/banner/getBannerByPosition',
+  method: 'GET',
+  data: query,
+})
+export const noticeCall = (query: { position: BannerPosition }): RequestOptions => ({
+  url: '/promotion/notice/getNoticeByPosition',
+  method: 'GET',
+  data: query,
+})
 
 export function apiPromotionBannerGetBannerByPosition(query: BannerQuery) {
   return request<BannerItem[]>(bannerCall(query))
 }
 
 export async function apiPromotionAgreementCode(code: string, query?: { stadiumId?: number | string }) {
-  return request<Agreement | null>({ url: `/promotion/agreement/code/${seg(code)}`, method: 'GET', data: query })
+  return request<Agreement | null>({
+    url: `/promotion/agreement/code/${seg(code)}`,
+    method: 'GET',
+    data: query,
+  })
 }
 
 export function apiPromotionNoticeGetNoticeByPosition(query: { position: BannerPosition }) {

@@ -2,7 +2,12 @@
 import { request, seg, type RowsPage } from '@/utils/request'
 import type { ShopDetail, ShopListItem } from './types/shop'
 
-export function apiShopList(query: { keyword: string; categoryId: number | string; pageNum: number; pageSize: number }) {
+export function apiShopList(query: {
+  keyword: string
+  categoryId: number | string
+  pageNum: number
+  pageSize: number
+}) {
   return request<unknown, RowsPage<ShopListItem>>({ url: '/shop/list', method: 'GET', data: query })
 }
 

@@ -4,7 +4,11 @@ import type { CancelFeeInfo, CreatedInviteBatch, InviteBatch, Venue, VenueBookin
 import type { VenueCourt, VenueLabel } from './types/venue'
 
 /** The call `apiStadiumPage` sends, for asking it ahead (`prefetchRequest`). */
-export const stadiumPageCall = (query: PageQuery): RequestOptions => ({ url: '/stadium/page', method: 'GET', data: query })
+export const stadiumPageCall = (query: PageQuery): RequestOptions => ({
+  url: '/stadium/page',
+  method: 'GET',
+  data: query,
+})
 
 export function apiStadiumPage(query: PageQuery) {
   return request<unknown, RowsPage<Venue>>(stadiumPageCall(query))
@@ -79,12 +83,20 @@ export interface CreateVenueOrderBody {
 
 /** Creates a venue order; the server prices it and answers what is to pay. */
 export function apiStadiumCreateOrder(body: CreateVenueOrderBody) {
-  return request<{ orderNo: string; actualPrice: number | string }>({ url: '/stadium/createOrder', method: 'POST', data: body })
+  return request<{ orderNo: string; actualPrice: number | string }>({
+    url: '/stadium/createOrder',
+    method: 'POST',
+    data: body,
+  })
 }
 
 /** One page of the user's venue orders; `orderStatus` "" asks for every status. No page size: the server's applies. */
 export function apiStadiumPageReservation(query: { pageNum: number; orderStatus: string }) {
-  return request<unknown, RowsPage<VenueBookingOrder>>({ url: '/stadium/pageReservation', method: 'GET', data: query })
+  return request<unknown, RowsPage<VenueBookingOrder>>({
+    url: '/stadium/pageReservation',
+    method: 'GET',
+    data: query,
+  })
 }
 
 /** One page of the user's favourite venues, each with its `collectCount`. */
@@ -99,12 +111,20 @@ export function apiStadiumAcceptInviteByBatch(body: { batchCode: string }) {
 
 /** The batches the user sent; `status` is the batch's state. */
 export function apiStadiumPageMyInvites(query: PageQuery) {
-  return request<unknown, RowsPage<InviteBatch>>({ url: '/stadium/pageMyInvites', method: 'GET', data: query })
+  return request<unknown, RowsPage<InviteBatch>>({
+    url: '/stadium/pageMyInvites',
+    method: 'GET',
+    data: query,
+  })
 }
 
 /** The invitations the user received; `status` is the user's own answer. */
 export function apiStadiumPageAcceptedInvites(query: PageQuery) {
-  return request<unknown, RowsPage<InviteBatch>>({ url: '/stadium/pageAcceptedInvites', method: 'GET', data: query })
+  return request<unknown, RowsPage<InviteBatch>>({
+    url: '/stadium/pageAcceptedInvites',
+    method: 'GET',
+    data: query,
+  })
 }
 
 /** Removes a teammate from a batch; the server decides who may. */

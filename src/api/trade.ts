@@ -37,7 +37,11 @@ export function apiTradeCartDelete(body: { id: number | string }) {
 
 /** An order preview of cart lines; the body is the bare list of their ids. */
 export function apiTradeOrderConfirmOrderByCart(cartItemIds: (number | string)[]) {
-  return request<GoodsOrderPreview>({ url: '/trade/order/confirmOrderByCart', method: 'POST', data: cartItemIds })
+  return request<GoodsOrderPreview>({
+    url: '/trade/order/confirmOrderByCart',
+    method: 'POST',
+    data: cartItemIds,
+  })
 }
 
 export function apiTradeOrderConfirmOrderBySku(body: { skuId: number; count: number }) {
@@ -61,11 +65,19 @@ export function apiTradeOrderRefund(body: { no: string }) {
 }
 
 export function apiTradeOrderPayInfo(query: { no: string }) {
-  return request<import('./types/pay').GoodsPayInfo>({ url: '/trade/order/payInfo', method: 'GET', data: query })
+  return request<import('./types/pay').GoodsPayInfo>({
+    url: '/trade/order/payInfo',
+    method: 'GET',
+    data: query,
+  })
 }
 
 export function apiTradeOrderPayOrder(body: import('./types/pay').TradePayBody) {
-  return request<import('./types/pay').PayReplyData>({ url: '/trade/order/payOrder', method: 'POST', data: body })
+  return request<import('./types/pay').PayReplyData>({
+    url: '/trade/order/payOrder',
+    method: 'POST',
+    data: body,
+  })
 }
 
 /** The whole cart, grouped by shop. */
@@ -86,13 +98,22 @@ export function apiTradeOrderCreateOrderBySku(body: CreateOrderBySkuBody) {
   return request<{ no?: string }>({ url: '/trade/order/createOrderBySku', method: 'POST', data: body })
 }
 
-export function apiTradeOrderList(query: { pageNum: number; pageSize: number; type: string; status: string }) {
+export function apiTradeOrderList(query: {
+  pageNum: number
+  pageSize: number
+  type: string
+  status: string
+}) {
   return request<unknown, RowsPage<GoodsOrder>>({ url: '/trade/order/list', method: 'GET', data: query })
 }
 
 /** The traces of one parcel, by its tracking number; oldest first. */
 export function apiTradeOrderLogistics(body: { no: string }) {
-  return request<{ logisticsTraceDetailList?: ParcelTrace[] }>({ url: '/trade/order/logistics', method: 'POST', data: body })
+  return request<{ logisticsTraceDetailList?: ParcelTrace[] }>({
+    url: '/trade/order/logistics',
+    method: 'POST',
+    data: body,
+  })
 }
 
 export function apiTradeAftersaleApply(body: AfterSaleApplyBody) {

@@ -46,7 +46,12 @@ export function apiUserLoginByToken(body: { token: string; jpushRegistrationId: 
   return request<LoginReply>({ url: '/user/loginByToken', method: 'POST', data: body })
 }
 
-export function apiUserRegister(body: { mobile: string; code: string; password: string; invitationCode: string }) {
+export function apiUserRegister(body: {
+  mobile: string
+  code: string
+  password: string
+  invitationCode: string
+}) {
   return request<LoginReply>({ url: '/user/register', method: 'POST', data: body })
 }
 
@@ -60,7 +65,12 @@ export function apiUserForgetPassword(body: { mobile: string; password: string; 
 }
 
 // The credential pages send the masked account name as `mobile`; the server knows the user by the token.
-export function apiUserUpdatePassword(body: { mobile: string; code: string; password: string; passWord1: string }) {
+export function apiUserUpdatePassword(body: {
+  mobile: string
+  code: string
+  password: string
+  passWord1: string
+}) {
   return request<unknown>({ url: '/user/updatePassword', method: 'POST', data: body })
 }
 
@@ -76,6 +86,11 @@ export function apiUserUpdateBindMobile(body: { mobile: string; code: string }) 
   return request<unknown>({ url: '/user/updateBindMobile', method: 'POST', data: body })
 }
 
-export function apiUserCertification(body: { realName: string; idCard: string; idCardFront: string; idCardBack: string }) {
+export function apiUserCertification(body: {
+  realName: string
+  idCard: string
+  idCardFront: string
+  idCardBack: string
+}) {
   return request<unknown>({ url: '/user/certification', method: 'POST', data: body })
 }

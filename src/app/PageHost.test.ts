@@ -33,7 +33,11 @@ vi.mock('./pageComponents', async () => {
   }
 })
 
-const rules = { entry: 'pages/home', exists: (r: string) => r !== '', isTab: (r: string) => r === 'pages/home' }
+const rules = {
+  entry: 'pages/home',
+  exists: (r: string) => r !== '',
+  isTab: (r: string) => r === 'pages/home',
+}
 
 async function host() {
   probe.events = []
@@ -56,7 +60,14 @@ describe('page frame', () => {
     await flushPromises()
     await navigateBack()
     await flushPromises()
-    expect(probe.events).toEqual(['load pages/home', 'show pages/home', 'hide pages/home', 'load pagesA/a', 'show pagesA/a', 'show pages/home'])
+    expect(probe.events).toEqual([
+      'load pages/home',
+      'show pages/home',
+      'hide pages/home',
+      'load pagesA/a',
+      'show pagesA/a',
+      'show pages/home',
+    ])
     w.unmount()
   })
 
@@ -75,7 +86,10 @@ describe('page frame', () => {
     await top()?.find('[data-testid="page-retry"]').trigger('click')
     await flushPromises()
     expect(top()?.find('[data-testid="probe"]').exists()).toBe(true)
-    expect(probe.events).toEqual(['load pagesA/stadium/venueReservation', 'show pagesA/stadium/venueReservation'])
+    expect(probe.events).toEqual([
+      'load pagesA/stadium/venueReservation',
+      'show pagesA/stadium/venueReservation',
+    ])
     w.unmount()
   })
 
@@ -98,7 +112,10 @@ describe('page frame', () => {
     await top()?.find('[data-testid="page-retry"]').trigger('click')
     await flushPromises()
     expect(top()?.find('[data-testid="probe"]').exists()).toBe(true)
-    expect(probe.events).toEqual(['load pagesA/stadium/venueReservation', 'show pagesA/stadium/venueReservation'])
+    expect(probe.events).toEqual([
+      'load pagesA/stadium/venueReservation',
+      'show pagesA/stadium/venueReservation',
+    ])
     w.unmount()
   })
 })

@@ -86,7 +86,9 @@ export function prefetchPackage(pkg: PagePackage, first: string[] = []) {
     () => {
       pageLoaders().then(
         async (table) => {
-          const inPackage = routeTable.filter((r) => r.pkg === pkg && table[`../${r.path}.vue`]).map((r) => r.path)
+          const inPackage = routeTable
+            .filter((r) => r.pkg === pkg && table[`../${r.path}.vue`])
+            .map((r) => r.path)
           const soon = inPackage.filter((r) => first.includes(r))
           await Promise.all(soon.map(load))
           for (const r of inPackage) if (!soon.includes(r)) void load(r)

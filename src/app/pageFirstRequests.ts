@@ -24,7 +24,9 @@ export const pageFirstRequests: Record<string, (query: Query) => void> = {
   'pagesA/stadium/venueDetails': (q) => {
     const stadiumId = q.stadiumId ?? ''
     ask(...userFirst(), bannerCall({ position: '3', stadiumId }))
-    void prefetchRequest<ApiResponse<Venue>>(stadiumInfoCall({ stadiumId })).then((r) => preloadPicture(r?.data?.showImage))
+    void prefetchRequest<ApiResponse<Venue>>(stadiumInfoCall({ stadiumId })).then((r) =>
+      preloadPicture(r?.data?.showImage),
+    )
   },
   'pagesA/shop/goodDetails': (q) =>
     void prefetchRequest<ApiResponse<Spu>>(productSpuInfoCall({ id: q.goodId ?? '' })).then((r) =>

@@ -22,9 +22,24 @@ async function failedWith(error: unknown) {
 
 describe('a first load that failed', () => {
   it.each([
-    ['a refusal of the back end says it plainly, with no retry', new RequestError('business', 500, '您还不是教练'), '您还不是教练', false],
-    ['no reply offers the network picture and a retry', new RequestError('network', 0, '网络异常'), '加载失败，请检查网络后重试', true],
-    ['a fault of the app offers a retry', new TypeError('x is undefined'), '加载失败，请检查网络后重试', true],
+    [
+      'a refusal of the back end says it plainly, with no retry',
+      new RequestError('business', 500, '您还不是教练'),
+      '您还不是教练',
+      false,
+    ],
+    [
+      'no reply offers the network picture and a retry',
+      new RequestError('network', 0, '网络异常'),
+      '加载失败，请检查网络后重试',
+      true,
+    ],
+    [
+      'a fault of the app offers a retry',
+      new TypeError('x is undefined'),
+      '加载失败，请检查网络后重试',
+      true,
+    ],
   ])('%s', async (_t, error, text, retry) => {
     const failed = await failedWith(error)
     expect(failed.text()).toContain(text)

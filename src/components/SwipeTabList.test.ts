@@ -3,7 +3,11 @@ import SwipeTabList from './SwipeTabList.vue'
 
 const tabs = [{ name: '全部' }, { name: '待付款' }, { name: '待使用' }]
 const mountStrip = (defaultTab = 0) =>
-  mount(SwipeTabList, { props: { tabList: tabs, defaultTab }, slots: { tab1: '<p class="own">mine</p>' }, attachTo: document.body })
+  mount(SwipeTabList, {
+    props: { tabList: tabs, defaultTab },
+    slots: { tab1: '<p class="own">mine</p>' },
+    attachTo: document.body,
+  })
 
 describe('the swiping tab strip', () => {
   it('says which tab a tap made current, and nothing for the current one', async () => {

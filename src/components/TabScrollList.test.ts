@@ -2,7 +2,10 @@ import { mount } from '@vue/test-utils'
 import TabScrollList from './TabScrollList.vue'
 
 function mountList(count = 10) {
-  const w = mount(TabScrollList, { props: { count, refreshing: false, loadingMore: false, emptyTitle: '暂无订单' }, slots: { default: '<p>rows</p>' } })
+  const w = mount(TabScrollList, {
+    props: { count, refreshing: false, loadingMore: false, emptyTitle: '暂无订单' },
+    slots: { default: '<p>rows</p>' },
+  })
   const el = w.find('.tab-scroll').element as HTMLElement
   Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
   Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })

@@ -11,7 +11,10 @@ function mountPicker(props: Record<string, unknown> = {}) {
 }
 
 const columnTexts = (w: ReturnType<typeof mountPicker>, col: number) =>
-  w.findAll('.van-picker-column')[col]?.findAll('.van-picker-column__item').map((o) => o.text()) ?? []
+  w
+    .findAll('.van-picker-column')
+    [col]?.findAll('.van-picker-column__item')
+    .map((o) => o.text()) ?? []
 
 const confirms = (w: ReturnType<typeof mountPicker>) => (w.emitted('confirm') ?? []).map((e) => e[0] as Range)
 

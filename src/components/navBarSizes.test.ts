@@ -1,7 +1,14 @@
 import { setDevice } from '@/platform/device'
 import { actAs } from '@/platform/deviceDouble'
 import { setMenuButtonReader, type MenuButtonRect } from '@/platform/menuButton'
-import { forgetStatusBarHeight, getNavBarFullHeight, getNavBarHeight, getNavBarMarginLeft, getNavBarWidth, getStatusBarHeight } from './navBarSizes'
+import {
+  forgetStatusBarHeight,
+  getNavBarFullHeight,
+  getNavBarHeight,
+  getNavBarMarginLeft,
+  getNavBarWidth,
+  getStatusBarHeight,
+} from './navBarSizes'
 
 const capsule: MenuButtonRect = { top: 48, left: 281, right: 368, bottom: 80, width: 87, height: 32 }
 
@@ -14,15 +21,30 @@ afterEach(() => {
 describe('title bar sizes', () => {
   it.each([
     ['no menu button, a 20 px status bar', 20, null, { status: 20, bar: 40, full: 60, width: undefined }],
-    ['no menu button, a status bar reported as 0', 0, null, { status: 15, bar: 40, full: 55, width: undefined }],
+    [
+      'no menu button, a status bar reported as 0',
+      0,
+      null,
+      { status: 15, bar: 40, full: 55, width: undefined },
+    ],
     // 32 + 2 × (48 − 44): the gap above the button is kept below it too.
     ['a menu button under a 44 px status bar', 44, capsule, { status: 44, bar: 40, full: 84, width: 281 }],
     ['a menu button 4 px lower', 44, { ...capsule, top: 52 }, { status: 44, bar: 48, full: 92, width: 281 }],
-    ['a menu button with a status bar reported as 0', 0, capsule, { status: 15, bar: 98, full: 113, width: 281 }],
+    [
+      'a menu button with a status bar reported as 0',
+      0,
+      capsule,
+      { status: 15, bar: 98, full: 113, width: 281 },
+    ],
   ])('%s', (_, statusBar, rect, want) => {
     actAs('ios', statusBar)
     setMenuButtonReader(() => rect)
-    expect({ status: getStatusBarHeight(), bar: getNavBarHeight(), full: getNavBarFullHeight(), width: getNavBarWidth() }).toEqual(want)
+    expect({
+      status: getStatusBarHeight(),
+      bar: getNavBarHeight(),
+      full: getNavBarFullHeight(),
+      width: getNavBarWidth(),
+    }).toEqual(want)
     expect(getNavBarMarginLeft()).toBe(0)
   })
 

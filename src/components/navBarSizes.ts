@@ -9,7 +9,9 @@ const BAR_HEIGHT_FALLBACK = 40
 
 /** A reported status-bar height; none or 0 reads as 15. */
 export function statusBarHeightOf(reported: unknown): number {
-  return typeof reported === 'number' && Number.isFinite(reported) && reported > 0 ? reported : STATUS_BAR_FALLBACK
+  return typeof reported === 'number' && Number.isFinite(reported) && reported > 0
+    ? reported
+    : STATUS_BAR_FALLBACK
 }
 
 export function navBarHeightOf(statusBarHeight: number, rect: MenuButtonRect | null): number {

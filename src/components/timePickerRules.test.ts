@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { dayTimes, endColumn, firstState, isComplete, rangeFault, sentEnd, startColumn, turnWheels } from './timePickerRules'
+import {
+  dayTimes,
+  endColumn,
+  firstState,
+  isComplete,
+  rangeFault,
+  sentEnd,
+  startColumn,
+  turnWheels,
+} from './timePickerRules'
 
 const at = (day: string, hm: string) => new Date(`${day}T${hm}:00`)
 const TODAY = '2026-05-20'
@@ -66,7 +75,10 @@ describe('firstState and turnWheels', () => {
   })
 
   it('opens on another day on the first range of the day, with the minimum duration', () => {
-    expect(firstState(times30, '2026-06-01', 60, at(TODAY, '14:10')).selection).toEqual({ pickTime: '00:00', returnTime: '01:00' })
+    expect(firstState(times30, '2026-06-01', 60, at(TODAY, '14:10')).selection).toEqual({
+      pickTime: '00:00',
+      returnTime: '01:00',
+    })
   })
 
   it('turning only the end keeps the start and takes the chosen end', () => {

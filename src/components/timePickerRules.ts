@@ -69,7 +69,12 @@ export function endColumn(times: string[], start: string, minDuration: number): 
  * Why a range cannot be held on `day`, or null when it can: "order" when it does not end
  * after it starts, "past" when it starts before this minute (today) or on a day gone by.
  */
-export function rangeFault(day: string, startTime: string, endTime: string, now: Date): 'order' | 'past' | null {
+export function rangeFault(
+  day: string,
+  startTime: string,
+  endTime: string,
+  now: Date,
+): 'order' | 'past' | null {
   const start = minuteOfDay(startTime)
   const end = endTime === '00:00' ? DAY_MINUTES : minuteOfDay(endTime)
   if (!(end > start)) return 'order'
@@ -78,24 +83,45 @@ export function rangeFault(day: string, startTime: string, endTime: string, now:
 }
 
 /** The columns and first selection of a freshly opened (or reset) picker. */
-export function firstState(times: string[], currentDate: string, minDuration: number, now: Date): TimePickerState {
+export function firstState(
+  times: string[],
+  currentDate: string,
+  minDuration: number,
+  now: Date,
+): TimePickerState {
   const starts = startColumn(times, currentDate, now, minDuration)
   const ends = endColumn(times, starts[0] ?? '', minDuration)
-  return { starts, ends, indices: [0, 0], selection: { pickTime: starts[0] ?? '', returnTime: ends[0] ?? '' } }
+  return {
+    starts,
+    ends,
+    indices: [0, 0],
+    selection: { pickTime: starts[0] ?? '', returnTime: ends[0] ?? '' },
+  }
 }
 
 /**
  * The state after the wheels report rows (i, j). Turning the start wheel rebuilds the end
  * column and moves the end back to its first time; turning only the end keeps the start.
  */
-export function turnWheels(state: TimePickerState, i: number, j: number, times: string[], minDuration: number): TimePickerState {
+export function turnWheels(
+  state: TimePickerState,
+  i: number,
+  j: number,
+  times: string[],
+  minDuration: number,
+): TimePickerState {
   const pickTime = state.starts[i] ?? ''
   if (!pickTime) {
     return { ...state, indices: [i, j], selection: { pickTime, returnTime: state.ends[j] ?? '' } }
   }
   const ends = endColumn(times, pickTime, minDuration)
   const endIndex = i !== state.indices[0] ? 0 : j
-  return { starts: state.starts, ends, indices: [i, endIndex], selection: { pickTime, returnTime: ends[endIndex] ?? '' } }
+  return {
+    starts: state.starts,
+    ends,
+    indices: [i, endIndex],
+    selection: { pickTime, returnTime: ends[endIndex] ?? '' },
+  }
 }
 
 export const isComplete = (r: TimeRange) => r.pickTime !== '' && r.returnTime !== ''

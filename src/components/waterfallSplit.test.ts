@@ -9,7 +9,12 @@ describe('two columns', () => {
     [1, false, [0], []],
     [0, false, [], []],
   ])('%i items (special %s) split %o | %o', (n, special, left, right) => {
-    expect(waterfallSplit(Array.from({ length: n }, (_, i) => i), special)).toEqual({ left, right })
+    expect(
+      waterfallSplit(
+        Array.from({ length: n }, (_, i) => i),
+        special,
+      ),
+    ).toEqual({ left, right })
   })
 
   it('splits missing data into nothing', () => {

@@ -1,7 +1,10 @@
 // Splits items into two columns by position. In the special mode the last item always
 // goes right, so a lone item or an odd count leaves the left column one shorter.
 
-export function waterfallSplit<T>(data: readonly T[] | null | undefined, special = false): { left: T[]; right: T[] } {
+export function waterfallSplit<T>(
+  data: readonly T[] | null | undefined,
+  special = false,
+): { left: T[]; right: T[] } {
   const left: T[] = []
   const right: T[] = []
   if (!data?.length) return { left, right }

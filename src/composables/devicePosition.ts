@@ -2,7 +2,13 @@
 // return of a library book): asked after the location permission, and when none comes,
 // the user is told why and what to do, with a retry.
 import { showModal } from '@/platform/feedback'
-import { getLocation, LocationError, type DeviceLocation, type LocationFailure, type LocationOptions } from '@/platform/location'
+import {
+  getLocation,
+  LocationError,
+  type DeviceLocation,
+  type LocationFailure,
+  type LocationOptions,
+} from '@/platform/location'
 import { createLogger } from '@/platform/log'
 import { usePermission } from '@/stores/permission'
 

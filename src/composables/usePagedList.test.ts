@@ -6,7 +6,8 @@ import { usePagedList, type PagedRows } from './usePagedList'
 function manualLoader() {
   const calls: { q: PageQuery; resolve: (p: PagedRows<number>) => void; reject: (e: unknown) => void }[] = []
   const loader = vi.fn(
-    (q: PageQuery) => new Promise<PagedRows<number>>((resolve, reject) => void calls.push({ q, resolve, reject })),
+    (q: PageQuery) =>
+      new Promise<PagedRows<number>>((resolve, reject) => void calls.push({ q, resolve, reject })),
   )
   return { loader, calls }
 }

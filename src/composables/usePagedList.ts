@@ -24,7 +24,10 @@ export interface PagedList<T> {
 }
 
 /** Owns list, loading, finished, error and refreshing of one paged list. */
-export function usePagedList<T>(loader: (q: PageQuery) => Promise<PagedRows<T>>, pageSize = 10): PagedList<T> {
+export function usePagedList<T>(
+  loader: (q: PageQuery) => Promise<PagedRows<T>>,
+  pageSize = 10,
+): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)

@@ -5,7 +5,8 @@ import { openVenue, useVenuePages } from './useVenuePages'
 const goto = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/commonFn', () => ({ gotoPage: goto }))
 
-const venues = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `馆${from + i}` }))
+const venues = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `馆${from + i}` }))
 const reply = (rows: unknown[], total = 999) => ({ code: 200, msg: '', rows, total }) as never
 
 describe('paged venues', () => {
@@ -15,7 +16,9 @@ describe('paged venues', () => {
     ['ten, ten and two over three pages', [10, 10, 2], 3, 22],
   ])('%s', async (_name, sizes, asked, shown) => {
     let n = 0
-    const fetchPage = vi.fn(async ({ pageNum }: { pageNum: number }) => reply(venues(sizes[n++] ?? 0, pageNum * 10), 10))
+    const fetchPage = vi.fn(async ({ pageNum }: { pageNum: number }) =>
+      reply(venues(sizes[n++] ?? 0, pageNum * 10), 10),
+    )
     const v = effectScope().run(() => useVenuePages(fetchPage))!
     await v.page.run()
     while (!v.finished.value && fetchPage.mock.calls.length < 5) await v.onLoad()
@@ -30,7 +33,9 @@ describe('paged venues', () => {
     const v = effectScope().run(() => useVenuePages(fetchPage))!
     await v.page.run()
     expect(v.page.state.value).toBe('failed')
-    fetchPage.mockResolvedValueOnce(reply(venues(2))).mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
+    fetchPage
+      .mockResolvedValueOnce(reply(venues(2)))
+      .mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
     await v.page.run()
     await v.onRefresh()
     expect([v.page.state.value, v.list.value.length]).toEqual(['ready', 2])

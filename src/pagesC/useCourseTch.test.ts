@@ -15,7 +15,12 @@ vi.mock('@/utils/commonFn', async (real) => ({
 }))
 
 const flush = () => new Promise((r) => setTimeout(r))
-const rows = (...names: string[]) => Promise.resolve({ code: 200, rows: names.map((courseName, i) => ({ scheduleId: i + 1, courseName })), total: names.length })
+const rows = (...names: string[]) =>
+  Promise.resolve({
+    code: 200,
+    rows: names.map((courseName, i) => ({ scheduleId: i + 1, courseName })),
+    total: names.length,
+  })
 
 function setUp() {
   let today = '2025-03-07'
@@ -43,7 +48,13 @@ describe('showing the coach platform', () => {
     await t.show()
     expect(t.status.value).toBe(1)
     expect(t.date.value).toBe('2025-03-08')
-    expect(classes).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, courseStatus: 1, courseType: 'PRIVATE', courseDate: '2025-03-08' })
+    expect(classes).toHaveBeenLastCalledWith({
+      pageNum: 1,
+      pageSize: 10,
+      courseStatus: 1,
+      courseType: 'PRIVATE',
+      courseDate: '2025-03-08',
+    })
     expect(t.givesPrivate.value).toBe(true)
   })
 
@@ -57,7 +68,11 @@ describe('showing the coach platform', () => {
 
   it.each<[string, () => Promise<unknown>, boolean]>([
     ['a falsy reply hides it', () => Promise.resolve({ code: 200, data: false }), false],
-    ['a failed probe leaves it as it was', () => Promise.reject(new RequestError('network', 0, '网络异常')), true],
+    [
+      'a failed probe leaves it as it was',
+      () => Promise.reject(new RequestError('network', 0, '网络异常')),
+      true,
+    ],
   ])('the scheduling entry: %s', async (_t, second, shown) => {
     const { t } = setUp()
     await t.show()

@@ -24,7 +24,8 @@ export interface StatusChip {
   text: string
 }
 
-const buildChips = (): StatusChip[] => ([1, 2, 3] as const).map((value) => ({ value, text: PROGRESS_TEXT[value] ?? '' }))
+const buildChips = (): StatusChip[] =>
+  ([1, 2, 3] as const).map((value) => ({ value, text: PROGRESS_TEXT[value] ?? '' }))
 
 export interface CourseTchSeams {
   today: () => string
@@ -115,7 +116,9 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
   }
 
   const openClass = (k: CoachSchedule) =>
-    void seams.open(`/pagesB/message/payDetailTch?scheduleId=${encodeURIComponent(String(k.scheduleId ?? ''))}`)
+    void seams.open(
+      `/pagesB/message/payDetailTch?scheduleId=${encodeURIComponent(String(k.scheduleId ?? ''))}`,
+    )
   const openScheduling = () => void seams.open('/pagesB/message/myTaskSj')
 
   return {

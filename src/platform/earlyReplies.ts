@@ -31,7 +31,8 @@ function heldReplies(now: number): Early[] {
   return held
 }
 
-const find = (url: string, auth: string, now: number) => heldReplies(now).find((e) => e.url === url && e.auth === auth)
+const find = (url: string, auth: string, now: number) =>
+  heldReplies(now).find((e) => e.url === url && e.auth === auth)
 
 /** The held reply to this GET, taken out so nobody reads it twice; undefined when none is held. */
 export function takeEarlyReply(url: string, auth: string, now = Date.now()): Promise<HttpReply> | undefined {
@@ -42,7 +43,12 @@ export function takeEarlyReply(url: string, auth: string, now = Date.now()): Pro
 }
 
 /** Starts this GET now (unless it is held already) for its reader to take over. */
-export function holdEarlyReply(url: string, auth: string, send: () => Promise<HttpReply>, now = Date.now()): Promise<HttpReply> {
+export function holdEarlyReply(
+  url: string,
+  auth: string,
+  send: () => Promise<HttpReply>,
+  now = Date.now(),
+): Promise<HttpReply> {
   const have = find(url, auth, now)
   if (have) return have.reply
   const reply = send()

@@ -6,7 +6,12 @@
  * of `root`'s view; returns the stop. Without the browser's observer every target counts
  * as seen at once.
  */
-export function whenNearView(root: Element | null, targets: Element[], seen: (el: Element) => void, margin = '100%'): () => void {
+export function whenNearView(
+  root: Element | null,
+  targets: Element[],
+  seen: (el: Element) => void,
+  margin = '100%',
+): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     targets.forEach(seen)
     return () => undefined

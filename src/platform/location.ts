@@ -83,7 +83,13 @@ const webLocator: Locator = {
               : { latitude: coords.latitude, longitude: coords.longitude }
           resolve({ ...point, accuracy: coords.accuracy, address: '' })
         },
-        (e) => reject(new LocationError(e.code === e.PERMISSION_DENIED ? 'denied' : 'unavailable', e.message || '定位失败')),
+        (e) =>
+          reject(
+            new LocationError(
+              e.code === e.PERMISSION_DENIED ? 'denied' : 'unavailable',
+              e.message || '定位失败',
+            ),
+          ),
         { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maxAgeMs },
       )
     })

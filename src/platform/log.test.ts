@@ -10,8 +10,16 @@ afterEach(() => {
 describe('redact', () => {
   it.each([
     ['a token', { token: 'tok-1' }, { token: '***' }],
-    ['an Authorization header', { headers: { Authorization: 'tok-1' } }, { headers: { Authorization: '***' } }],
-    ['passwords of any spelling', { password: 'Demo1234', payPassword: '123456', new_pwd: 'x' }, { password: '***', payPassword: '***', new_pwd: '***' }],
+    [
+      'an Authorization header',
+      { headers: { Authorization: 'tok-1' } },
+      { headers: { Authorization: '***' } },
+    ],
+    [
+      'passwords of any spelling',
+      { password: 'Demo1234', payPassword: '123456', new_pwd: 'x' },
+      { password: '***', payPassword: '***', new_pwd: '***' },
+    ],
     ['an SMS code under "code"', { mobile: '138', code: '123456' }, { mobile: '138', code: '***' }],
     ['a reply code stays readable', { code: 500, msg: '验证码错误' }, { code: 500, msg: '验证码错误' }],
     ['QR contents', { qrToken: 'q1', qrCode: 'q2' }, { qrToken: '***', qrCode: '***' }],

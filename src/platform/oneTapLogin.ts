@@ -162,7 +162,10 @@ const driver: OneTapDriver = {
 }
 
 // Demo builds and tests only: a shipped web build has no driver to fake the service with.
-if (typeof window !== 'undefined' && (import.meta.env.VITE_DEMO_DRIVERS === '1' || import.meta.env.MODE === 'test')) {
+if (
+  typeof window !== 'undefined' &&
+  (import.meta.env.VITE_DEMO_DRIVERS === '1' || import.meta.env.MODE === 'test')
+) {
   window.__demoOneTap = driver
 }
 

@@ -24,7 +24,11 @@ vi.mock('./navigation', async (original) => ({
   topPage: () => (top.key ? { key: top.key } : undefined),
 }))
 
-const card = miniProgramCard({ path: '/pagesC/me/invitationDetails?batchCode=B%2F1', title: '分享邀请', imageUrl: '/a.png' })
+const card = miniProgramCard({
+  path: '/pagesC/me/invitationDetails?batchCode=B%2F1',
+  title: '分享邀请',
+  imageUrl: '/a.png',
+})
 const link = `${window.location.origin}${window.location.pathname}#/pagesC/me/invitationDetails?batchCode=B%2F1`
 
 function host(share?: WebShareHost['share'], copyFails = false) {
@@ -57,7 +61,9 @@ describe('miniProgramCard', () => {
     })
   })
   it('links to the page behind the app address hash, keeping the encoded query', () => {
-    expect(webAddressOf('pagesA/home/indoorMap', { origin: 'https://m.qh.test', pathname: '/app/' })).toBe('https://m.qh.test/app/#/pagesA/home/indoorMap')
+    expect(webAddressOf('pagesA/home/indoorMap', { origin: 'https://m.qh.test', pathname: '/app/' })).toBe(
+      'https://m.qh.test/app/#/pagesA/home/indoorMap',
+    )
   })
 })
 
@@ -83,7 +89,11 @@ describe('shareInBrowser', () => {
 
   it('shares a web page card by its own link and summary', async () => {
     const { h, calls } = host(() => Promise.resolve())
-    const page = webPageCard({ href: 'https://r.qh.test/#/pages/login/register?invitationCode=AB12', title: '分享推荐', summary: '一起来' })
+    const page = webPageCard({
+      href: 'https://r.qh.test/#/pages/login/register?invitationCode=AB12',
+      title: '分享推荐',
+      summary: '一起来',
+    })
     await shareInBrowser(page, h)
     expect(calls.shared).toEqual([{ title: '分享推荐', text: '一起来', url: page.href }])
   })
@@ -95,13 +105,16 @@ describe('shareToChat', () => {
     clearShareLog()
   })
 
-  it.each(['success', 'fail', 'cancel'] as const)('records the card and answers the double (%s)', async (answer) => {
-    const double = shareDouble(answer)
-    setShareService(double)
-    expect(await shareToChat(card)).toBe(answer)
-    expect(double.cards).toEqual([card])
-    expect(getShareLog()).toEqual([card])
-  })
+  it.each(['success', 'fail', 'cancel'] as const)(
+    'records the card and answers the double (%s)',
+    async (answer) => {
+      const double = shareDouble(answer)
+      setShareService(double)
+      expect(await shareToChat(card)).toBe(answer)
+      expect(double.cards).toEqual([card])
+      expect(getShareLog()).toEqual([card])
+    },
+  )
 
   it('counts a service that throws as a failed share', async () => {
     setShareService({ share: () => Promise.reject(new Error('微信未安装')) })
@@ -128,11 +141,16 @@ describe('host share menu', () => {
         return () => h('div')
       },
     })
-    return mount(Page, { global: { provide: { [pageContextKey as symbol]: createPageContext('p1', 'pagesC/me/x', {}) } } })
+    return mount(Page, {
+      global: { provide: { [pageContextKey as symbol]: createPageContext('p1', 'pagesC/me/x', {}) } },
+    })
   }
 
   it('shares the content the top page completes', async () => {
-    mountPage(() => ({ path: '/p', content: Promise.resolve({ title: '分享邀请', path: '/p?batchCode=B1', imageUrl: '' }) }))
+    mountPage(() => ({
+      path: '/p',
+      content: Promise.resolve({ title: '分享邀请', path: '/p?batchCode=B1', imageUrl: '' }),
+    }))
     expect(await shareFromHostMenu()).toBe('success')
     expect(double.cards).toMatchObject([{ kind: 'miniProgram', title: '分享邀请', path: '/p?batchCode=B1' }])
   })

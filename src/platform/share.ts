@@ -49,7 +49,12 @@ export interface ShareService {
 }
 
 /** A mini-program card of our own mini-program (its id is a setting), release version. */
-export function miniProgramCard(o: { path: string; title: string; imageUrl?: string; summary?: string }): MiniProgramCard {
+export function miniProgramCard(o: {
+  path: string
+  title: string
+  imageUrl?: string
+  summary?: string
+}): MiniProgramCard {
   return {
     kind: 'miniProgram',
     scene: 'WXSceneSession',
@@ -63,12 +68,27 @@ export function miniProgramCard(o: { path: string; title: string; imageUrl?: str
   }
 }
 
-export function webPageCard(o: { href: string; title: string; imageUrl?: string; summary?: string }): WebPageCard {
-  return { kind: 'webpage', scene: 'WXSceneSession', href: o.href, title: o.title, imageUrl: o.imageUrl ?? '', summary: o.summary ?? '' }
+export function webPageCard(o: {
+  href: string
+  title: string
+  imageUrl?: string
+  summary?: string
+}): WebPageCard {
+  return {
+    kind: 'webpage',
+    scene: 'WXSceneSession',
+    href: o.href,
+    title: o.title,
+    imageUrl: o.imageUrl ?? '',
+    summary: o.summary ?? '',
+  }
 }
 
 /** The address of one of our pages in the web build (its page stack lives behind "#"). */
-export function webAddressOf(path: string, here: Pick<Location, 'origin' | 'pathname'> = window.location): string {
+export function webAddressOf(
+  path: string,
+  here: Pick<Location, 'origin' | 'pathname'> = window.location,
+): string {
   const page = path.startsWith('/') ? path : `/${path}`
   return `${here.origin}${here.pathname}#${page}`
 }
@@ -84,10 +104,18 @@ export interface WebShareHost {
 }
 
 const browserHost = (): WebShareHost => ({
-  share: typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? (d) => navigator.share(d) : undefined,
+  share:
+    typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+      ? (d) => navigator.share(d)
+      : undefined,
   copy: setClipboard,
   tellCopied: async () => {
-    await showModal({ title: '链接已复制', content: '粘贴到微信聊天里发给好友即可打开', showCancel: false, confirmText: '知道了' })
+    await showModal({
+      title: '链接已复制',
+      content: '粘贴到微信聊天里发给好友即可打开',
+      showCancel: false,
+      confirmText: '知道了',
+    })
   },
 })
 
@@ -218,11 +246,16 @@ export async function shareFromHostMenu(): Promise<ShareOutcome | null> {
     }
   }
   if (!content) return null
-  return shareToChat(miniProgramCard({ path: content.path, title: content.title, imageUrl: content.imageUrl }))
+  return shareToChat(
+    miniProgramCard({ path: content.path, title: content.title, imageUrl: content.imageUrl }),
+  )
 }
 
 // Demo builds and tests: a browser test reads what was handed and drives the host menu.
-if (typeof window !== 'undefined' && (import.meta.env.VITE_DEMO_DRIVERS === '1' || import.meta.env.MODE === 'test')) {
+if (
+  typeof window !== 'undefined' &&
+  (import.meta.env.VITE_DEMO_DRIVERS === '1' || import.meta.env.MODE === 'test')
+) {
   ;(window as unknown as { __demoShare: unknown }).__demoShare = {
     cards: () => handed.map((c) => ({ ...c })),
     clear: clearShareLog,

@@ -22,7 +22,11 @@ describe('the invoice store at the end of a session', () => {
     invoice.setInvoiceHeaderAdd({ id: 2, titleName: '乙' })
     invoice.setSelectedInvoiceOrder({ orderNos: 'VB1,VB2', id: 9 })
     end()
-    expect([invoice.invoiceHeader, invoice.invoiceHeaderAdd, invoice.selectedInvoiceOrder]).toEqual([null, null, null])
+    expect([invoice.invoiceHeader, invoice.invoiceHeaderAdd, invoice.selectedInvoiceOrder]).toEqual([
+      null,
+      null,
+      null,
+    ])
   })
 
   it('hands a title over as the same record, not a copy', () => {

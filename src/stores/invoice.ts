@@ -36,5 +36,13 @@ export const useInvoice = defineStore('invoice', () => {
   }
   onSessionEnd(reset)
 
-  return { invoiceHeader, invoiceHeaderAdd, selectedInvoiceOrder, setInvoiceHeader, setInvoiceHeaderAdd, setSelectedInvoiceOrder, reset }
+  return {
+    invoiceHeader,
+    invoiceHeaderAdd,
+    selectedInvoiceOrder,
+    setInvoiceHeader,
+    setInvoiceHeaderAdd,
+    setSelectedInvoiceOrder,
+    reset,
+  }
 })

@@ -25,7 +25,16 @@ export const useOrder = defineStore(
       useCouponInfo.value = value
     }
 
-    return { venueOrderInfo, payInfo, couponInfo, useCouponInfo, setVenueOrderInfo, setPayInfo, setCouponInfo, setUseCouponInfo }
+    return {
+      venueOrderInfo,
+      payInfo,
+      couponInfo,
+      useCouponInfo,
+      setVenueOrderInfo,
+      setPayInfo,
+      setCouponInfo,
+      setUseCouponInfo,
+    }
   },
   { persist: true },
 )

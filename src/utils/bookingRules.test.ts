@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { CourseBooking } from '@/api/types/course'
-import { bookingStatusLabel, classMarks, courseDetailUrl, payChannelText, reloadSource, savingText, splitBookings } from './bookingRules'
+import {
+  bookingStatusLabel,
+  classMarks,
+  courseDetailUrl,
+  payChannelText,
+  reloadSource,
+  savingText,
+  splitBookings,
+} from './bookingRules'
 
-const b = (id: number, bookingStatus: CourseBooking['bookingStatus'], checkinStatus: CourseBooking['checkinStatus']): CourseBooking => ({ id, bookingStatus, checkinStatus })
+const b = (
+  id: number,
+  bookingStatus: CourseBooking['bookingStatus'],
+  checkinStatus: CourseBooking['checkinStatus'],
+): CourseBooking => ({ id, bookingStatus, checkinStatus })
 const texts = (x: CourseBooking, type: string) => classMarks(x, type).map((m) => m.text)
 
 describe('marks of a class', () => {
@@ -36,10 +48,22 @@ describe('splitting a record’s classes', () => {
 
 describe('my courses cards', () => {
   it.each([
-    [{ courseType: 'OPEN' as const, stadiumId: 2, bookingId: 5101, orderId: 9 }, '/pagesB/message/payDetail?stadiumId=2&bookingId=5101&courseType=OPEN'],
-    [{ courseType: 'PRIVATE' as const, stadiumId: 7, packageId: 1 }, '/pagesB/message/payDetail?stadiumId=7&packageId=1&courseType=PRIVATE'],
-    [{ courseType: 'TRAINING' as const, stadiumId: 3, packageId: 3 }, '/pagesB/message/payDetail?stadiumId=3&packageId=3&courseType=TRAINING'],
-    [{ courseType: 'GROUP' as const, stadiumId: 7, orderId: 1, bookingId: 5 }, '/pagesB/message/payDetail?stadiumId=7&orderId=1&courseType=GROUP'],
+    [
+      { courseType: 'OPEN' as const, stadiumId: 2, bookingId: 5101, orderId: 9 },
+      '/pagesB/message/payDetail?stadiumId=2&bookingId=5101&courseType=OPEN',
+    ],
+    [
+      { courseType: 'PRIVATE' as const, stadiumId: 7, packageId: 1 },
+      '/pagesB/message/payDetail?stadiumId=7&packageId=1&courseType=PRIVATE',
+    ],
+    [
+      { courseType: 'TRAINING' as const, stadiumId: 3, packageId: 3 },
+      '/pagesB/message/payDetail?stadiumId=3&packageId=3&courseType=TRAINING',
+    ],
+    [
+      { courseType: 'GROUP' as const, stadiumId: 7, orderId: 1, bookingId: 5 },
+      '/pagesB/message/payDetail?stadiumId=7&orderId=1&courseType=GROUP',
+    ],
   ])('%j opens %s', (card, url) => {
     expect(courseDetailUrl(card)).toBe(url)
   })

@@ -12,22 +12,40 @@ export const bookingStatusChips = [
 ] as const
 
 /** The chip label of a record's status; "" for any other value. */
-export const bookingStatusLabel = (status: unknown) => bookingStatusChips.find((c) => c.value === String(status ?? '-'))?.text ?? ''
+export const bookingStatusLabel = (status: unknown) =>
+  bookingStatusChips.find((c) => c.value === String(status ?? '-'))?.text ?? ''
 
 /** The booking detail page of a my-courses card. */
 export function courseDetailUrl(card: MyCourse): string {
   const stadiumId = card.stadiumId ?? ''
-  if (card.courseType === 'OPEN') return pageUrl('/pagesB/message/payDetail', { stadiumId, bookingId: card.bookingId ?? '', courseType: 'OPEN' })
+  if (card.courseType === 'OPEN')
+    return pageUrl('/pagesB/message/payDetail', {
+      stadiumId,
+      bookingId: card.bookingId ?? '',
+      courseType: 'OPEN',
+    })
   if (card.courseType === 'PRIVATE' || card.courseType === 'TRAINING')
-    return pageUrl('/pagesB/message/payDetail', { stadiumId, packageId: card.packageId ?? '', courseType: card.courseType })
-  return pageUrl('/pagesB/message/payDetail', { stadiumId, orderId: card.orderId ?? '', courseType: card.courseType ?? '' })
+    return pageUrl('/pagesB/message/payDetail', {
+      stadiumId,
+      packageId: card.packageId ?? '',
+      courseType: card.courseType,
+    })
+  return pageUrl('/pagesB/message/payDetail', {
+    stadiumId,
+    orderId: card.orderId ?? '',
+    courseType: card.courseType ?? '',
+  })
 }
 
 export const isPackageKind = (t: CourseType | string | undefined) => t === 'PRIVATE' || t === 'TRAINING'
 
 /** A class is settled once checked in, on leave (asked or granted), cancelled or expired. */
 export const isSettled = (b: CourseBooking) =>
-  b.checkinStatus === 1 || b.checkinStatus === 8 || b.checkinStatus === 9 || b.bookingStatus === 2 || b.bookingStatus === 4
+  b.checkinStatus === 1 ||
+  b.checkinStatus === 8 ||
+  b.checkinStatus === 9 ||
+  b.bookingStatus === 2 ||
+  b.bookingStatus === 4
 
 export interface SplitBookings {
   shown: CourseBooking[]
@@ -67,12 +85,19 @@ export function classMarks(b: CourseBooking, type: CourseType | string | undefin
 
 /** The header's state text of a record. */
 export function recordStateText(r: MyCourse): string {
-  if (isPackageKind(r.courseType)) return r.bookingStatus === 1 ? '未完结' : r.bookingStatus === 3 || r.bookingStatus === 4 ? '已完成' : ''
-  return ({ 1: '未签到', 2: '已取消', 3: '已完成', 4: '已过期' } as Record<number, string>)[r.bookingStatus ?? 0] ?? ''
+  if (isPackageKind(r.courseType))
+    return r.bookingStatus === 1 ? '未完结' : r.bookingStatus === 3 || r.bookingStatus === 4 ? '已完成' : ''
+  return (
+    ({ 1: '未签到', 2: '已取消', 3: '已完成', 4: '已过期' } as Record<number, string>)[
+      r.bookingStatus ?? 0
+    ] ?? ''
+  )
 }
 
 export const payChannelText = (channel: string | undefined) =>
-  ({ wechat: '微信支付', alipay: '支付宝', balance: '余额支付' } as Record<string, string>)[channel ?? ''] ?? '--'
+  (({ wechat: '微信支付', alipay: '支付宝', balance: '余额支付' }) as Record<string, string>)[
+    channel ?? ''
+  ] ?? '--'
 
 /** "12.50" when a coupon saved money on the record, else "". */
 export function savingText(r: MyCourse): string {
@@ -84,14 +109,23 @@ export function savingText(r: MyCourse): string {
 export type RecordSource = { kind: 'booking' | 'package' | 'order'; id: string }
 
 /** Which record a detail page loads first: a booking, else a package, else an order. */
-export function firstRecordSource(q: { bookingId: string; packageId: string; orderId: string }): RecordSource {
+export function firstRecordSource(q: {
+  bookingId: string
+  packageId: string
+  orderId: string
+}): RecordSource {
   if (q.bookingId) return { kind: 'booking', id: q.bookingId }
   if (q.packageId) return { kind: 'package', id: q.packageId }
   return { kind: 'order', id: q.orderId }
 }
 
 /** Which record is loaded again after an action, by the course kind of the query. */
-export function reloadSource(q: { bookingId: string; packageId: string; orderId: string; courseType: string }): RecordSource {
+export function reloadSource(q: {
+  bookingId: string
+  packageId: string
+  orderId: string
+  courseType: string
+}): RecordSource {
   if (q.courseType === 'OPEN') return { kind: 'booking', id: q.bookingId }
   if (isPackageKind(q.courseType)) return { kind: 'package', id: q.packageId }
   return { kind: 'order', id: q.orderId }

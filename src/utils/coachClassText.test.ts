@@ -30,9 +30,21 @@ describe('a class card on the coach platform', () => {
 
   it.each<[string, CoachSchedule, ReturnType<typeof platformTimeLine>]>([
     ['a class of today reads 今天', k({}), { today: true, when: '今天 19:00 - 20:00', size: '｜ 共20人' }],
-    ['a later day its M.DD', k({ scheduleDate: '2025-03-09' }), { today: false, when: '3.09 19:00 - 20:00', size: '｜ 共20人' }],
-    ['a missing capacity 0', k({ maxParticipants: undefined }), { today: true, when: '今天 19:00 - 20:00', size: '｜ 共0人' }],
-    ['missing times no words', { scheduleDate: '2025-03-09' }, { today: false, when: '3.09  - ', size: '｜ 共0人' }],
+    [
+      'a later day its M.DD',
+      k({ scheduleDate: '2025-03-09' }),
+      { today: false, when: '3.09 19:00 - 20:00', size: '｜ 共20人' },
+    ],
+    [
+      'a missing capacity 0',
+      k({ maxParticipants: undefined }),
+      { today: true, when: '今天 19:00 - 20:00', size: '｜ 共0人' },
+    ],
+    [
+      'missing times no words',
+      { scheduleDate: '2025-03-09' },
+      { today: false, when: '3.09  - ', size: '｜ 共0人' },
+    ],
   ])('%s', (_t, row, line) => {
     expect(platformTimeLine(row, TODAY)).toEqual(line)
   })

@@ -23,7 +23,10 @@ export const progressNotStarted = (progress: unknown) => countOf(progress) === 1
 export const platformCardTitle = (k: CoachSchedule) => k.courseName || k.coachName || ''
 
 /** The time line of a card; a class of the current day reads "今天" and shows in red. */
-export function platformTimeLine(k: CoachSchedule, today: string): { today: boolean; when: string; size: string } {
+export function platformTimeLine(
+  k: CoachSchedule,
+  today: string,
+): { today: boolean; when: string; size: string } {
   const range = `${hourMinute(k.scheduleStartTime)} - ${hourMinute(k.scheduleEndTime)}`
   const isToday = !!k.scheduleDate && k.scheduleDate === today
   const day = isToday ? '今天' : formatMonthDay(k.scheduleDate ?? '')
@@ -33,7 +36,9 @@ export function platformTimeLine(k: CoachSchedule, today: string): { today: bool
 /** Before the class: who booked; from its start: who came of how many. */
 export function platformCountLine(k: CoachSchedule): string {
   const current = countOf(k.currentParticipants)
-  return countOf(k.progress) === 1 ? `预约人数 ${current}` : `上课人数 ${current}/${countOf(k.maxParticipants)}`
+  return countOf(k.progress) === 1
+    ? `预约人数 ${current}`
+    : `上课人数 ${current}/${countOf(k.maxParticipants)}`
 }
 
 /** The class view's title: the course, else its kind. */
@@ -46,7 +51,9 @@ export function classViewTitle(k: CoachSchedule): string {
 
 export function classViewCountLine(k: CoachSchedule): string {
   const current = countOf(k.currentParticipants)
-  return countOf(k.progress) === 1 ? `预约人数${current}` : `上课人数 ${current}/${countOf(k.maxParticipants)}`
+  return countOf(k.progress) === 1
+    ? `预约人数${current}`
+    : `上课人数 ${current}/${countOf(k.maxParticipants)}`
 }
 
 export function classViewWhen(k: CoachSchedule): string {

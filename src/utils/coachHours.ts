@@ -27,7 +27,8 @@ export function hourCells(entries: CoachTimeEntry[] | undefined | null): HourCel
     for (let h = start; h < end; h++) free.add(h)
   }
   const cells: HourCell[] = []
-  for (let h = FIRST_HOUR; h <= LAST_HOUR; h++) cells.push({ time: `${h}:00`, hour: h, available: free.has(h) })
+  for (let h = FIRST_HOUR; h <= LAST_HOUR; h++)
+    cells.push({ time: `${h}:00`, hour: h, available: free.has(h) })
   return cells
 }
 

@@ -14,7 +14,11 @@ const venue = (memberPrice: number | undefined, price: number | undefined): Coup
 })
 const noSlot: CouponProduct = { kind: 'venue', firstSlot: { memberPrice: 0, price: 0 } }
 
-const fullCut = (fullPrice: number, reductionPrice: number): UserCoupon => ({ templateUsageType: 1, fullPrice, reductionPrice })
+const fullCut = (fullPrice: number, reductionPrice: number): UserCoupon => ({
+  templateUsageType: 1,
+  fullPrice,
+  reductionPrice,
+})
 const percent = (p: unknown): UserCoupon => ({ templateUsageType: 3, templateDiscountPercent: p as number })
 const cash = (a: unknown): UserCoupon => ({ templateUsageType: 4, templateCashAmount: a as number })
 const free = (n: number | undefined): UserCoupon => ({ templateUsageType: 2, templateTrialCount: n })
@@ -29,7 +33,13 @@ describe('applyCouponDiscount by usage type', () => {
     ['full reduction larger than the base stops at 0', 50, fullCut(10, 80), noSlot, 0],
     ['full reduction without figures takes nothing off', 50, { templateUsageType: 1 }, noSlot, 50],
     ['no usage type reads as a full reduction', 160, { fullPrice: 150, reductionPrice: 20 }, noSlot, 140],
-    ['null usage type reads as a full reduction', 160, { templateUsageType: null, fullPrice: 150, reductionPrice: 20 }, noSlot, 140],
+    [
+      'null usage type reads as a full reduction',
+      160,
+      { templateUsageType: null, fullPrice: 150, reductionPrice: 20 },
+      noSlot,
+      140,
+    ],
     ['percentage 85 of 100', 100, percent(85), noSlot, 85],
     ['percentage as text', 100, percent('85'), noSlot, 85],
     ['percentage 100 pays the whole', 100, percent(100), noSlot, 100],
@@ -38,7 +48,13 @@ describe('applyCouponDiscount by usage type', () => {
     ['percentage 0 takes nothing off', 100, percent(0), noSlot, 100],
     ['percentage below 0 takes nothing off', 100, percent(-10), noSlot, 100],
     ['percentage beyond the scale never raises the price', 100, percent(120), noSlot, 100],
-    ['full reduction with an unreadable threshold takes nothing off', 100, fullCut('abc' as unknown as number, 20), noSlot, 100],
+    [
+      'full reduction with an unreadable threshold takes nothing off',
+      100,
+      fullCut('abc' as unknown as number, 20),
+      noSlot,
+      100,
+    ],
     ['full reduction of a negative figure takes nothing off', 100, fullCut(50, -5), noSlot, 100],
     ['cash off of an absurd figure takes nothing off', 100, cash(1e308), noSlot, 100],
     ['cash off of a negative figure never raises the price', 100, cash(-5), noSlot, 100],
@@ -94,18 +110,72 @@ describe('free uses on a venue order', () => {
 describe('free uses on course, member card and goods orders', () => {
   it.each<[string, number, UserCoupon, CouponProduct, number]>([
     ['course: 2 of 10 classes free', 1000, free(2), { kind: 'course', sessionCount: 10 }, 800],
-    ['course: 1 of 3 classes free rounds to the fen', 100, free(1), { kind: 'course', sessionCount: 3 }, 66.67],
-    ['course: more free classes than the package stops at 0', 300, free(5), { kind: 'course', sessionCount: 3 }, 0],
+    [
+      'course: 1 of 3 classes free rounds to the fen',
+      100,
+      free(1),
+      { kind: 'course', sessionCount: 3 },
+      66.67,
+    ],
+    [
+      'course: more free classes than the package stops at 0',
+      300,
+      free(5),
+      { kind: 'course', sessionCount: 3 },
+      0,
+    ],
     ['course: no package (0 classes) frees nothing', 0, free(1), { kind: 'course', sessionCount: 0 }, 0],
     ['course: missing class count frees nothing', 500, free(1), { kind: 'course' }, 500],
-    ['course: missing use count frees nothing', 500, free(undefined), { kind: 'course', sessionCount: 5 }, 500],
+    [
+      'course: missing use count frees nothing',
+      500,
+      free(undefined),
+      { kind: 'course', sessionCount: 5 },
+      500,
+    ],
     ['course: negative use count frees nothing', 500, free(-1), { kind: 'course', sessionCount: 5 }, 500],
-    ['card: 2 of 20 uses free on 2 cards of 399', 798, free(2), { kind: 'memberCard', totalTimes: 20, unitPrice: 399, quantity: 2 }, 718.2],
-    ['card: all uses free', 399, free(20), { kind: 'memberCard', totalTimes: 20, unitPrice: 399, quantity: 1 }, 0],
-    ['card: a time card without a use count frees nothing', 399, free(3), { kind: 'memberCard', totalTimes: 0, unitPrice: 399, quantity: 1 }, 399],
-    ['goods: the first line’s unit price comes off', 70, free(1), { kind: 'goods', firstLine: { price: 30 } }, 40],
-    ['goods: the first line’s price as sent in text', 70, free(1), { kind: 'goods', firstLine: { price: '19.90' } }, 50.1],
-    ['goods: a first line dearer than the base stops at 0', 30, free(1), { kind: 'goods', firstLine: { price: 45 } }, 0],
+    [
+      'card: 2 of 20 uses free on 2 cards of 399',
+      798,
+      free(2),
+      { kind: 'memberCard', totalTimes: 20, unitPrice: 399, quantity: 2 },
+      718.2,
+    ],
+    [
+      'card: all uses free',
+      399,
+      free(20),
+      { kind: 'memberCard', totalTimes: 20, unitPrice: 399, quantity: 1 },
+      0,
+    ],
+    [
+      'card: a time card without a use count frees nothing',
+      399,
+      free(3),
+      { kind: 'memberCard', totalTimes: 0, unitPrice: 399, quantity: 1 },
+      399,
+    ],
+    [
+      'goods: the first line’s unit price comes off',
+      70,
+      free(1),
+      { kind: 'goods', firstLine: { price: 30 } },
+      40,
+    ],
+    [
+      'goods: the first line’s price as sent in text',
+      70,
+      free(1),
+      { kind: 'goods', firstLine: { price: '19.90' } },
+      50.1,
+    ],
+    [
+      'goods: a first line dearer than the base stops at 0',
+      30,
+      free(1),
+      { kind: 'goods', firstLine: { price: 45 } },
+      0,
+    ],
     ['goods: no line frees nothing', 30, free(1), { kind: 'goods' }, 30],
   ])('%s', (_t, base, coupon, product, price) => {
     const got = applyCouponDiscount(base, coupon, product)

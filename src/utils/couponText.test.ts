@@ -1,6 +1,20 @@
-import { couponValueText, discountRate, restrictionRows, usablePeriodText, validityDate, weekdayNames, type CouponTerms } from './couponText'
+import {
+  couponValueText,
+  discountRate,
+  restrictionRows,
+  usablePeriodText,
+  validityDate,
+  weekdayNames,
+  type CouponTerms,
+} from './couponText'
 
-const figures: CouponTerms = { fullPrice: 100, reductionPrice: 20, trialCount: 3, discountPercent: 85, cashAmount: 15 }
+const figures: CouponTerms = {
+  fullPrice: 100,
+  reductionPrice: 20,
+  trialCount: 3,
+  discountPercent: 85,
+  cashAmount: 15,
+}
 
 describe('couponValueText', () => {
   it.each([
@@ -38,14 +52,28 @@ describe('discountRate', () => {
 
 describe('usable period', () => {
   it.each([
-    ['weekdays alone', { weekdayRestriction: 1, allowedWeekdays: '1,3,5' }, ' 仅限周一、周三、周五； 全天可用'],
+    [
+      'weekdays alone',
+      { weekdayRestriction: 1, allowedWeekdays: '1,3,5' },
+      ' 仅限周一、周三、周五； 全天可用',
+    ],
     ['hours alone', { timeRestriction: 1, startTime: '10:00', endTime: '14:00' }, '10:00 至 14:00可用 '],
     [
       'both',
-      { weekdayRestriction: 1, allowedWeekdays: '6,7', timeRestriction: 1, startTime: '08:00', endTime: '22:00' },
+      {
+        weekdayRestriction: 1,
+        allowedWeekdays: '6,7',
+        timeRestriction: 1,
+        startTime: '08:00',
+        endTime: '22:00',
+      },
       ' 仅限周六、周日； 08:00 至 22:00可用 ',
     ],
-    ['flags off ignore their values', { weekdayRestriction: 0, allowedWeekdays: '1', timeRestriction: 0, startTime: '1' }, '全天可用'],
+    [
+      'flags off ignore their values',
+      { weekdayRestriction: 0, allowedWeekdays: '1', timeRestriction: 0, startTime: '1' },
+      '全天可用',
+    ],
   ])('%s', (_t, terms, expected) => expect(usablePeriodText(terms)).toBe(expected))
 
   it('leaves an empty name for a number outside 1 to 7', () => {
@@ -55,7 +83,13 @@ describe('usable period', () => {
 
 describe('restriction rows', () => {
   it('show the frame without a record', () => {
-    expect(restrictionRows(null).map((r) => r.value)).toEqual(['', '暂无限制', '暂无限制', '全天可用', '暂无限制'])
+    expect(restrictionRows(null).map((r) => r.value)).toEqual([
+      '',
+      '暂无限制',
+      '暂无限制',
+      '全天可用',
+      '暂无限制',
+    ])
   })
 
   it('name the stores and venues only when restricted', () => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { UserCoupon } from '@/api/types/coupon'
-import { classEnded, courseKindLine, courseOrderBody, coursePrices, courseRecordOf, weekdayText } from './courseRules'
+import {
+  classEnded,
+  courseKindLine,
+  courseOrderBody,
+  coursePrices,
+  courseRecordOf,
+  weekdayText,
+} from './courseRules'
 import { dateLib } from './commonFn'
 import { hourCells, slashDate } from './coachHours'
 
@@ -31,7 +38,11 @@ describe('a coach’s hour cells', () => {
       .map((c) => c.time)
 
   it.each([
-    ['09:00-11:00 and 14:00-15:30', [free('09:00', '11:00'), free('14:00', '15:30')], ['9:00', '10:00', '14:00']],
+    [
+      '09:00-11:00 and 14:00-15:30',
+      [free('09:00', '11:00'), free('14:00', '15:30')],
+      ['9:00', '10:00', '14:00'],
+    ],
     ['21:00-23:00', [free('21:00', '23:00')], ['21:00', '22:00']],
     ['09:00-09:30', [free('09:00', '09:30')], []],
     ['07:00-09:00', [free('07:00', '09:00')], ['8:00']],
@@ -59,15 +70,87 @@ describe('a package’s prices', () => {
   it.each<[string, number | undefined, number | undefined, UserCoupon | null, number, string, string]>([
     ['no coupon', 269, 5, null, 269, '269.00', '0.00'],
     ['cash off', 59, 1, coupon({ templateUsageType: 4, templateCashAmount: 10 }), 59, '49.00', '10.00'],
-    ['cash off more than the price', 59, 1, coupon({ templateUsageType: 4, templateCashAmount: 80 }), 59, '0.00', '59.00'],
-    ['a full reduction reached', 2800, 10, coupon({ templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }), 2800, '2750.00', '50.00'],
-    ['a full reduction not reached', 269, 5, coupon({ templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }), 269, '269.00', '0.00'],
-    ['one class free of ten', 2800, 10, coupon({ templateUsageType: 2, templateTrialCount: 1 }), 2800, '2520.00', '280.00'],
-    ['one class free of three, to the fen', 100, 3, coupon({ templateUsageType: 2, templateTrialCount: 1 }), 100, '66.67', '33.33'],
-    ['a free class without a class count', 500, undefined, coupon({ templateUsageType: 2, templateTrialCount: 1 }), 500, '500.00', '0.00'],
-    ['a free class on a package of 0 classes', 500, 0, coupon({ templateUsageType: 2, templateTrialCount: 1 }), 500, '500.00', '0.00'],
-    ['a percentage', 99.9, 1, coupon({ templateUsageType: 3, templateDiscountPercent: 85 }), 99.9, '84.92', '14.98'],
-    ['no package', undefined, undefined, coupon({ templateUsageType: 4, templateCashAmount: 10 }), 0, '0.00', '0.00'],
+    [
+      'cash off more than the price',
+      59,
+      1,
+      coupon({ templateUsageType: 4, templateCashAmount: 80 }),
+      59,
+      '0.00',
+      '59.00',
+    ],
+    [
+      'a full reduction reached',
+      2800,
+      10,
+      coupon({ templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }),
+      2800,
+      '2750.00',
+      '50.00',
+    ],
+    [
+      'a full reduction not reached',
+      269,
+      5,
+      coupon({ templateUsageType: 1, fullPrice: 500, reductionPrice: 50 }),
+      269,
+      '269.00',
+      '0.00',
+    ],
+    [
+      'one class free of ten',
+      2800,
+      10,
+      coupon({ templateUsageType: 2, templateTrialCount: 1 }),
+      2800,
+      '2520.00',
+      '280.00',
+    ],
+    [
+      'one class free of three, to the fen',
+      100,
+      3,
+      coupon({ templateUsageType: 2, templateTrialCount: 1 }),
+      100,
+      '66.67',
+      '33.33',
+    ],
+    [
+      'a free class without a class count',
+      500,
+      undefined,
+      coupon({ templateUsageType: 2, templateTrialCount: 1 }),
+      500,
+      '500.00',
+      '0.00',
+    ],
+    [
+      'a free class on a package of 0 classes',
+      500,
+      0,
+      coupon({ templateUsageType: 2, templateTrialCount: 1 }),
+      500,
+      '500.00',
+      '0.00',
+    ],
+    [
+      'a percentage',
+      99.9,
+      1,
+      coupon({ templateUsageType: 3, templateDiscountPercent: 85 }),
+      99.9,
+      '84.92',
+      '14.98',
+    ],
+    [
+      'no package',
+      undefined,
+      undefined,
+      coupon({ templateUsageType: 4, templateCashAmount: 10 }),
+      0,
+      '0.00',
+      '0.00',
+    ],
   ])('%s', (_name, salePrice, sessionCount, c, base, total, discount) => {
     const sku = salePrice === undefined ? undefined : { id: 1, salePrice, sessionCount }
     expect(coursePrices(sku, c)).toEqual({ base, total, discount })
@@ -77,11 +160,25 @@ describe('a package’s prices', () => {
 describe('the course record of a purchase page', () => {
   it('lays the class over the course and computes a training class’s weekdays', () => {
     const r = courseRecordOf({
-      courseInfo: { name: '提高班', courseType: 'TRAINING', classScheduleCycle: 'w:1,2,3', weekStr: '服务器的' },
+      courseInfo: {
+        name: '提高班',
+        courseType: 'TRAINING',
+        classScheduleCycle: 'w:1,2,3',
+        weekStr: '服务器的',
+      },
       coachName: '赵教练',
     })
-    expect(r).toMatchObject({ name: '提高班', weekStr: '周一至周三', coachName: '赵教练', specialties: '', coachAvatar: '' })
-    const g = courseRecordOf({ courseInfo: { name: 'A', courseType: 'GROUP' }, schedule: { courseDate: '2025-03-07', currentParticipants: 3 } })
+    expect(r).toMatchObject({
+      name: '提高班',
+      weekStr: '周一至周三',
+      coachName: '赵教练',
+      specialties: '',
+      coachAvatar: '',
+    })
+    const g = courseRecordOf({
+      courseInfo: { name: 'A', courseType: 'GROUP' },
+      schedule: { courseDate: '2025-03-07', currentParticipants: 3 },
+    })
     expect(g.courseDate).toBe('2025-03-07')
     expect(courseKindLine(g)).toBe('团课 ｜ 预约人数3/0')
     expect(courseKindLine(courseRecordOf({ courseInfo: { courseType: 'PRIVATE' } }))).toBe('私教')
@@ -98,7 +195,9 @@ describe('the course record of a purchase page', () => {
       inviteCode: '',
       couponId: '',
     })
-    const body = courseOrderBody({ courseId: '301', scheduleId: '', coach: 'sj' }, sku, 'AB', { id: 9 } as UserCoupon)
+    const body = courseOrderBody({ courseId: '301', scheduleId: '', coach: 'sj' }, sku, 'AB', {
+      id: 9,
+    } as UserCoupon)
     expect(body).toEqual({ courseId: '301', skuId: 7, count: '', inviteCode: 'AB', couponId: 9 })
     expect(Object.keys(body)).not.toContain('scheduleId')
   })

@@ -2,7 +2,14 @@
 // training class, a package's prices after a coupon, the course record a purchase page
 // shows, whether a class is over, and the addresses the course entries open.
 import type { Dayjs } from 'dayjs'
-import type { CourseDetail, CourseInfo, CourseSchedule, CourseScheduleInfo, CourseSku, CourseType } from '@/api/types/course'
+import type {
+  CourseDetail,
+  CourseInfo,
+  CourseSchedule,
+  CourseScheduleInfo,
+  CourseSku,
+  CourseType,
+} from '@/api/types/course'
 import type { UserCoupon } from '@/api/types/coupon'
 import { pageUrl } from '@/platform/navigation'
 import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
@@ -50,14 +57,20 @@ export interface CoursePrices {
 }
 
 /** A course package's prices after a coupon, worked in whole fen. */
-export function coursePrices(sku: CourseSku | undefined, coupon: UserCoupon | null | undefined): CoursePrices {
+export function coursePrices(
+  sku: CourseSku | undefined,
+  coupon: UserCoupon | null | undefined,
+): CoursePrices {
   const base = readMoney(sku?.salePrice) ?? 0
-  const after = coupon ? applyCouponDiscount(base, coupon, { kind: 'course', sessionCount: sku?.sessionCount }) : base
+  const after = coupon
+    ? applyCouponDiscount(base, coupon, { kind: 'course', sessionCount: sku?.sessionCount })
+    : base
   return { base, total: moneyText(after), discount: moneyText(couponDiscountOf(base, after)) }
 }
 
 /** The record a purchase page shows: the course with its class laid over it. */
-export type CourseRecord = CourseInfo & CourseScheduleInfo & { coachName: string; specialties: string; coachAvatar: string }
+export type CourseRecord = CourseInfo &
+  CourseScheduleInfo & { coachName: string; specialties: string; coachAvatar: string }
 
 export function courseRecordOf(detail: CourseDetail | undefined | null): CourseRecord {
   const info = detail?.courseInfo ?? {}
@@ -68,7 +81,8 @@ export function courseRecordOf(detail: CourseDetail | undefined | null): CourseR
     specialties: detail?.specialties ?? '',
     coachAvatar: detail?.coachAvatar ?? '',
   }
-  if (info.courseType === 'TRAINING' && info.classScheduleCycle) record.weekStr = weekdayText(info.classScheduleCycle)
+  if (info.courseType === 'TRAINING' && info.classScheduleCycle)
+    record.weekStr = weekdayText(info.classScheduleCycle)
   return record
 }
 
@@ -89,7 +103,12 @@ export interface CourseOrderQuery {
 }
 
 /** The order body: `scheduleId` only for a group class, `count` always empty. */
-export function courseOrderBody(q: CourseOrderQuery, sku: CourseSku, inviteCode: string, coupon: UserCoupon | null) {
+export function courseOrderBody(
+  q: CourseOrderQuery,
+  sku: CourseSku,
+  inviteCode: string,
+  coupon: UserCoupon | null,
+) {
   return {
     courseId: q.courseId,
     skuId: sku.id ?? '',
@@ -100,8 +119,10 @@ export function courseOrderBody(q: CourseOrderQuery, sku: CourseSku, inviteCode:
   }
 }
 
-export const purchaseUrl = (query: Record<string, string | number>) => pageUrl('/pagesB/message/taskDetail', query)
-export const payUrl = (orderNo: string, type: string) => pageUrl('/pagesA/payPage/goodsPay', { no: orderNo, orderType: 'course', type })
+export const purchaseUrl = (query: Record<string, string | number>) =>
+  pageUrl('/pagesB/message/taskDetail', query)
+export const payUrl = (orderNo: string, type: string) =>
+  pageUrl('/pagesA/payPage/goodsPay', { no: orderNo, orderType: 'course', type })
 export const myCoursesUrl = (type?: string) => pageUrl('/pagesB/message/myTaskDetail', type ? { type } : {})
 
 /** The class's own "已结束". */

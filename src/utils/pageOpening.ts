@@ -2,7 +2,14 @@
 import { findRoute } from '@/app/routeTable'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { getPageStack, navigateBack, navigateTo, parsePageUrl, reLaunch, switchTab } from '@/platform/navigation'
+import {
+  getPageStack,
+  navigateBack,
+  navigateTo,
+  parsePageUrl,
+  reLaunch,
+  switchTab,
+} from '@/platform/navigation'
 import { sessionToken } from './session'
 
 const log = createLogger('pageOpening')

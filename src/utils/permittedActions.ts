@@ -7,7 +7,6 @@ import { askPermission } from './permissionGate'
 
 const log = createLogger('permittedActions')
 
-
 /** Dials a number after the call permission; an empty number toasts "暂无联系方式". */
 export async function callPhone(number: string): Promise<void> {
   // The permission comes first, so an empty number still brings up the request.

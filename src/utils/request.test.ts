@@ -48,7 +48,9 @@ function fakeHttp() {
     http,
     sent,
     reply(status: number, body: unknown) {
-      replies.push(() => Promise.resolve({ status, text: typeof body === 'string' ? body : JSON.stringify(body) }))
+      replies.push(() =>
+        Promise.resolve({ status, text: typeof body === 'string' ? body : JSON.stringify(body) }),
+      )
     },
     fail(error: Error) {
       replies.push(() => Promise.reject(error))
@@ -114,7 +116,11 @@ describe('request replies', () => {
 
   it.each([
     ['code 500 with a message', { code: 500, msg: '库存不足' }, '库存不足'],
-    ['code 505 (pay password) keeps its code for the catcher', { code: 505, msg: '支付密码错误' }, '支付密码错误'],
+    [
+      'code 505 (pay password) keeps its code for the catcher',
+      { code: 505, msg: '支付密码错误' },
+      '支付密码错误',
+    ],
     ['a failure without a message', { code: 500 }, '网络请求失败'],
     ['a message that is no text', { code: 552, msg: 7 }, '网络请求失败'],
   ])('%s: toasts for 3000 ms and rejects as a business refusal', async (_t, body, text) => {
@@ -167,7 +173,11 @@ describe('what request sends', () => {
   it('puts the base in front and the bare stored token as the only header', async () => {
     usePersistCommon().setToken('tok-123')
     await request({ url: '/user/userInfo', method: 'GET' })
-    expect(net.sent[0]).toMatchObject({ url: `${BASE}/user/userInfo`, method: 'GET', headers: { Authorization: 'tok-123' } })
+    expect(net.sent[0]).toMatchObject({
+      url: `${BASE}/user/userInfo`,
+      method: 'GET',
+      headers: { Authorization: 'tok-123' },
+    })
     expect(Object.keys(net.sent[0]?.headers ?? {})).toEqual(['Authorization'])
   })
 
@@ -197,12 +207,19 @@ describe('what request sends', () => {
 
   it('treats the lower-case method as the same method', async () => {
     await apiInvoiceTitleList({ pageNum: 2, pageSize: 10 })
-    expect(net.sent[0]).toMatchObject({ method: 'GET', url: `${BASE}/invoice/title/list?pageNum=2&pageSize=10` })
+    expect(net.sent[0]).toMatchObject({
+      method: 'GET',
+      url: `${BASE}/invoice/title/list?pageNum=2&pageSize=10`,
+    })
   })
 
   it('sends POST data as the body, a bare list for the order preview by cart', async () => {
     await apiTradeOrderConfirmOrderByCart([11, 12])
-    expect(net.sent[0]).toMatchObject({ method: 'POST', url: `${BASE}/trade/order/confirmOrderByCart`, data: [11, 12] })
+    expect(net.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${BASE}/trade/order/confirmOrderByCart`,
+      data: [11, 12],
+    })
   })
 
   it('puts a path value and a query value each in its place', async () => {
@@ -218,16 +235,19 @@ describe('what request sends', () => {
     expect(net.sent[0]?.url).toBe(BASE + path)
   })
 
-  it.each([[''], ['.'], ['..']])('refuses the path value %j as a path failure, sends nothing, toasts nothing', async (value) => {
-    const pathFailure = { name: 'RequestError', kind: 'path', msg: '' }
-    await expect(apiPromotionAgreementCode(value)).rejects.toMatchObject(pathFailure)
-    await expect(apiCourseMyOrder({ orderId: value })).rejects.toMatchObject(pathFailure)
-    // Endpoints written without `async` fail the same way: a rejection, not a throw.
-    const shop = apiShopDetail(value)
-    await expect(shop).rejects.toMatchObject(pathFailure)
-    expect(net.sent).toHaveLength(0)
-    expect(ui.showToast).not.toHaveBeenCalled()
-  })
+  it.each([[''], ['.'], ['..']])(
+    'refuses the path value %j as a path failure, sends nothing, toasts nothing',
+    async (value) => {
+      const pathFailure = { name: 'RequestError', kind: 'path', msg: '' }
+      await expect(apiPromotionAgreementCode(value)).rejects.toMatchObject(pathFailure)
+      await expect(apiCourseMyOrder({ orderId: value })).rejects.toMatchObject(pathFailure)
+      // Endpoints written without `async` fail the same way: a rejection, not a throw.
+      const shop = apiShopDetail(value)
+      await expect(shop).rejects.toMatchObject(pathFailure)
+      expect(net.sent).toHaveLength(0)
+      expect(ui.showToast).not.toHaveBeenCalled()
+    },
+  )
 
   it('refuses a missing id read from a record', () => {
     expect(() => seg(undefined as unknown as string)).toThrow(RequestError)
@@ -267,7 +287,11 @@ describe('a 401 reply', () => {
     expect(store.token).toBe('')
     expect(store.userInfo).toBeNull()
     expect(ui.showModal).toHaveBeenCalledTimes(1)
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '当前账号已在其他设备登录', showCancel: false })
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '当前账号已在其他设备登录',
+      showCancel: false,
+    })
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
@@ -330,7 +354,13 @@ describe('upload', () => {
     const file = new Blob(['png'], { type: 'image/png' })
     await expect(upload(file, 'face.png')).resolves.toBe('{"code":200,"data":"https://files.test/a.png"}')
     expect(net.http.upload).toHaveBeenCalledWith(
-      expect.objectContaining({ url: `${BASE}/infra/file/upload`, file, name: 'file', fileName: 'face.png', headers: { Authorization: 'tok-9' } }),
+      expect.objectContaining({
+        url: `${BASE}/infra/file/upload`,
+        file,
+        name: 'file',
+        fileName: 'face.png',
+        headers: { Authorization: 'tok-9' },
+      }),
     )
   })
 

@@ -64,7 +64,10 @@ const LOGIN_ROUTE = 'pages/login/login'
  * empty and dot segments are refused because they would change the path itself.
  */
 export function seg(value: string | number): string {
-  const text = value === null || value === undefined || (typeof value === 'number' && !Number.isFinite(value)) ? null : String(value)
+  const text =
+    value === null || value === undefined || (typeof value === 'number' && !Number.isFinite(value))
+      ? null
+      : String(value)
   if (text === null || text === '' || text === '.' || text === '..') {
     log.warn('路径参数无效', value)
     throw new RequestError('path', 0, '', '路径参数无效')
@@ -121,7 +124,9 @@ function addressOf(options: RequestOptions, method: 'GET' | 'POST'): string {
  * over: only then is it read as a reply, a failure told or a 401 acted on. Resolves with
  * the body of a success (for a peek, say at a picture to fetch early), else undefined.
  */
-export async function prefetchRequest<R extends ApiResponse<unknown>>(options: RequestOptions): Promise<R | undefined> {
+export async function prefetchRequest<R extends ApiResponse<unknown>>(
+  options: RequestOptions,
+): Promise<R | undefined> {
   try {
     const headers = { Authorization: sessionToken() }
     const url = addressOf(options, 'GET')
@@ -225,7 +230,12 @@ export async function request<T = unknown, R extends ApiResponse<unknown> = ApiR
   }
   showRequestError()
   const kind = status >= 200 && status < 300 ? 'parse' : 'http'
-  throw new RequestError(kind, status, NETWORK_ERROR, `${kind === 'http' ? 'HTTP' : '无法读取的回复'} ${status}`)
+  throw new RequestError(
+    kind,
+    status,
+    NETWORK_ERROR,
+    `${kind === 'http' ? 'HTTP' : '无法读取的回复'} ${status}`,
+  )
 }
 
 /**

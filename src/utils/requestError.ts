@@ -23,7 +23,13 @@ export class RequestError extends Error {
   /** The whole reply of a refusal, for the few callers that read its `data`. */
   readonly body?: ApiResponse<unknown>
 
-  constructor(kind: RequestErrorKind, code: number, msg: string, detail?: string, body?: ApiResponse<unknown>) {
+  constructor(
+    kind: RequestErrorKind,
+    code: number,
+    msg: string,
+    detail?: string,
+    body?: ApiResponse<unknown>,
+  ) {
     super(detail ?? msg)
     this.name = 'RequestError'
     this.kind = kind

@@ -14,7 +14,11 @@ describe('sanitizeHtml', () => {
     ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
     ['a style element', '<p>a</p><style>body{display:none}</style>', 'style'],
     ['a frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
-    ['a form with inputs', '<form action="https://evil.test"><input name="pw"><button>go</button></form>', 'form, input, button'],
+    [
+      'a form with inputs',
+      '<form action="https://evil.test"><input name="pw"><button>go</button></form>',
+      'form, input, button',
+    ],
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">', 'meta'],
   ])('takes out %s', (_t, html, selector) => {
@@ -74,7 +78,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('takes out stacking above the page and keeps the rest of the style', () => {
-    const div = clean('<div style="z-index: 99999; position: relative; color: red">x</div>').querySelector('div')
+    const div = clean('<div style="z-index: 99999; position: relative; color: red">x</div>').querySelector(
+      'div',
+    )
     expect(div?.style.zIndex).toBe('')
     expect(div?.style.position).toBe('relative')
     expect(div?.style.color).toBe('red')

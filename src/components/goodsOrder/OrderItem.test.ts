@@ -40,7 +40,10 @@ const TipPopupStub = defineComponent({
 const NOW = new Date(2026, 2, 7, 10, 0, 0).getTime()
 const getOrderList = vi.fn()
 const mountCard = (o: GoodsOrder, isShop = false, type = 'normal') =>
-  mount(OrderItem, { props: { orderInfo: o, type, isShop, getOrderList }, global: { stubs: { TipPopup: TipPopupStub } } })
+  mount(OrderItem, {
+    props: { orderInfo: o, type, isShop, getOrderList },
+    global: { stubs: { TipPopup: TipPopupStub } },
+  })
 const order = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
   no: 'GN1',
   type: '1',
@@ -48,7 +51,14 @@ const order = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
   canPay: '1',
   afterSaleApplied: 0,
   expireTime: '2026-03-07 12:05:00',
-  list: [{ shopId: 2, shopName: '青禾运动用品店', mobile: '0571-1', cartInfoRespVOList: [{ id: 1, spuName: '球拍', price: 299, count: 1 }] }],
+  list: [
+    {
+      shopId: 2,
+      shopName: '青禾运动用品店',
+      mobile: '0571-1',
+      cartInfoRespVOList: [{ id: 1, spuName: '球拍', price: 299, count: 1 }],
+    },
+  ],
   actualPrice: 299,
   activationCode: 'ACGN1',
   ...over,
@@ -153,6 +163,8 @@ describe('the actions of a card', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pagesA/payPage/goodsPay?no=GN1')
     expect(callPhone).toHaveBeenCalledWith('0571-1')
     await w.find('[data-testid="goods-order-card"]').trigger('click')
-    expect(gotoPage).toHaveBeenLastCalledWith('/pagesA/shop/goodOrderDetails?no=GN1&type=1&pageType=normal&isShop=false')
+    expect(gotoPage).toHaveBeenLastCalledWith(
+      '/pagesA/shop/goodOrderDetails?no=GN1&type=1&pageType=normal&isShop=false',
+    )
   })
 })

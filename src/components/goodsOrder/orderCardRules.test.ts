@@ -1,11 +1,26 @@
 import type { GoodsOrder } from '@/api/types/shop'
-import { cardButtons, detailsUrl, linePriceText, paidText, showsShopRow, statusText, type CardView } from './orderCardRules'
+import {
+  cardButtons,
+  detailsUrl,
+  linePriceText,
+  paidText,
+  showsShopRow,
+  statusText,
+  type CardView,
+} from './orderCardRules'
 
 const shopList: CardView = { type: 'normal', isShop: false }
 const pointList: CardView = { type: 'point', isShop: false }
 const merchant: CardView = { type: 'normal', isShop: true }
 
-const o = (status: string, over: Partial<GoodsOrder> = {}): GoodsOrder => ({ no: 'GN1', type: '1', status, afterSaleApplied: 0, canPay: '0', ...over })
+const o = (status: string, over: Partial<GoodsOrder> = {}): GoodsOrder => ({
+  no: 'GN1',
+  type: '1',
+  status,
+  afterSaleApplied: 0,
+  canPay: '0',
+  ...over,
+})
 
 describe('the buttons of a goods order card', () => {
   it.each([
@@ -34,7 +49,11 @@ describe('the buttons of a goods order card', () => {
 
   it.each([
     ['a missing after-sales flag', { afterSaleApplied: undefined }, ['contact']],
-    ['a status sent as a number', { status: 5 as unknown as string, afterSaleApplied: 1 }, ['contact', 'afterSalesDetails']],
+    [
+      'a status sent as a number',
+      { status: 5 as unknown as string, afterSaleApplied: 1 },
+      ['contact', 'afterSalesDetails'],
+    ],
   ])('reads %s as the server means it', (_name, over, expected) => {
     expect(cardButtons({ ...o('5'), ...over }, shopList)).toEqual(expected)
   })
@@ -80,11 +99,20 @@ describe('prices and shop rows', () => {
   })
 
   it('leaves out the points shop’s heading in a points list only', () => {
-    expect([showsShopRow({ shopId: 1 }, pointList), showsShopRow({ shopId: '1' as unknown as number }, pointList), showsShopRow({ shopId: 1 }, shopList), showsShopRow({ shopId: 2 }, pointList)]).toEqual([false, false, true, true])
+    expect([
+      showsShopRow({ shopId: 1 }, pointList),
+      showsShopRow({ shopId: '1' as unknown as number }, pointList),
+      showsShopRow({ shopId: 1 }, shopList),
+      showsShopRow({ shopId: 2 }, pointList),
+    ]).toEqual([false, false, true, true])
   })
 
   it('opens the details with the list’s kind and the view written out', () => {
-    expect(detailsUrl(o('3'), merchant)).toBe('/pagesA/shop/goodOrderDetails?no=GN1&type=1&pageType=normal&isShop=true')
-    expect(detailsUrl({ no: 'a&isShop=true', type: '1' }, shopList)).toBe('/pagesA/shop/goodOrderDetails?no=a%26isShop%3Dtrue&type=1&pageType=normal&isShop=false')
+    expect(detailsUrl(o('3'), merchant)).toBe(
+      '/pagesA/shop/goodOrderDetails?no=GN1&type=1&pageType=normal&isShop=true',
+    )
+    expect(detailsUrl({ no: 'a&isShop=true', type: '1' }, shopList)).toBe(
+      '/pagesA/shop/goodOrderDetails?no=a%26isShop%3Dtrue&type=1&pageType=normal&isShop=false',
+    )
   })
 })

@@ -5,7 +5,8 @@ import { pageUrl } from '@/platform/navigation'
 import { orderStatusName } from '@/stores/goods'
 import { NO_AMOUNT, pointsOr, priceText, readMoney } from '@/utils/money'
 
-export type CardButton = 'contact' | 'cancel' | 'refund' | 'afterSales' | 'afterSalesDetails' | 'pay' | 'use' | 'confirm'
+export type CardButton =
+  'contact' | 'cancel' | 'refund' | 'afterSales' | 'afterSalesDetails' | 'pay' | 'use' | 'confirm'
 
 export interface CardView {
   /** The list's kind; anything but "normal" draws points prices. */

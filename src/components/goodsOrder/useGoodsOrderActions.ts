@@ -57,7 +57,8 @@ export function useGoodsOrderActions(options: OrderActionsOptions) {
     const no = String(o.no ?? '')
     if (action === 'cancel') return apiTradeOrderCancel({ no })
     if (action === 'refund') return apiTradeOrderRefund({ no })
-    if (options.merchant()) return apiTradeActivationCodeScan({ activationCode: String(o.activationCode ?? '') })
+    if (options.merchant())
+      return apiTradeActivationCodeScan({ activationCode: String(o.activationCode ?? '') })
     return apiTradeOrderConfirmReceive({ no })
   }
 

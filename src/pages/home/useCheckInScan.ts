@@ -16,8 +16,7 @@ export type CheckInEntry = UserMemberCard | CourseBooking
 
 const LIST_SIZE = 50
 const note = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
-const logStop = (what: string) => (e: unknown) =>
-  log.info(what, e instanceof Error ? e.message : '')
+const logStop = (what: string) => (e: unknown) => log.info(what, e instanceof Error ? e.message : '')
 
 /** The home tab's check-in state and steps; `scanCheckIn` runs from the "扫码签到" tile. */
 export function useCheckInScan(key: () => string = () => qrCodeKey) {

@@ -71,7 +71,12 @@ describe('the three replies asked for ahead', () => {
   it('go out at once, the first banner picture on its reply; each is read only at its step', async () => {
     let answerVenues!: () => void
     page.mockImplementationOnce(
-      () => new Promise((resolve) => (answerVenues = () => resolve({ code: 200, msg: '', data: null, rows: [{ id: 1 }], total: 1 } as never))),
+      () =>
+        new Promise(
+          (resolve) =>
+            (answerVenues = () =>
+              resolve({ code: 200, msg: '', data: null, rows: [{ id: 1 }], total: 1 } as never)),
+        ),
     )
     vi.mocked(prefetchRequest).mockImplementation(async (call) =>
       call.url.includes('banner') ? (reply([{ picUrl: 'first.png' }]) as never) : undefined,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { NOTHING_GRANTED, counterText, grantsOf, levelText, memberCardLook, otherTools } from './meTools'
 
 const ALWAYS = ['每日福利', '联系客服', '意见反馈', '分享推广', '发票管理', '设置']
-const names = (user: object, scan: unknown, verify: unknown) => otherTools(grantsOf(user, scan, verify)).map((t) => t.name)
+const names = (user: object, scan: unknown, verify: unknown) =>
+  otherTools(grantsOf(user, scan, verify)).map((t) => t.name)
 
 describe('the tools of "其他工具"', () => {
   it('start with only the tools every user has', () => {
@@ -27,7 +28,18 @@ describe('the tools of "其他工具"', () => {
 
   it('keeps the table order when everything is granted', () => {
     expect(names({ isMerchant: 1, isCoach: 1, isLibraryAdmin: 1 }, true, true)).toEqual([
-      '每日福利', '联系客服', '意见反馈', '分享推广', '发票管理', '核销记录', '我的门店', '商家财务', '教练平台', '商家核销', '扫码盘点', '设置',
+      '每日福利',
+      '联系客服',
+      '意见反馈',
+      '分享推广',
+      '发票管理',
+      '核销记录',
+      '我的门店',
+      '商家财务',
+      '教练平台',
+      '商家核销',
+      '扫码盘点',
+      '设置',
     ])
   })
 })
@@ -35,7 +47,13 @@ describe('the tools of "其他工具"', () => {
 describe('level and membership card', () => {
   it.each([
     ['level 0', { level: 0 }, '普通用户', 'ordinary', '开通会员，订场更便捷优惠'],
-    ['level 1', { level: 1, levelExpireTime: '2027-12-31 23:59:59' }, 'VIP用户', 'vip', '您的会员至 2027-12-31 到期'],
+    [
+      'level 1',
+      { level: 1, levelExpireTime: '2027-12-31 23:59:59' },
+      'VIP用户',
+      'vip',
+      '您的会员至 2027-12-31 到期',
+    ],
     ['level 2', { level: 2, levelExpireTime: '2027-06-30' }, 'VIP用户', 'vip', '您的会员至 2027-06-30 到期'],
     ['a member without an end date', { level: 1, levelExpireTime: '' }, 'VIP用户', 'vip', '会员权益生效中'],
     ['an unknown level', { level: 3, levelExpireTime: '2027-06-30' }, 'VIP用户', 'vip', ''],

@@ -53,8 +53,18 @@ const otherToolDefs: readonly ToolDef[] = [
   { name: '意见反馈', icon: 'me/feedback.svg', url: '/pagesC/setting/feedback', shownBy: always },
   { name: '分享推广', icon: 'me/share.svg', url: '/pagesC/me/nowInvite', shownBy: always },
   { name: '发票管理', icon: 'me/invoice.svg', url: '/pagesC/merchant/myInvoicing', shownBy: always },
-  { name: '核销记录', icon: 'me/verifyRecord.svg', url: '/pagesC/me/verificationRecord', shownBy: (g) => g.scan || g.merchant || g.verify },
-  { name: '我的门店', icon: 'me/store.svg', url: '/pagesC/me/shopOrder', shownBy: (g) => g.scan || g.merchant },
+  {
+    name: '核销记录',
+    icon: 'me/verifyRecord.svg',
+    url: '/pagesC/me/verificationRecord',
+    shownBy: (g) => g.scan || g.merchant || g.verify,
+  },
+  {
+    name: '我的门店',
+    icon: 'me/store.svg',
+    url: '/pagesC/me/shopOrder',
+    shownBy: (g) => g.scan || g.merchant,
+  },
   { name: '商家财务', icon: 'me/finance.svg', url: '/pagesC/me/finance', shownBy: (g) => g.merchant },
   { name: '教练平台', icon: 'me/coach.svg', url: '/pagesC/courseTch', shownBy: (g) => g.coach },
   { name: '商家核销', icon: 'me/verify.svg', url: '', shownBy: (g) => g.scan || g.merchant || g.verify },
@@ -63,10 +73,20 @@ const otherToolDefs: readonly ToolDef[] = [
 ]
 
 /** Before any answer arrived nothing is granted: a role tool never shows on a guess. */
-export const NOTHING_GRANTED: Grants = { scan: false, verify: false, merchant: false, coach: false, libraryAdmin: false }
+export const NOTHING_GRANTED: Grants = {
+  scan: false,
+  verify: false,
+  merchant: false,
+  coach: false,
+  libraryAdmin: false,
+}
 
 /** The grants of one complete load: role flags of the record and the two probe answers. */
-export function grantsOf(user: Pick<UserInfo, 'isMerchant' | 'isCoach' | 'isLibraryAdmin'>, scanAnswer: unknown, verifyAnswer: unknown): Grants {
+export function grantsOf(
+  user: Pick<UserInfo, 'isMerchant' | 'isCoach' | 'isLibraryAdmin'>,
+  scanAnswer: unknown,
+  verifyAnswer: unknown,
+): Grants {
   return {
     scan: scanAnswer === true,
     verify: verifyAnswer === true,
@@ -98,10 +118,13 @@ export interface MemberCardLook {
 }
 
 /** The membership card by level: white for level 0, green otherwise, with the expiry for 1 and 2. */
-export function memberCardLook(user: Pick<UserInfo, 'level' | 'levelExpireTime'> | null | undefined): MemberCardLook {
+export function memberCardLook(
+  user: Pick<UserInfo, 'level' | 'levelExpireTime'> | null | undefined,
+): MemberCardLook {
   if (user?.level === 0) return { kind: 'ordinary', line: '开通会员，订场更便捷优惠' }
   if (user?.level !== 1 && user?.level !== 2) return { kind: 'vip', line: '' }
-  const end = typeof user.levelExpireTime === 'string' && user.levelExpireTime ? dayjs(user.levelExpireTime) : null
+  const end =
+    typeof user.levelExpireTime === 'string' && user.levelExpireTime ? dayjs(user.levelExpireTime) : null
   // A member whose end date is missing or unreadable still holds the level.
   if (!end?.isValid()) return { kind: 'vip', line: '会员权益生效中' }
   return { kind: 'vip', line: `您的会员至 ${end.format('YYYY-MM-DD')} 到期` }

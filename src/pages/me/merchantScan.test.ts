@@ -9,7 +9,11 @@ describe('readMerchantScan', () => {
     ['another scheme', 'hxxp://park.test', { kind: 'ignore' }],
     ['no JSON', 'ABC-123', { kind: 'ignore' }],
     ['a pick-up code', '{"no":"ACGN1003"}', { kind: 'pickup', record: { no: 'ACGN1003' } }],
-    ['a pick-up code with more members', '{"no":"ACGN1003","shopId":2}', { kind: 'pickup', record: { no: 'ACGN1003' } }],
+    [
+      'a pick-up code with more members',
+      '{"no":"ACGN1003","shopId":2}',
+      { kind: 'pickup', record: { no: 'ACGN1003' } },
+    ],
     ['an object without either', '{"foo":1}', { kind: 'pickup', record: {} }],
     ['an empty qrToken', '{"qrToken":"","no":"X"}', { kind: 'pickup', record: { no: 'X' } }],
     ['JSON null', 'null', { kind: 'pickup', record: {} }],
@@ -20,7 +24,9 @@ describe('readMerchantScan', () => {
   })
 
   it('keeps only the coupon members and puts the merchant last', () => {
-    const scanned = readMerchantScan('{"merchantId":99,"qrToken":"T1","latitude":30.2,"longitude":120.1,"extra":"x"}')
+    const scanned = readMerchantScan(
+      '{"merchantId":99,"qrToken":"T1","latitude":30.2,"longitude":120.1,"extra":"x"}',
+    )
     expect(scanned.kind).toBe('coupon')
     if (scanned.kind !== 'coupon') return
     const handed = couponHandover(scanned.code, 1)

@@ -9,7 +9,8 @@ export type MerchantScan =
   | { kind: 'coupon'; code: { latitude: unknown; longitude: unknown; qrToken: string } }
   | { kind: 'pickup'; record: CouponInfo }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function readMerchantScan(text: string): MerchantScan {
   if (text.startsWith('h')) {
@@ -25,7 +26,10 @@ export function readMerchantScan(text: string): MerchantScan {
   }
   if (!isRecord(value)) return { kind: 'pickup', record: {} }
   if (typeof value.qrToken === 'string' && value.qrToken !== '') {
-    return { kind: 'coupon', code: { latitude: value.latitude, longitude: value.longitude, qrToken: value.qrToken } }
+    return {
+      kind: 'coupon',
+      code: { latitude: value.latitude, longitude: value.longitude, qrToken: value.qrToken },
+    }
   }
   return { kind: 'pickup', record: 'no' in value ? { no: value.no as string } : {} }
 }
@@ -40,7 +44,10 @@ export function merchantIdOf(data: unknown): number | string | null {
 }
 
 /** The coupon hand-over, with the merchant's id set last. */
-export function couponHandover(code: { latitude: unknown; longitude: unknown; qrToken: string }, merchantId: number | string): CouponInfo {
+export function couponHandover(
+  code: { latitude: unknown; longitude: unknown; qrToken: string },
+  merchantId: number | string,
+): CouponInfo {
   return {
     latitude: code.latitude as CouponInfo['latitude'],
     longitude: code.longitude as CouponInfo['longitude'],

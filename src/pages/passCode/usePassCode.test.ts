@@ -17,7 +17,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   setSessionProvider({ token: () => 'tok', signOut: () => undefined })
   let n = 0
-  getPassCode.mockReset().mockImplementation(() => Promise.resolve({ code: 200, data: [{ passCode: `P${++n}` }] }))
+  getPassCode
+    .mockReset()
+    .mockImplementation(() => Promise.resolve({ code: 200, data: [{ passCode: `P${++n}` }] }))
   getUser.mockReset().mockResolvedValue({ code: 200, data: { nickName: '青禾会员', level: 1 } })
 })
 afterEach(() => {

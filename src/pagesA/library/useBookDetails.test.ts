@@ -15,8 +15,14 @@ const calls = vi.hoisted(() => ({
   scanned: null as string | null,
 }))
 vi.mock('@/api/library', () => api)
-vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => calls.toasts.push(o.title), showModal: calls.modal }))
-vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), getLocation: calls.location }))
+vi.mock('@/platform/feedback', () => ({
+  showToast: (o: { title: string }) => calls.toasts.push(o.title),
+  showModal: calls.modal,
+}))
+vi.mock('@/platform/location', async (original) => ({
+  ...(await original<object>()),
+  getLocation: calls.location,
+}))
 vi.mock('@/platform/navigation', () => ({
   redirectTo: (url: string) => (calls.redirects.push(url), Promise.resolve()),
 }))
@@ -96,13 +102,17 @@ describe('a return', () => {
 
   it('without a position says why and sends nothing; its retry asks again and returns the copy', async () => {
     calls.location.mockRejectedValueOnce(new Error('denied')).mockResolvedValue({ latitude: 1, longitude: 2 })
-    calls.modal.mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    calls.modal
+      .mockResolvedValueOnce({ confirm: false, cancel: true })
+      .mockResolvedValueOnce({ confirm: true, cancel: false })
     api.apiLibraryReturn.mockReturnValue(ok({}))
     const d = useBookDetails()
     await d.load({ uniqueCode: 'C1', type: 'return' })
     await d.returnBook()
     expect(api.apiLibraryReturn).not.toHaveBeenCalled()
-    expect(calls.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '无法获取位置', confirmText: '重试' }))
+    expect(calls.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '无法获取位置', confirmText: '重试' }),
+    )
     expect(calls.modal.mock.calls[0]![0].content).toContain('归还图书需要您当前的位置')
     expect(d.busy.value).toBe(false)
 

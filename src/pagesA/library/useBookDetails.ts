@@ -32,7 +32,8 @@ export interface BookDetailsQuery {
 /** A reply's book; one without a title is nothing the page can show, so a failed load. */
 function readBook(data: unknown): LibraryBook {
   const b = data as LibraryBook | null | undefined
-  if (b && typeof b === 'object' && !Array.isArray(b) && typeof b.title === 'string' && b.title !== '') return b
+  if (b && typeof b === 'object' && !Array.isArray(b) && typeof b.title === 'string' && b.title !== '')
+    return b
   throw new Error('图书信息无法读取')
 }
 

@@ -1,13 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const lib = vi.hoisted(() => ({ apiLibraryBookItem: vi.fn(), apiLibraryBorrow: vi.fn(), apiLibraryRecord: vi.fn() }))
+const lib = vi.hoisted(() => ({
+  apiLibraryBookItem: vi.fn(),
+  apiLibraryBorrow: vi.fn(),
+  apiLibraryRecord: vi.fn(),
+}))
 const infra = vi.hoisted(() => ({ apiInfraConfigConfigKey: vi.fn() }))
-const seen = vi.hoisted(() => ({ toasts: [] as string[], redirects: [] as string[], stored: [] as unknown[] }))
+const seen = vi.hoisted(() => ({
+  toasts: [] as string[],
+  redirects: [] as string[],
+  stored: [] as unknown[],
+}))
 vi.mock('@/api/library', () => lib)
 vi.mock('@/api/infra', () => infra)
 vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => seen.toasts.push(o.title) }))
-vi.mock('@/platform/navigation', () => ({ redirectTo: (u: string) => (seen.redirects.push(u), Promise.resolve()) }))
-vi.mock('@/stores/home', () => ({ useHome: () => ({ setBookSuccessInfo: (v: unknown) => seen.stored.push(v) }) }))
+vi.mock('@/platform/navigation', () => ({
+  redirectTo: (u: string) => (seen.redirects.push(u), Promise.resolve()),
+}))
+vi.mock('@/stores/home', () => ({
+  useHome: () => ({ setBookSuccessInfo: (v: unknown) => seen.stored.push(v) }),
+}))
 vi.mock('@/utils/commonFn', () => ({ gotoPage: vi.fn(), startScan: vi.fn() }))
 
 import { useScanDetails } from './useScanDetails'
@@ -18,7 +30,9 @@ const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
 beforeEach(() => {
   vi.clearAllMocks()
   Object.assign(seen, { toasts: [], redirects: [], stored: [] })
-  infra.apiInfraConfigConfigKey.mockImplementation((key: string) => ok(key === 'library_borrow_due_days' ? '30' : '规则'))
+  infra.apiInfraConfigConfigKey.mockImplementation((key: string) =>
+    ok(key === 'library_borrow_due_days' ? '30' : '规则'),
+  )
 })
 
 describe('the copy and record page', () => {
@@ -26,7 +40,10 @@ describe('the copy and record page', () => {
     lib.apiLibraryBookItem.mockReturnValue(ok({ title: 'copy' }))
     const s = useScanDetails()
     await s.load({ uniqueCode: 'C1' })
-    expect(infra.apiInfraConfigConfigKey.mock.calls.map((c) => c[0])).toEqual(['library_borrow_due_days', 'library_borrow_rules'])
+    expect(infra.apiInfraConfigConfigKey.mock.calls.map((c) => c[0])).toEqual([
+      'library_borrow_due_days',
+      'library_borrow_rules',
+    ])
     expect([s.dueDays.value, s.rules.value, s.state.value]).toEqual(['30', '规则', 'ready'])
   })
 
@@ -48,7 +65,9 @@ describe('the copy and record page', () => {
 
   it('a borrow stores the result with its kind and replaces the page; a refusal writes nothing', async () => {
     lib.apiLibraryBookItem.mockReturnValue(ok({ title: 'copy' }))
-    lib.apiLibraryBorrow.mockReturnValueOnce(Promise.reject(new RequestError('business', 500, '网络请求失败'))).mockReturnValue(ok({ borrowTime: 't' }))
+    lib.apiLibraryBorrow
+      .mockReturnValueOnce(Promise.reject(new RequestError('business', 500, '网络请求失败')))
+      .mockReturnValue(ok({ borrowTime: 't' }))
     const s = useScanDetails()
     await s.load({ uniqueCode: 'C1' })
     await s.borrow()

@@ -38,7 +38,9 @@ export function fenToYuan(fen: number | string | null | undefined): string {
 
 /** Whether a bill's amounts can be read; one that cannot is a failed reply. */
 export function billReadable(b: { deductionAmount?: unknown; payable?: unknown }): boolean {
-  return [b.deductionAmount, b.payable].every((v) => v === null || v === undefined || v === '' || readFenFigure(v) !== null)
+  return [b.deductionAmount, b.payable].every(
+    (v) => v === null || v === undefined || v === '' || readFenFigure(v) !== null,
+  )
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ apiCarPageMyCar: vi.fn(), apiCarDeleteMyCar: vi.fn(), apiCarSelectByCarNumber: vi.fn() }))
+const api = vi.hoisted(() => ({
+  apiCarPageMyCar: vi.fn(),
+  apiCarDeleteMyCar: vi.fn(),
+  apiCarSelectByCarNumber: vi.fn(),
+}))
 const infra = vi.hoisted(() => ({ apiInfraConfigConfigKey: vi.fn() }))
 const seen = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] }))
 vi.mock('@/api/car', () => api)
@@ -65,7 +69,9 @@ describe('the parking entry page', () => {
   })
 
   it('a refused lookup toasts its message once more and opens nothing', async () => {
-    api.apiCarSelectByCarNumber.mockRejectedValue(new RequestError('business', 500, '未查询到该车辆的入场记录'))
+    api.apiCarSelectByCarNumber.mockRejectedValue(
+      new RequestError('business', 500, '未查询到该车辆的入场记录'),
+    )
     const p = useMyInformation()
     p.onPlate('浙Z99999 ')
     await p.lookUp()

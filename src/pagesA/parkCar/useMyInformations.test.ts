@@ -4,7 +4,9 @@ const api = vi.hoisted(() => ({ apiCarSelectByCarNumber: vi.fn(), apiCarSettleme
 const seen = vi.hoisted(() => ({ toasts: [] as string[], redirects: [] as string[], backs: 0 }))
 vi.mock('@/api/car', () => api)
 vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => seen.toasts.push(o.title) }))
-vi.mock('@/platform/navigation', () => ({ redirectTo: (u: string) => (seen.redirects.push(u), Promise.resolve()) }))
+vi.mock('@/platform/navigation', () => ({
+  redirectTo: (u: string) => (seen.redirects.push(u), Promise.resolve()),
+}))
 vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => (seen.backs++, Promise.resolve()) }))
 
 import { useMyInformations, WEB_VIEW_PAGE } from './useMyInformations'
@@ -22,7 +24,14 @@ describe('the fee page', () => {
     billed({ orderNo: 'PK1' })
     const b = useMyInformations()
     await b.load('浙A12345')
-    expect(b.view.value).toEqual({ entryTime: '', elapsed: '0', free: '0.00', orderNo: 'PK1', deduction: '0.00', payable: '0.00' })
+    expect(b.view.value).toEqual({
+      entryTime: '',
+      elapsed: '0',
+      free: '0.00',
+      orderNo: 'PK1',
+      deduction: '0.00',
+      payable: '0.00',
+    })
   })
 
   it.each([
@@ -44,7 +53,9 @@ describe('the fee page', () => {
   it('a failed settlement stays and may be tried again; a second tap meanwhile is ignored', async () => {
     billed({ orderNo: 'PK1', payable: 500 })
     let fail = () => {}
-    api.apiCarSettlementOrder.mockReturnValueOnce(new Promise((_, reject) => (fail = () => reject(new RequestError('business', 500, '网络请求失败')))))
+    api.apiCarSettlementOrder.mockReturnValueOnce(
+      new Promise((_, reject) => (fail = () => reject(new RequestError('business', 500, '网络请求失败')))),
+    )
     const b = useMyInformations()
     await b.load('浙A12345')
     const first = b.leave()

@@ -41,7 +41,10 @@ export function useMyInformations() {
     if (id !== undefined) plate = id
     state.value = 'loading'
     try {
-      const reply = recordOf<ParkingBill>((await apiCarSelectByCarNumber({ carNumber: plate })).data, 'parking bill')
+      const reply = recordOf<ParkingBill>(
+        (await apiCarSelectByCarNumber({ carNumber: plate })).data,
+        'parking bill',
+      )
       if (!billReadable(reply)) throw new Error(UNREADABLE_AMOUNT)
       bill.value = reply
       state.value = 'ready'

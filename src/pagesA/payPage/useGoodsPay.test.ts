@@ -113,7 +113,12 @@ describe('useGoodsPay', () => {
     expect(api.tradeOrder).not.toHaveBeenCalled()
     pay.onPasswordTyped('123456')
     await flushPromises()
-    expect(api.tradeOrder).toHaveBeenCalledWith({ no: 'GP1', payPassword: '123456', payChannel: 'alipay', code: '' })
+    expect(api.tradeOrder).toHaveBeenCalledWith({
+      no: 'GP1',
+      payPassword: '123456',
+      payChannel: 'alipay',
+      code: '',
+    })
     expect(pay.sheetShown.value).toBe(false)
     expect(api.pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'signed-order' })
     vi.advanceTimersByTime(500)
@@ -129,7 +134,12 @@ describe('useGoodsPay', () => {
     pay.payChannel.value = 'alipay'
     await pay.pay()
     expect(pay.sheetShown.value).toBe(false)
-    expect(api.tradeOrder).toHaveBeenCalledWith({ no: 'SO1', payPassword: '', payChannel: 'alipay', code: '' })
+    expect(api.tradeOrder).toHaveBeenCalledWith({
+      no: 'SO1',
+      payPassword: '',
+      payChannel: 'alipay',
+      code: '',
+    })
   })
 
   it('on 552 closes the sheet, clears the password and opens the pay password prompt', async () => {

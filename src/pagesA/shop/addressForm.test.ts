@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { AddressForm } from '@/api/types/shop'
-import { defaultValue, formFromQuery, formRefusal, formToSend, isDefaultOn, newAddressForm } from './addressForm'
+import {
+  defaultValue,
+  formFromQuery,
+  formRefusal,
+  formToSend,
+  isDefaultOn,
+  newAddressForm,
+} from './addressForm'
 
 const saved = {
   id: 7,
@@ -27,7 +34,12 @@ describe('the form from the query', () => {
     const form = formFromQuery(JSON.stringify(received))
     form.name = '李四'
     form.isDefault = defaultValue(form, true)
-    expect(formToSend(form)).toEqual({ ...received, name: '李四', isDefault: 1, address1: '浙江省杭州市西湖区' })
+    expect(formToSend(form)).toEqual({
+      ...received,
+      name: '李四',
+      isDefault: 1,
+      address1: '浙江省杭州市西湖区',
+    })
   })
 
   it.each<[unknown, boolean, unknown]>([
@@ -41,9 +53,12 @@ describe('the form from the query', () => {
     expect(defaultValue(form, !shown)).toBe(turned)
   })
 
-  it.each([['{"name":'], ['[1,2]'], ['"text"'], ['null'], ['%7B'], [undefined]])('a malformed %j opens an empty new form', (query) => {
-    expect(formFromQuery(query)).toEqual(newAddressForm())
-  })
+  it.each([['{"name":'], ['[1,2]'], ['"text"'], ['null'], ['%7B'], [undefined]])(
+    'a malformed %j opens an empty new form',
+    (query) => {
+      expect(formFromQuery(query)).toEqual(newAddressForm())
+    },
+  )
 
   it('a new address is the default', () => {
     expect(newAddressForm().isDefault).toBe('1')

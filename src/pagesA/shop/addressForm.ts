@@ -5,10 +5,24 @@ import type { AddressForm } from '@/api/types/shop'
 const MOBILE = /^1[3-9]\d{9}$/
 
 export function newAddressForm(): AddressForm {
-  return { id: '', name: '', phone: '', province: '', provinceCode: '', city: '', cityCode: '', area: '', areaCode: '', address: '', address1: '', isDefault: '1' }
+  return {
+    id: '',
+    name: '',
+    phone: '',
+    province: '',
+    provinceCode: '',
+    city: '',
+    cityCode: '',
+    area: '',
+    areaCode: '',
+    address: '',
+    address1: '',
+    isDefault: '1',
+  }
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const textOf = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /**
  * The form for the `addressItem` query: the record as received, with its own types and
@@ -33,7 +47,8 @@ export function formFromQuery(addressItem: string | undefined): AddressForm {
 export const isDefaultOn = (form: AddressForm) => textOf(form.isDefault) !== '0'
 
 /** The switch's new value, written as the record holds it (a number stays a number). */
-export const defaultValue = (form: AddressForm, on: boolean) => (typeof form.isDefault === 'number' ? Number(on) : on ? '1' : '0')
+export const defaultValue = (form: AddressForm, on: boolean) =>
+  typeof form.isDefault === 'number' ? Number(on) : on ? '1' : '0'
 
 /** The record sent to save: the whole form, the edited fields and the region text included. */
 export const formToSend = (form: AddressForm): AddressForm => ({ ...form })

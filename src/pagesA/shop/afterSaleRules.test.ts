@@ -1,4 +1,12 @@
-import { afterSaleView, boughtOf, refundFen, refundItems, settledQuantity, typedQuantity, type RefundLine } from './afterSaleRules'
+import {
+  afterSaleView,
+  boughtOf,
+  refundFen,
+  refundItems,
+  settledQuantity,
+  typedQuantity,
+  type RefundLine,
+} from './afterSaleRules'
 
 const line = (price: unknown, count: number, over: Partial<RefundLine> = {}): RefundLine => ({
   line: { id: 1, price: price as number, count },
@@ -30,7 +38,9 @@ describe('the refund quantity', () => {
   })
 
   it('reads the quantity bought from `quantity` when `count` is missing or 0', () => {
-    expect([boughtOf({ count: 3 }), boughtOf({ count: 0, quantity: 4 } as never), boughtOf({})]).toEqual([3, 4, 0])
+    expect([boughtOf({ count: 3 }), boughtOf({ count: 0, quantity: 4 } as never), boughtOf({})]).toEqual([
+      3, 4, 0,
+    ])
   })
 })
 
@@ -55,7 +65,11 @@ describe('the refund amount', () => {
   })
 
   it('sends the selected lines in order with quantities kept within what was bought', () => {
-    const lines = [line(10, 2, { quantity: 9 }), line(5, 1, { selected: false }), { ...line('2.5', 4), line: { id: 7, price: '2.5', count: 4 } }]
+    const lines = [
+      line(10, 2, { quantity: 9 }),
+      line(5, 1, { selected: false }),
+      { ...line('2.5', 4), line: { id: 7, price: '2.5', count: 4 } },
+    ]
     expect(refundItems(lines)).toEqual([
       { orderItemId: 1, quantity: 2, itemPaidAmount: 10 },
       { orderItemId: 7, quantity: 1, itemPaidAmount: 2.5 },
@@ -76,6 +90,9 @@ describe('the state of a request', () => {
   })
 
   it('tells a turned-down request how to go on', () => {
-    expect(afterSaleView('REJECTED')).toMatchObject({ tip: '退款申请未通过，请联系客服了解详情', steps: ['提交申请', '已拒绝', '退款失败'] })
+    expect(afterSaleView('REJECTED')).toMatchObject({
+      tip: '退款申请未通过，请联系客服了解详情',
+      steps: ['提交申请', '已拒绝', '退款失败'],
+    })
   })
 })

@@ -23,9 +23,17 @@ export interface StatusView {
 export function afterSaleView(status: unknown): StatusView {
   const s = status === undefined || status === null || status === '' ? 'PENDING' : String(status)
   const steps: [string, string, string] = ['提交申请', '商家确认', '退款完成']
-  if (s === 'PENDING') return { step: 2, title: '申请处理中', tip: '处理1-7个工作日，若处理超时，退款申请将自动通过', steps }
-  if (s === 'APPROVED') return { step: 3, title: '退款成功', tip: '退款已成功，资金将在1-7个工作日内原路返回', steps }
-  if (s === 'REJECTED') return { step: 1, title: '退款已拒绝', tip: '退款申请未通过，请联系客服了解详情', steps: ['提交申请', '已拒绝', '退款失败'] }
+  if (s === 'PENDING')
+    return { step: 2, title: '申请处理中', tip: '处理1-7个工作日，若处理超时，退款申请将自动通过', steps }
+  if (s === 'APPROVED')
+    return { step: 3, title: '退款成功', tip: '退款已成功，资金将在1-7个工作日内原路返回', steps }
+  if (s === 'REJECTED')
+    return {
+      step: 1,
+      title: '退款已拒绝',
+      tip: '退款申请未通过，请联系客服了解详情',
+      steps: ['提交申请', '已拒绝', '退款失败'],
+    }
   return { step: 1, title: '申请处理中', tip: '处理中，请耐心等待', steps }
 }
 

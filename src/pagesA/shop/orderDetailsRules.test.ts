@@ -1,7 +1,12 @@
 import type { GoodsOrder } from '@/api/types/shop'
 import { detailButtons, merchantViewAllowed, payChannelName, totalParts } from './orderDetailsRules'
 
-const o = (status: string, over: Partial<GoodsOrder> = {}): GoodsOrder => ({ no: 'GN1', status, canPay: '0', ...over })
+const o = (status: string, over: Partial<GoodsOrder> = {}): GoodsOrder => ({
+  no: 'GN1',
+  status,
+  canPay: '0',
+  ...over,
+})
 
 describe('the buttons of the order details', () => {
   it.each([
@@ -37,11 +42,26 @@ describe('who sees the merchant’s view', () => {
 
 describe('the order facts', () => {
   it.each([
-    [{ totalPrice: 100, actualPrice: 80, couponId: 3 }, { saved: '20.00', cash: '80', points: '' }],
-    [{ totalPrice: 100, actualPrice: 80 }, { saved: '', cash: '80', points: '' }],
-    [{ totalPrice: '0.3', actualPrice: '0.1', couponId: 3 }, { saved: '0.20', cash: '0.1', points: '' }],
-    [{ actualPrice: 19.9, totalPoint: 1500 }, { saved: '', cash: '19.9', points: '1500' }],
-    [{ actualPrice: 0, totalPoint: 0 }, { saved: '', cash: '', points: '' }],
+    [
+      { totalPrice: 100, actualPrice: 80, couponId: 3 },
+      { saved: '20.00', cash: '80', points: '' },
+    ],
+    [
+      { totalPrice: 100, actualPrice: 80 },
+      { saved: '', cash: '80', points: '' },
+    ],
+    [
+      { totalPrice: '0.3', actualPrice: '0.1', couponId: 3 },
+      { saved: '0.20', cash: '0.1', points: '' },
+    ],
+    [
+      { actualPrice: 19.9, totalPoint: 1500 },
+      { saved: '', cash: '19.9', points: '1500' },
+    ],
+    [
+      { actualPrice: 0, totalPoint: 0 },
+      { saved: '', cash: '', points: '' },
+    ],
   ])('%o adds up to %o', (over, parts) => {
     expect(totalParts(o('5', over))).toEqual(parts)
   })

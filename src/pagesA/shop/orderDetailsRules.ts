@@ -20,14 +20,19 @@ const PAY_CHANNELS: Record<string, string> = {
   point: '积分支付',
 }
 
-export const payChannelName = (channel: unknown) => (typeof channel === 'string' ? (PAY_CHANNELS[channel] ?? '') : '')
+export const payChannelName = (channel: unknown) =>
+  typeof channel === 'string' ? (PAY_CHANNELS[channel] ?? '') : ''
 
 /**
  * The merchant's view opens only when the address asks for it and the signed-in user
  * may redeem pick-up codes (a merchant, or one who holds the scan permission): an
  * address alone must not turn a customer's page into the merchant's.
  */
-export function merchantViewAllowed(isShopQuery: unknown, isMerchant: unknown, scanPermission: unknown): boolean {
+export function merchantViewAllowed(
+  isShopQuery: unknown,
+  isMerchant: unknown,
+  scanPermission: unknown,
+): boolean {
   return isShopQuery === 'true' && (isMerchant === 1 || scanPermission === true)
 }
 
@@ -48,7 +53,10 @@ const fen = (v: unknown) => readFen(v) ?? 0
 /** Whether the order's amounts and points can all be read; one that cannot fails the page. */
 export function orderFiguresReadable(o: GoodsOrder): boolean {
   const points = o.totalPoint
-  return amountsReadable(o.actualPrice, o.totalPrice) && (points === undefined || points === null || readPoints(points) !== null)
+  return (
+    amountsReadable(o.actualPrice, o.totalPrice) &&
+    (points === undefined || points === null || readPoints(points) !== null)
+  )
 }
 
 /** The lines of "合计": the coupon saving, the cash amount and the points, each when due. */

@@ -19,7 +19,15 @@ describe('the first tab of the goods order list', () => {
   })
 
   it('gives points tabs to any kind but "normal"', () => {
-    expect(orderTabsOf('other').map((t) => t.name)).toEqual(['全部', '待付款', '待发货', '待收货', '已取消', '已完成', '已退款'])
+    expect(orderTabsOf('other').map((t) => t.name)).toEqual([
+      '全部',
+      '待付款',
+      '待发货',
+      '待收货',
+      '已取消',
+      '已完成',
+      '已退款',
+    ])
   })
 })
 

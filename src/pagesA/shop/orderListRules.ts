@@ -56,7 +56,13 @@ export function firstTabOf(statusQuery: string | undefined, tabs: readonly Order
 /** The rows a reply brings that can be drawn: records with an order number. */
 export function drawableRows(rows: unknown): GoodsOrder[] {
   if (!Array.isArray(rows)) return []
-  return rows.filter((r): r is GoodsOrder => typeof r === 'object' && r !== null && typeof (r as GoodsOrder).no === 'string' && (r as GoodsOrder).no !== '')
+  return rows.filter(
+    (r): r is GoodsOrder =>
+      typeof r === 'object' &&
+      r !== null &&
+      typeof (r as GoodsOrder).no === 'string' &&
+      (r as GoodsOrder).no !== '',
+  )
 }
 
 /** Page 1 replaces a tab's rows; a later page adds the rows not yet held, by `no`. */

@@ -28,4 +28,6 @@ const count = (l: CartItem) => {
 
 /** Pieces in the cart of one goods item, over all its variants. */
 export const goodsBadge = (lines: readonly CartItem[], spuId: unknown) =>
-  lines.filter((l) => spuId !== undefined && String(l.spuId) === String(spuId)).reduce((n, l) => n + count(l), 0)
+  lines
+    .filter((l) => spuId !== undefined && String(l.spuId) === String(spuId))
+    .reduce((n, l) => n + count(l), 0)

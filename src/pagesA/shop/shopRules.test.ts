@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { CartItem, Spu } from '@/api/types/shop'
-import { bagTotal, chooserPrice, goodsPriceLine, groupAmount, offersBag, pieceCount, showsChooseRow } from './shopRules'
+import {
+  bagTotal,
+  chooserPrice,
+  goodsPriceLine,
+  groupAmount,
+  offersBag,
+  pieceCount,
+  showsChooseRow,
+} from './shopRules'
 import { orderStatusName } from '@/stores/goods'
 
 describe('price lines', () => {
@@ -75,8 +83,19 @@ describe('a group’s goods amount', () => {
     ['cash goods', [{ spuType: '1', price: 19.9, count: 2 }], '￥39.80'],
     ['points goods', [{ spuType: '2', point: 500, price: 0, count: 2 }], '1000积分'],
     ['points goods with cash', [{ spuType: '2', point: 300, price: 9.9, count: 1 }], '300积分 +¥9.90'],
-    ['a line whose price cannot be read', [{ spuType: '1', price: 19.9, count: 1 }, { spuType: '1', price: -5, count: 1 }], '--'],
-    ['a line whose points cannot be read', [{ spuType: '2', point: '1e+308' as unknown as number, price: 0, count: 1 }], '--'],
+    [
+      'a line whose price cannot be read',
+      [
+        { spuType: '1', price: 19.9, count: 1 },
+        { spuType: '1', price: -5, count: 1 },
+      ],
+      '--',
+    ],
+    [
+      'a line whose points cannot be read',
+      [{ spuType: '2', point: '1e+308' as unknown as number, price: 0, count: 1 }],
+      '--',
+    ],
   ])('%s', (_t, lines, text) => {
     expect(groupAmount({ cartInfoRespVOList: lines })).toBe(text)
   })

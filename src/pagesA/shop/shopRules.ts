@@ -45,7 +45,8 @@ export function offersBag(spu: Spu): boolean {
 /** Whether the goods page shows the "选择" row. */
 export const showsChooseRow = (spu: Spu) => spu.spuType !== NO_VARIANTS
 
-export const isOnSale = (line: { spuStatus?: string; status?: string }) => (line.spuStatus ?? line.status) === '1'
+export const isOnSale = (line: { spuStatus?: string; status?: string }) =>
+  (line.spuStatus ?? line.status) === '1'
 
 /** Cart line ids are numbers that the bags compare as text. */
 export const lineKey = (line: CartItem) => String(line.id ?? '')
@@ -86,6 +87,7 @@ export function groupAmount(group: CartShopGroup): string {
     cashFen += lineFen * count
   }
   const first = lines[0]
-  if (first && (readPoints(first.point) ?? 0) > 0) return `${points}积分${cashFen > 0 ? ` +¥${fenText(cashFen)}` : ''}`
+  if (first && (readPoints(first.point) ?? 0) > 0)
+    return `${points}积分${cashFen > 0 ? ` +¥${fenText(cashFen)}` : ''}`
   return `￥${fenText(cashFen)}`
 }

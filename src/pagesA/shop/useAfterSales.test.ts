@@ -7,14 +7,20 @@ const info = vi.fn()
 const apply = vi.fn()
 const showToast = vi.fn()
 const navigateBack = vi.fn()
-vi.mock('@/api/trade', () => ({ apiTradeOrderInfo: (q: unknown) => info(q), apiTradeAftersaleApply: (b: unknown) => apply(b) }))
+vi.mock('@/api/trade', () => ({
+  apiTradeOrderInfo: (q: unknown) => info(q),
+  apiTradeAftersaleApply: (b: unknown) => apply(b),
+}))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
 vi.mock('@/platform/navigation', () => ({ navigateBack: () => navigateBack() }))
 
 const order = {
   no: 'GN1005',
   actualPrice: 100,
-  spuList: [{ shopId: 2, cartInfoRespVOList: [{ id: 1, price: '12.50', count: 3 }] }, { shopId: 3, cartInfoRespVOList: [{ id: 2, price: 0.1, quantity: 1 }] }],
+  spuList: [
+    { shopId: 2, cartInfoRespVOList: [{ id: 1, price: '12.50', count: 3 }] },
+    { shopId: 3, cartInfoRespVOList: [{ id: 2, price: 0.1, quantity: 1 }] },
+  ],
 }
 
 async function opened() {
@@ -34,7 +40,10 @@ afterEach(() => vi.useRealTimers())
 describe('the refund form', () => {
   it('lists every line unselected at 1 and selects all, then none', async () => {
     const f = await opened()
-    expect(f.lines.value.map((l) => [l.selected, l.quantity])).toEqual([[false, 1], [false, 1]])
+    expect(f.lines.value.map((l) => [l.selected, l.quantity])).toEqual([
+      [false, 1],
+      [false, 1],
+    ])
     expect(f.canSubmit.value).toBe(false)
     f.toggleAll()
     expect(f.allSelected.value).toBe(true)
@@ -88,7 +97,9 @@ describe('the refund form', () => {
   })
 
   it('keeps the form after a refusal and lets the user send again', async () => {
-    apply.mockRejectedValueOnce(new RequestError('business', 500, '退款金额有误，请刷新后重试')).mockResolvedValueOnce({ code: 200 })
+    apply
+      .mockRejectedValueOnce(new RequestError('business', 500, '退款金额有误，请刷新后重试'))
+      .mockResolvedValueOnce({ code: 200 })
     const f = await opened()
     f.lines.value[1]!.selected = true
     f.setRemark('x'.repeat(250))
@@ -96,6 +107,8 @@ describe('the refund form', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请重试', icon: 'none', duration: 2000 })
     expect(f.remark.value).toHaveLength(200)
     await f.submit()
-    expect(apply).toHaveBeenLastCalledWith(expect.objectContaining({ additionalRemark: 'x'.repeat(200), requestedAmount: 0.1 }))
+    expect(apply).toHaveBeenLastCalledWith(
+      expect.objectContaining({ additionalRemark: 'x'.repeat(200), requestedAmount: 0.1 }),
+    )
   })
 })

@@ -107,5 +107,23 @@ export function useAfterSales() {
     void page.run()
   }
 
-  return { order, lines, reason, remark, sending, page, allSelected, amountText, canSubmit, toggleAll, step, typed, left, setRemark, submit, open, body }
+  return {
+    order,
+    lines,
+    reason,
+    remark,
+    sending,
+    page,
+    allSelected,
+    amountText,
+    canSubmit,
+    toggleAll,
+    step,
+    typed,
+    left,
+    setRemark,
+    submit,
+    open,
+    body,
+  }
 }

@@ -3,7 +3,12 @@
 // confirmation, by one variant or by cart lines.
 import { computed, ref } from 'vue'
 import { apiProductSpuInfo } from '@/api/product'
-import { apiTradeCartAdd, apiTradeCartListByShop, apiTradeOrderConfirmOrderByCart, apiTradeOrderConfirmOrderBySku } from '@/api/trade'
+import {
+  apiTradeCartAdd,
+  apiTradeCartListByShop,
+  apiTradeOrderConfirmOrderByCart,
+  apiTradeOrderConfirmOrderBySku,
+} from '@/api/trade'
 import type { CartItem, Spu } from '@/api/types/shop'
 import { showToast } from '@/platform/feedback'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
@@ -99,14 +104,21 @@ export function useGoodDetails() {
   }
 
   const buyNow = ({ priceInfo, quantity }: ChosenVariant) =>
-    confirm(async () => (await apiTradeOrderConfirmOrderBySku({ skuId: Number(priceInfo.id), count: quantity })).data, 'good')
+    confirm(
+      async () =>
+        (await apiTradeOrderConfirmOrderBySku({ skuId: Number(priceInfo.id), count: quantity })).data,
+      'good',
+    )
 
   function buyFromBag(lines: CartItem[]) {
     if (lines.length === 0) {
       showToast({ title: '请选择商品', icon: 'none' })
       return
     }
-    return confirm(async () => (await apiTradeOrderConfirmOrderByCart(lines.map((l) => l.id ?? ''))).data, 'cart')
+    return confirm(
+      async () => (await apiTradeOrderConfirmOrderByCart(lines.map((l) => l.id ?? ''))).data,
+      'cart',
+    )
   }
 
   /** The bag starts from the cart of the moment it is opened. */
@@ -116,5 +128,22 @@ export function useGoodDetails() {
     void loadShopLines()
   }
 
-  return { goods, shopLines, loading, loadFailed, chooserOpen, bagOpen, busy, onSale, badge, load, loadShopLines, openChooser, addCart, buyNow, buyFromBag, toggleBag }
+  return {
+    goods,
+    shopLines,
+    loading,
+    loadFailed,
+    chooserOpen,
+    bagOpen,
+    busy,
+    onSale,
+    badge,
+    load,
+    loadShopLines,
+    openChooser,
+    addCart,
+    buyNow,
+    buyFromBag,
+    toggleBag,
+  }
 }

@@ -13,13 +13,22 @@ const api = vi.hoisted(() => ({
   goto: vi.fn(async () => undefined),
   toast: vi.fn(),
 }))
-vi.mock('@/api/trade', () => ({ apiTradeOrderCreateOrderByCart: api.byCart, apiTradeOrderCreateOrderBySku: api.bySku }))
+vi.mock('@/api/trade', () => ({
+  apiTradeOrderCreateOrderByCart: api.byCart,
+  apiTradeOrderCreateOrderBySku: api.bySku,
+}))
 vi.mock('@/api/address', () => ({ apiAddressDefaultAddress: api.address }))
 vi.mock('@/api/coupon', () => ({ apiCouponAvailable: api.coupons }))
 vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
 
-const line = (id: number, skuId: number, price: number, count = 1) => ({ id, skuId, price, count, spuType: '1' })
+const line = (id: number, skuId: number, price: number, count = 1) => ({
+  id,
+  skuId,
+  price,
+  count,
+  spuType: '1',
+})
 const bySku: GoodsOrderInfo = {
   orderType: 'good',
   totalPrice: 19.9,
@@ -65,7 +74,13 @@ describe('creating the order', () => {
     api.bySku.mockResolvedValue({ data: { no: 'GN2' } })
     const o = open(bySku)
     await o.submit()
-    expect(api.bySku).toHaveBeenCalledWith({ skuId: 104, count: 1, invitationCode: 'INV1', deliveryType: '1', couponId: '' })
+    expect(api.bySku).toHaveBeenCalledWith({
+      skuId: 104,
+      count: 1,
+      invitationCode: 'INV1',
+      deliveryType: '1',
+      couponId: '',
+    })
   })
 
   it('makes one order: taps while it runs are ignored, a tap after it opens its payment again', async () => {
@@ -82,17 +97,22 @@ describe('creating the order', () => {
     expect(api.goto).toHaveBeenLastCalledWith('/pagesA/payPage/goodsPay?no=GN3')
   })
 
-  it.each([[{}], [null], [{ no: '' }], [{ no: 12 }]])('a reply %j without an order number opens no payment', async (data) => {
-    api.bySku.mockResolvedValue({ data })
-    const o = open(bySku)
-    await o.submit()
-    expect(api.goto).not.toHaveBeenCalled()
-    expect(api.toast).toHaveBeenCalled()
-    expect(useGoods().selectedGoods).toEqual([{ id: 1 }])
-  })
+  it.each([[{}], [null], [{ no: '' }], [{ no: 12 }]])(
+    'a reply %j without an order number opens no payment',
+    async (data) => {
+      api.bySku.mockResolvedValue({ data })
+      const o = open(bySku)
+      await o.submit()
+      expect(api.goto).not.toHaveBeenCalled()
+      expect(api.toast).toHaveBeenCalled()
+      expect(useGoods().selectedGoods).toEqual([{ id: 1 }])
+    },
+  )
 
   it('a refused order keeps the bag selection and lets the user try again', async () => {
-    api.bySku.mockRejectedValueOnce({ code: 500, msg: '库存不足' }).mockResolvedValueOnce({ data: { no: 'GN4' } })
+    api.bySku
+      .mockRejectedValueOnce({ code: 500, msg: '库存不足' })
+      .mockResolvedValueOnce({ data: { no: 'GN4' } })
     const o = open(bySku)
     await o.submit()
     expect(useGoods().selectedGoods).toEqual([{ id: 1 }])

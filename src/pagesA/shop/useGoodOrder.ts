@@ -53,7 +53,8 @@ export function useGoodOrder() {
   const base = computed(() => readMoney(preview.value.totalPrice) ?? 0)
   // A preview whose amount or points cannot be read is offered to no one.
   const readable = computed(
-    () => readMoney(preview.value.totalPrice ?? 0) !== null && readPoints(preview.value.totalPoint ?? 0) !== null,
+    () =>
+      readMoney(preview.value.totalPrice ?? 0) !== null && readPoints(preview.value.totalPoint ?? 0) !== null,
   )
   const product = computed(() => ({ kind: 'goods' as const, firstLine: firstLine.value }))
   const priceAfter = computed(() => applyCouponDiscount(base.value, chosen.value, product.value))
@@ -74,7 +75,11 @@ export function useGoodOrder() {
     const shopId = firstGroup.value?.shopId
     if (shopId === undefined || shopId === null) return
     try {
-      const reply = await apiCouponAvailable({ type: SHOP_COUPON, shopId, originPrice: preview.value.totalPrice })
+      const reply = await apiCouponAvailable({
+        type: SHOP_COUPON,
+        shopId,
+        originPrice: preview.value.totalPrice,
+      })
       coupons.value = Array.isArray(reply.data) ? reply.data : []
     } catch (error) {
       log.info('获取优惠券列表失败:', error)
@@ -93,7 +98,8 @@ export function useGoodOrder() {
     panelOpen.value = false
   }
 
-  const addressId = () => (address.value?.id !== undefined && address.value.id !== '' ? { addressId: address.value.id } : {})
+  const addressId = () =>
+    address.value?.id !== undefined && address.value.id !== '' ? { addressId: address.value.id } : {}
 
   async function create(): Promise<string> {
     const couponId = chosen.value?.id ?? ''
@@ -136,5 +142,26 @@ export function useGoodOrder() {
     }
   }
 
-  return { preview, delivery, address, coupons, chosen, panelOpen, submitting, groups, firstGroup, isPoints, base, readable, priceAfter, discount, loadAddress, loadCoupons, openPanel, chooseCoupon, refusal, submit }
+  return {
+    preview,
+    delivery,
+    address,
+    coupons,
+    chosen,
+    panelOpen,
+    submitting,
+    groups,
+    firstGroup,
+    isPoints,
+    base,
+    readable,
+    priceAfter,
+    discount,
+    loadAddress,
+    loadCoupons,
+    openPanel,
+    chooseCoupon,
+    refusal,
+    submit,
+  }
 }

@@ -58,7 +58,8 @@ export function useGoodOrderDetails() {
     try {
       const reply = await apiTradeOrderInfo({ no: query.value.no ?? '', type: query.value.type ?? '' })
       // A reply without an order, or with figures that cannot be read, keeps the order shown.
-      if (typeof reply.data === 'object' && reply.data !== null && orderFiguresReadable(reply.data)) order.value = reply.data
+      if (typeof reply.data === 'object' && reply.data !== null && orderFiguresReadable(reply.data))
+        order.value = reply.data
     } catch (error) {
       logUnexpected(log, 'order did not reload', error)
     }

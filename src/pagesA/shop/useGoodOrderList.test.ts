@@ -7,10 +7,19 @@ import { useGoodOrderList } from './useGoodOrderList'
 const list = vi.fn()
 vi.mock('@/api/trade', () => ({ apiTradeOrderList: (q: unknown) => list(q) }))
 
-const rows = (from: number, n: number) => ({ code: 200, rows: Array.from({ length: n }, (_, i) => ({ no: `N${from + i}` })), total: 99 })
+const rows = (from: number, n: number) => ({
+  code: 200,
+  rows: Array.from({ length: n }, (_, i) => ({ no: `N${from + i}` })),
+  total: 99,
+})
 const make = () => {
   const scope = effectScope()
-  const l = scope.run(() => useGoodOrderList(() => 'normal', () => orderTabsOf('normal')))!
+  const l = scope.run(() =>
+    useGoodOrderList(
+      () => 'normal',
+      () => orderTabsOf('normal'),
+    ),
+  )!
   return { l, scope }
 }
 const nos = (l: ReturnType<typeof make>['l'], t: number) => l.lists.value[t]?.map((o) => o.no)
@@ -53,7 +62,10 @@ describe('the goods order list', () => {
 
   it('drops a later page that a refresh of its tab has overtaken', async () => {
     let answerMore: (v: unknown) => void = () => undefined
-    list.mockResolvedValueOnce(rows(1, 10)).mockReturnValueOnce(new Promise((r) => (answerMore = r))).mockResolvedValueOnce(rows(50, 2))
+    list
+      .mockResolvedValueOnce(rows(1, 10))
+      .mockReturnValueOnce(new Promise((r) => (answerMore = r)))
+      .mockResolvedValueOnce(rows(50, 2))
     const { l } = make()
     await l.onShow()
     const more = l.loadMore(0)

@@ -109,5 +109,18 @@ export function useGoodOrderList(type: () => string, tabs: () => readonly OrderT
     void load(t, 1)
   }
 
-  return { lists, loaded, failed, retry, current, loadingMore, refreshing, onShow, onTabChange, loadMore, refresh, reloaderOf }
+  return {
+    lists,
+    loaded,
+    failed,
+    retry,
+    current,
+    loadingMore,
+    refreshing,
+    onShow,
+    onTabChange,
+    loadMore,
+    refresh,
+    reloaderOf,
+  }
 }

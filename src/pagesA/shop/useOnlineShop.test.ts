@@ -8,14 +8,24 @@ const shops = vi.fn()
 vi.mock('@/api/category', () => ({ apiCategoryList: () => categories() }))
 vi.mock('@/api/shop', () => ({ apiShopList: (q: unknown) => shops(q) }))
 
-const page = (...ids: number[]) => ({ code: 200, rows: ids.map((id) => ({ id, name: `shop ${id}` })), total: 99 })
+const page = (...ids: number[]) => ({
+  code: 200,
+  rows: ids.map((id) => ({ id, name: `shop ${id}` })),
+  total: 99,
+})
 const make = () => effectScope().run(() => useOnlineShop())!
 const ids = (s: ReturnType<typeof make>, t: number) => s.lists.value[t]?.map((x) => x.id)
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  categories.mockResolvedValue({ code: 200, data: [{ id: 1, name: '餐饮美食' }, { id: 2, name: '运动装备' }] })
+  categories.mockResolvedValue({
+    code: 200,
+    data: [
+      { id: 1, name: '餐饮美食' },
+      { id: 2, name: '运动装备' },
+    ],
+  })
   shops.mockResolvedValue(page(1, 2))
 })
 afterEach(() => vi.useRealTimers())

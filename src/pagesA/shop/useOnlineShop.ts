@@ -47,9 +47,16 @@ export function useOnlineShop() {
     if (pageNum === 1) generations[t] = (generations[t] ?? 0) + 1
     const gen = generations[t]
     try {
-      const reply = await apiShopList({ keyword: keyword.value, categoryId: tab.id, pageNum, pageSize: PAGE_SIZE })
+      const reply = await apiShopList({
+        keyword: keyword.value,
+        categoryId: tab.id,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      })
       if (generations[t] !== gen) return
-      const rows = Array.isArray(reply.rows) ? reply.rows.filter((r) => typeof r === 'object' && r !== null) : []
+      const rows = Array.isArray(reply.rows)
+        ? reply.rows.filter((r) => typeof r === 'object' && r !== null)
+        : []
       lists.value[t] = joinShops(lists.value[t] ?? [], rows, pageNum)
       if (pageNum === 1) failed.value[t] = false
     } catch (error) {
@@ -123,5 +130,20 @@ export function useOnlineShop() {
     void load(t, 1)
   }
 
-  return { tabs, lists, loaded, failed, current, keyword, refreshing, loadingMore, start, onTabChange, search, loadMore, refresh, retry }
+  return {
+    tabs,
+    lists,
+    loaded,
+    failed,
+    current,
+    keyword,
+    refreshing,
+    loadingMore,
+    start,
+    onTabChange,
+    search,
+    loadMore,
+    refresh,
+    retry,
+  }
 }

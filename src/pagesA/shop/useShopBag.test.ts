@@ -15,7 +15,13 @@ vi.mock('@/api/trade', () => ({
 vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
 
-const line = (id: number, price: number, count: number, spuStatus = '1') => ({ id, skuId: id * 10, price, count, spuStatus })
+const line = (id: number, price: number, count: number, spuStatus = '1') => ({
+  id,
+  skuId: id * 10,
+  price,
+  count,
+  spuStatus,
+})
 // Shop 2: two lines on sale and one withdrawn; shop 4: only a withdrawn line.
 const cart: CartShopGroup[] = [
   { shopId: 2, cartInfoRespVOList: [line(1, 299, 1), line(2, 89, 2), line(3, 259, 1, '0')] },

@@ -23,8 +23,11 @@ export function useShopBag() {
 
   const allLines = computed(() => groups.value.flatMap(linesOf))
   const hasOnSale = computed(() => allLines.value.some(isOnSale))
-  const groupTicked = (g: CartShopGroup) => onSaleOf(g).length > 0 && onSaleOf(g).every((l) => ticked.value.has(lineKey(l)))
-  const allTicked = computed(() => hasOnSale.value && groups.value.every((g) => onSaleOf(g).length === 0 || groupTicked(g)))
+  const groupTicked = (g: CartShopGroup) =>
+    onSaleOf(g).length > 0 && onSaleOf(g).every((l) => ticked.value.has(lineKey(l)))
+  const allTicked = computed(
+    () => hasOnSale.value && groups.value.every((g) => onSaleOf(g).length === 0 || groupTicked(g)),
+  )
   const total = computed(() => bagTotal(allLines.value, ticked.value))
   const tickedLines = () => allLines.value.filter((l) => isOnSale(l) && ticked.value.has(lineKey(l)))
 
@@ -100,5 +103,21 @@ export function useShopBag() {
     }
   }
 
-  return { page, groups, ticked, settling, hasOnSale, allTicked, total, groupTicked, load, tickGroup, tickLine, tickAll, remove, changeCount, settle }
+  return {
+    page,
+    groups,
+    ticked,
+    settling,
+    hasOnSale,
+    allTicked,
+    total,
+    groupTicked,
+    load,
+    tickGroup,
+    tickLine,
+    tickAll,
+    remove,
+    changeCount,
+    settle,
+  }
 }

@@ -23,7 +23,12 @@ const shop = { id: 2, name: '青禾运动用品店', categoryProducts: [{ id: 1 
 const lines = [{ id: 11, spuId: 1, price: 10, count: 2, spuStatus: '1' }]
 
 function make(sizes = { itemHeight: 56, paneHeight: 480, sectionHeights: [300, 200, 400] }) {
-  const panes = { nextLayout: vi.fn(async () => undefined), measure: vi.fn(async () => sizes), scrollGoodsTo: vi.fn(), scrollCategoriesTo: vi.fn() } satisfies ShopPanes
+  const panes = {
+    nextLayout: vi.fn(async () => undefined),
+    measure: vi.fn(async () => sizes),
+    scrollGoodsTo: vi.fn(),
+    scrollCategoriesTo: vi.fn(),
+  } satisfies ShopPanes
   const s = effectScope().run(() => useShopInfo(panes))!
   return { s, panes }
 }
@@ -106,7 +111,9 @@ describe('the shop’s cart', () => {
   })
 
   it('adds to this shop’s cart and reloads its lines only when it went through', async () => {
-    api.add.mockRejectedValueOnce(new RequestError('business', 500, '库存不足')).mockResolvedValueOnce({ code: 200 })
+    api.add
+      .mockRejectedValueOnce(new RequestError('business', 500, '库存不足'))
+      .mockResolvedValueOnce({ code: 200 })
     const { s } = make()
     s.open('2')
     await flushPromises()
@@ -132,7 +139,9 @@ describe('the shop’s cart', () => {
 
   it('drops the reply of a chooser asked for before the last one', async () => {
     let first: (v: unknown) => void = () => undefined
-    api.spu.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce({ code: 200, data: { id: 2 } })
+    api.spu
+      .mockReturnValueOnce(new Promise((r) => (first = r)))
+      .mockResolvedValueOnce({ code: 200, data: { id: 2 } })
     const { s } = make()
     void s.openChooser(1)
     await s.openChooser(2)

@@ -4,7 +4,12 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { apiProductSpuInfo } from '@/api/product'
 import { apiShopDetail } from '@/api/shop'
-import { apiTradeCartAdd, apiTradeCartListByShop, apiTradeOrderConfirmOrderByCart, apiTradeOrderConfirmOrderBySku } from '@/api/trade'
+import {
+  apiTradeCartAdd,
+  apiTradeCartListByShop,
+  apiTradeOrderConfirmOrderByCart,
+  apiTradeOrderConfirmOrderBySku,
+} from '@/api/trade'
 import type { CartItem, ShopDetail, Spu } from '@/api/types/shop'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
@@ -62,7 +67,9 @@ export function useShopInfo(panes: ShopPanes) {
   const sections = computed(() => shop.value?.categoryProducts ?? [])
   // The bar shows what its "立即结算" buys, as a freshly opened bag ticks it: the lines on sale.
   const total = computed(() => bagTotal(lines.value, onSaleKeys(lines.value)))
-  const pieces = computed(() => lines.value.reduce((n, l) => n + (Number(l.count) > 0 ? Number(l.count) : 0), 0))
+  const pieces = computed(() =>
+    lines.value.reduce((n, l) => n + (Number(l.count) > 0 ? Number(l.count) : 0), 0),
+  )
 
   async function loadLines() {
     if (!shopId.value) return
@@ -143,7 +150,11 @@ export function useShopInfo(panes: ShopPanes) {
 
   async function addCart({ priceInfo, quantity }: ChosenVariant) {
     try {
-      await apiTradeCartAdd({ shopId: Number(shop.value?.id ?? shopId.value), skuId: Number(priceInfo.id), count: quantity })
+      await apiTradeCartAdd({
+        shopId: Number(shop.value?.id ?? shopId.value),
+        skuId: Number(priceInfo.id),
+        count: quantity,
+      })
     } catch (error) {
       logUnexpected(log, 'not added', error)
       return
@@ -168,14 +179,21 @@ export function useShopInfo(panes: ShopPanes) {
   }
 
   const buyNow = ({ priceInfo, quantity }: ChosenVariant) =>
-    confirm(async () => (await apiTradeOrderConfirmOrderBySku({ skuId: Number(priceInfo.id), count: quantity })).data, 'good')
+    confirm(
+      async () =>
+        (await apiTradeOrderConfirmOrderBySku({ skuId: Number(priceInfo.id), count: quantity })).data,
+      'good',
+    )
 
   function checkout(chosen: CartItem[]) {
     if (chosen.length === 0) {
       showToast({ title: '请选择商品', icon: 'none' })
       return
     }
-    return confirm(async () => (await apiTradeOrderConfirmOrderByCart(chosen.map((l) => l.id ?? ''))).data, 'cart')
+    return confirm(
+      async () => (await apiTradeOrderConfirmOrderByCart(chosen.map((l) => l.id ?? ''))).data,
+      'cart',
+    )
   }
 
   const settle = () => checkout(lines.value.filter(isOnSale))

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { classState, classTap, coachUrl, mapPictures, paneShown, planUrl, scheduleCourseType, scheduleDate, trainingUrl } from './paneRules'
+import {
+  classState,
+  classTap,
+  coachUrl,
+  mapPictures,
+  paneShown,
+  planUrl,
+  scheduleCourseType,
+  scheduleDate,
+  trainingUrl,
+} from './paneRules'
 
 const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''))
 const path = (url: string) => url.split('?')[0]
@@ -72,7 +82,11 @@ describe('targets', () => {
   })
 
   it('encodes a venue value that is no plain id', () => {
-    expect(query(coachUrl({ id: 5 }, '3&corshId=9'))).toEqual({ type: 'PRIVATE', stadiumId: '3&corshId=9', corshId: '5' })
+    expect(query(coachUrl({ id: 5 }, '3&corshId=9'))).toEqual({
+      type: 'PRIVATE',
+      stadiumId: '3&corshId=9',
+      corshId: '5',
+    })
   })
 })
 

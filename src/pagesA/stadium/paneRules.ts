@@ -63,13 +63,19 @@ export function classTap(c: CourseSchedule, pane: ClassPane, stadiumId: string):
 
 /** A training class opens on its own venue, which may not be this page's. */
 export const trainingUrl = (t: TrainingClass) =>
-  pageUrl('/pagesB/message/taskDetail', { type: 'TRAINING', coach: 'sj', courseId: t.id ?? '', stadiumId: t.stadiumId ?? '' })
+  pageUrl('/pagesB/message/taskDetail', {
+    type: 'TRAINING',
+    coach: 'sj',
+    courseId: t.id ?? '',
+    stadiumId: t.stadiumId ?? '',
+  })
 
 // The coach page reads its coach from `corshId`.
 export const coachUrl = (k: PrivateCoach, stadiumId: string) =>
   pageUrl('/pagesB/message/venuePay', { type: 'PRIVATE', stadiumId, corshId: k.id ?? '' })
 
-export const planUrl = (p: MemberCardPlan) => pageUrl('/pagesB/message/memberDetail', { stadiumtype: 'pay', cardId: p.id ?? '' })
+export const planUrl = (p: MemberCardPlan) =>
+  pageUrl('/pagesB/message/memberDetail', { stadiumtype: 'pay', cardId: p.id ?? '' })
 
 /** The map pictures of a venue, in their order; empty parts are no picture. */
 export const mapPictures = (distributionImg: string | undefined) =>

@@ -215,8 +215,20 @@ describe('courtsLoading', () => {
   })
 
   it.each([
-    ['labels', () => vi.mocked(apiStadiumGetLabels).mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))],
-    ['courts', () => vi.mocked(apiStadiumGetReservation).mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))],
+    [
+      'labels',
+      () =>
+        vi
+          .mocked(apiStadiumGetLabels)
+          .mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败')),
+    ],
+    [
+      'courts',
+      () =>
+        vi
+          .mocked(apiStadiumGetReservation)
+          .mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败')),
+    ],
   ])('ends when the %s request fails', async (_, fail) => {
     fail()
     const v = await started()
@@ -237,9 +249,19 @@ describe('courtsLoading', () => {
 
 describe('entry state', () => {
   it.each([
-    ['a refused venue request', () => vi.mocked(apiStadiumGetInfo).mockRejectedValueOnce(new RequestError('business', 500, '场馆不存在'))],
-    ['a reply without a venue record', () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok(null) as never)],
-    ['a venue record without an id', () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok({ name: 'x' }) as never)],
+    [
+      'a refused venue request',
+      () =>
+        vi.mocked(apiStadiumGetInfo).mockRejectedValueOnce(new RequestError('business', 500, '场馆不存在')),
+    ],
+    [
+      'a reply without a venue record',
+      () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok(null) as never),
+    ],
+    [
+      'a venue record without an id',
+      () => vi.mocked(apiStadiumGetInfo).mockImplementationOnce(() => ok({ name: 'x' }) as never),
+    ],
   ])('%s ends in failed, and a retry that answers shows the venue', async (_, fail) => {
     fail()
     const v = useVenueDetails()

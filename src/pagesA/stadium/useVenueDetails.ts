@@ -9,7 +9,15 @@ import {
 } from '@/api/stadium'
 import { apiPromotionBannerGetBannerByPosition, bannerCall } from '@/api/promotion'
 import { apiUserUserInfo } from '@/api/user'
-import type { BannerItem, Venue, VenueCourt, VenueDay, VenueLabel, VenuePaneType, VenueSlot } from '@/api/types/venue'
+import type {
+  BannerItem,
+  Venue,
+  VenueCourt,
+  VenueDay,
+  VenueLabel,
+  VenuePaneType,
+  VenueSlot,
+} from '@/api/types/venue'
 import { showNotify, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
@@ -116,7 +124,8 @@ export function useVenueDetails() {
     }
     const res = await apiStadiumGetInfo({ stadiumId })
     // A reply without a venue record has nothing to draw: the page shows it failed.
-    if (!res.data || typeof res.data !== 'object' || res.data.id === undefined) throw new Error('场馆信息无效')
+    if (!res.data || typeof res.data !== 'object' || res.data.id === undefined)
+      throw new Error('场馆信息无效')
     const v = normaliseVenue(res.data)
     banners.value =
       v.id === CARD_ONLY_VENUE_ID

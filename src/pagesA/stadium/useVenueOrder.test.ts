@@ -120,7 +120,9 @@ describe('coupons and submitting', () => {
 
   it('asks the coupons with the booking figures each time the sheet opens; a failure keeps the list', async () => {
     const o = confirmation([slot(1, 100, 80), slot(2, 60, 0)])
-    available.mockResolvedValueOnce({ code: 200, data: [{ id: 5 }] }).mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))
+    available
+      .mockResolvedValueOnce({ code: 200, data: [{ id: 5 }] })
+      .mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))
     o.openSheet()
     expect(o.sheetOpen.value).toBe(true)
     await vi.waitFor(() => expect(o.coupons.value).toEqual([{ id: 5 }]))

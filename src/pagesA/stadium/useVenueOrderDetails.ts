@@ -95,5 +95,13 @@ export function useVenueOrderDetails() {
   /** The countdown text; "已过期" until it has started with time left. */
   const countdownText = () => countdown.text.value || PAY_EXPIRED
 
-  return { order, page, codes, countdownText, load, stopAll, running: () => codeTimer !== null || countdown.running.value }
+  return {
+    order,
+    page,
+    codes,
+    countdownText,
+    load,
+    stopAll,
+    running: () => codeTimer !== null || countdown.running.value,
+  }
 }

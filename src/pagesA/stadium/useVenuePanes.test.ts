@@ -7,7 +7,11 @@ import { navigateTo } from '@/platform/navigation'
 import { useVenuePanes } from './useVenuePanes'
 import { RequestError } from '@/utils/request'
 
-vi.mock('@/api/course', () => ({ apiCourseGroupList: vi.fn(), apiCoursePrivateList: vi.fn(), apiCourseTrainingList: vi.fn() }))
+vi.mock('@/api/course', () => ({
+  apiCourseGroupList: vi.fn(),
+  apiCoursePrivateList: vi.fn(),
+  apiCourseTrainingList: vi.fn(),
+}))
 vi.mock('@/api/member', () => ({ apiMemberCardPlanPage: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showNotify: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({
@@ -15,7 +19,8 @@ vi.mock('@/platform/navigation', async (orig) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
-const rows = <T>(list: T[]) => Promise.resolve({ code: 200, msg: '', data: null, rows: list, total: list.length })
+const rows = <T>(list: T[]) =>
+  Promise.resolve({ code: 200, msg: '', data: null, rows: list, total: list.length })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -26,8 +31,7 @@ function deferred<T>() {
 
 let pane = '4'
 let date = '2026-03-07'
-const panes = () =>
-  useVenuePanes({ stadiumId: () => '4', pane: () => pane as '4', selectedDate: () => date })
+const panes = () => useVenuePanes({ stadiumId: () => '4', pane: () => pane as '4', selectedDate: () => date })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -45,11 +49,22 @@ describe('loading', () => {
     expect(p.schedulesState.value).toBe('loading')
     p.loadAll()
     await flushPromises()
-    expect(apiCourseGroupList).toHaveBeenCalledWith({ stadiumId: '4', pageNum: 1, pageSize: 100, courseDate: '2026-03-07', courseType: 'GROUP' })
+    expect(apiCourseGroupList).toHaveBeenCalledWith({
+      stadiumId: '4',
+      pageNum: 1,
+      pageSize: 100,
+      courseDate: '2026-03-07',
+      courseType: 'GROUP',
+    })
     expect(apiCoursePrivateList).toHaveBeenCalledWith({ stadiumId: '4', pageNum: 1, pageSize: 100 })
     expect(apiCourseTrainingList).toHaveBeenCalledWith({ stadiumId: '4', pageNum: 1, pageSize: 100 })
     expect(apiMemberCardPlanPage).toHaveBeenCalledWith({ stadiumId: '4', cardType: ' ' })
-    expect([p.schedules.value, p.coaches.value, p.classes.value, p.cardPlans.value]).toEqual([[{ id: 1 }], [{ id: 2 }], [{ id: 3 }], [{ id: 13 }]])
+    expect([p.schedules.value, p.coaches.value, p.classes.value, p.cardPlans.value]).toEqual([
+      [{ id: 1 }],
+      [{ id: 2 }],
+      [{ id: 3 }],
+      [{ id: 13 }],
+    ])
     expect(p.schedulesState.value).toBe('ready')
   })
 
@@ -67,7 +82,9 @@ describe('loading', () => {
 
   it('drops a class reply that comes after the reply to a newer request', async () => {
     const older = deferred<never>()
-    vi.mocked(apiCourseGroupList).mockReturnValueOnce(older.promise).mockImplementationOnce(() => rows([{ id: 8 }]))
+    vi.mocked(apiCourseGroupList)
+      .mockReturnValueOnce(older.promise)
+      .mockImplementationOnce(() => rows([{ id: 8 }]))
     const p = panes()
     void p.loadSchedules()
     pane = '8'
@@ -105,10 +122,26 @@ describe('taps', () => {
   })
 
   it.each([
-    ['a bookable class', (p: ReturnType<typeof panes>) => p.tapClass({ id: 1040, courseId: 104, status: 0 }, '4'), '/pagesB/message/taskDetail?type=GROUP&stadiumId=4&coach=tk&id=1040&scheduleId=1040&courseId=104'],
-    ['a coach', (p: ReturnType<typeof panes>) => p.tapCoach({ id: 2 }), '/pagesB/message/venuePay?type=PRIVATE&stadiumId=4&corshId=2'],
-    ['a training class', (p: ReturnType<typeof panes>) => p.tapTraining({ id: 401, stadiumId: 4 }), '/pagesB/message/taskDetail?type=TRAINING&coach=sj&courseId=401&stadiumId=4'],
-    ['a card plan', (p: ReturnType<typeof panes>) => p.tapPlan({ id: 13 }), '/pagesB/message/memberDetail?stadiumtype=pay&cardId=13'],
+    [
+      'a bookable class',
+      (p: ReturnType<typeof panes>) => p.tapClass({ id: 1040, courseId: 104, status: 0 }, '4'),
+      '/pagesB/message/taskDetail?type=GROUP&stadiumId=4&coach=tk&id=1040&scheduleId=1040&courseId=104',
+    ],
+    [
+      'a coach',
+      (p: ReturnType<typeof panes>) => p.tapCoach({ id: 2 }),
+      '/pagesB/message/venuePay?type=PRIVATE&stadiumId=4&corshId=2',
+    ],
+    [
+      'a training class',
+      (p: ReturnType<typeof panes>) => p.tapTraining({ id: 401, stadiumId: 4 }),
+      '/pagesB/message/taskDetail?type=TRAINING&coach=sj&courseId=401&stadiumId=4',
+    ],
+    [
+      'a card plan',
+      (p: ReturnType<typeof panes>) => p.tapPlan({ id: 13 }),
+      '/pagesB/message/memberDetail?stadiumtype=pay&cardId=13',
+    ],
   ])('opens %s', (_name, tap, url) => {
     tap(panes())
     expect(navigateTo).toHaveBeenCalledWith(url)

@@ -73,9 +73,14 @@ export function useVenuePanes(src: PaneSource) {
     }),
   )
   const coaches = pagedList<PrivateCoach>(() => apiCoursePrivateList({ stadiumId: src.stadiumId(), ...PAGE }))
-  const classes = pagedList<TrainingClass>(() => apiCourseTrainingList({ stadiumId: src.stadiumId(), ...PAGE }))
+  const classes = pagedList<TrainingClass>(() =>
+    apiCourseTrainingList({ stadiumId: src.stadiumId(), ...PAGE }),
+  )
   const cardPlans = pagedList<MemberCardPlan>(() =>
-    apiMemberCardPlanPage({ stadiumId: src.stadiumId(), cardType: CARD_FILTERS[cardFilter.value]?.cardType ?? ' ' }),
+    apiMemberCardPlanPage({
+      stadiumId: src.stadiumId(),
+      cardType: CARD_FILTERS[cardFilter.value]?.cardType ?? ' ',
+    }),
   )
 
   function loadAll() {

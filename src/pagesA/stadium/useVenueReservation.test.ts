@@ -21,7 +21,9 @@ describe('the venue orders list', () => {
   })
 
   it('asks "全部" as "" without a page size, stops after a short page, and a tab asks its value from page 1', async () => {
-    page.mockResolvedValueOnce({ code: 200, rows: rows(10), total: 12 }).mockResolvedValueOnce({ code: 200, rows: rows(2), total: 12 })
+    page
+      .mockResolvedValueOnce({ code: 200, rows: rows(10), total: 12 })
+      .mockResolvedValueOnce({ code: 200, rows: rows(2), total: 12 })
     const v = effectScope().run(() => useVenueReservation())!
     await v.onLoad()
     expect(page).toHaveBeenLastCalledWith({ pageNum: 1, orderStatus: '' })

@@ -26,7 +26,10 @@ export function useVenueReservation() {
   const tabIndex = ref(0)
   const paged = usePagedList<VenueBookingOrder>(async ({ pageNum }) => {
     // No page size is sent: the server's own applies.
-    const reply = await apiStadiumPageReservation({ pageNum, orderStatus: venueOrderTabs[tabIndex.value]?.value ?? '' })
+    const reply = await apiStadiumPageReservation({
+      pageNum,
+      orderStatus: venueOrderTabs[tabIndex.value]?.value ?? '',
+    })
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
 

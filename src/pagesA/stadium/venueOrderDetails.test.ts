@@ -46,7 +46,10 @@ describe('the order details of an order that did not load', () => {
     expect(w.find('[data-testid="base-empty"]').exists()).toBe(false)
     expect(w.find('.card.venue').exists()).toBe(false)
 
-    getOrder.mockResolvedValue({ code: 200, data: { orderNo: 'VB1', orderStatus: 3, stadiumInfo: { name: '羽毛球馆' } } })
+    getOrder.mockResolvedValue({
+      code: 200,
+      data: { orderNo: 'VB1', orderStatus: 3, stadiumInfo: { name: '羽毛球馆' } },
+    })
     await w.find('[data-testid="page-retry"]').trigger('click')
     await flushPromises()
     expect(getOrder).toHaveBeenLastCalledWith({ orderNo: 'VB404' })

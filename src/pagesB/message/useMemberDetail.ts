@@ -35,17 +35,27 @@ export const readMemberDetailQuery = (q: Record<string, string | undefined>): Me
 export const cardPayUrl = (orderNo: string, orderType: 'memberCard' | 'cardTransfer' = 'memberCard') =>
   pageUrl('/pagesA/payPage/goodsPay', { no: orderNo, orderType })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The plan view as the page sells it: a plan and a first variant with a price that can be
  * read. Anything less is a failed load: no ¥0.00 plan is ever offered for sale.
  */
-export function readPlanView(data: unknown): { plan: MemberCardPlan; stadium: Venue | null; skuList: MemberCardSku[] } {
-  if (!isRecord(data) || !isRecord(data.plan) || !Array.isArray(data.skuList)) throw new Error('card plan cannot be read')
+export function readPlanView(data: unknown): {
+  plan: MemberCardPlan
+  stadium: Venue | null
+  skuList: MemberCardSku[]
+} {
+  if (!isRecord(data) || !isRecord(data.plan) || !Array.isArray(data.skuList))
+    throw new Error('card plan cannot be read')
   const first = data.skuList[0] as MemberCardSku | undefined
   if (!isRecord(first) || readMoney(first.price) === null) throw new Error('card plan has no price')
-  return { plan: data.plan as MemberCardPlan, stadium: isRecord(data.stadium) ? (data.stadium as Venue) : null, skuList: data.skuList as MemberCardSku[] }
+  return {
+    plan: data.plan as MemberCardPlan,
+    stadium: isRecord(data.stadium) ? (data.stadium as Venue) : null,
+    skuList: data.skuList as MemberCardSku[],
+  }
 }
 
 const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !== ''

@@ -16,7 +16,13 @@ vi.mock('@/api/course', () => ({ apiCoursePrivateAvailableSchedule: (a: unknown)
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
 const flush = () => new Promise((r) => setTimeout(r))
-const row = (id: number, nickname: string) => ({ id, nickname, packageType: 'SESSION', remainingSessions: 5, totalSessions: 10 })
+const row = (id: number, nickname: string) => ({
+  id,
+  nickname,
+  packageType: 'SESSION',
+  remainingSessions: 5,
+  totalSessions: 10,
+})
 const ROWS = [row(1, '张三'), row(4, '李四'), row(7, '王五')]
 
 async function setUp() {
@@ -40,8 +46,13 @@ function addRange(t: ReturnType<typeof useMyTaskSj>, startTime: string, endTime:
 beforeEach(() => {
   vi.clearAllMocks()
   coachDetail.mockResolvedValue({ code: 200, data: { id: 1, name: '王教练' } })
-  slotsOf.mockResolvedValue({ code: 200, data: [{ id: 9, startTime: '09:00:00', endTime: '10:00:00', status: 0 }] })
-  students.mockImplementation(() => Promise.resolve({ code: 200, rows: ROWS.map((r) => ({ ...r })), total: ROWS.length }))
+  slotsOf.mockResolvedValue({
+    code: 200,
+    data: [{ id: 9, startTime: '09:00:00', endTime: '10:00:00', status: 0 }],
+  })
+  students.mockImplementation(() =>
+    Promise.resolve({ code: 200, rows: ROWS.map((r) => ({ ...r })), total: ROWS.length }),
+  )
   create.mockResolvedValue({ code: 200 })
 })
 
@@ -79,17 +90,20 @@ describe('the day and its slots', () => {
   it.each<[string, () => void]>([
     ['arrives', () => undefined],
     ['fails', () => slotsOf.mockRejectedValue(new RequestError('network', 0, '网络异常'))],
-  ])('drops the ranges and the choice of the old day once another is confirmed (its slots %s)', async (_t, arrange) => {
-    const { t } = await setUp()
-    addRange(t, '12:00', '12:30')
-    t.tapSlot(t.slots.value[1]!)
-    arrange()
-    t.pickDay('2025-03-09')
-    await flush()
-    expect(t.slots.value.every((s) => s.taken)).toBe(true)
-    expect(t.chosenKey.value).toBeNull()
-    expect(slotsOf).toHaveBeenLastCalledWith({ coachId: '1', courseDate: '2025-03-09' })
-  })
+  ])(
+    'drops the ranges and the choice of the old day once another is confirmed (its slots %s)',
+    async (_t, arrange) => {
+      const { t } = await setUp()
+      addRange(t, '12:00', '12:30')
+      t.tapSlot(t.slots.value[1]!)
+      arrange()
+      t.pickDay('2025-03-09')
+      await flush()
+      expect(t.slots.value.every((s) => s.taken)).toBe(true)
+      expect(t.chosenKey.value).toBeNull()
+      expect(slotsOf).toHaveBeenLastCalledWith({ coachId: '1', courseDate: '2025-03-09' })
+    },
+  )
 })
 
 describe('capacity and students', () => {
@@ -129,7 +143,12 @@ describe('capacity and students', () => {
     again(t)
     await flush()
     expect(t.chosenStudents.value).toEqual([])
-    expect(students).toHaveBeenLastCalledWith({ coachId: 1, pageNum: 1, pageSize: 10, search: t.search.value })
+    expect(students).toHaveBeenLastCalledWith({
+      coachId: 1,
+      pageNum: 1,
+      pageSize: 10,
+      search: t.search.value,
+    })
   })
 })
 

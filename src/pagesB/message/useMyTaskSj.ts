@@ -57,7 +57,12 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
   let gone = false
 
   const students = usePagedList<CoachStudent>(async ({ pageNum, pageSize }) => {
-    const reply = await apiCoachStudents({ coachId: coach.value.id ?? 0, pageNum, pageSize, search: search.value })
+    const reply = await apiCoachStudents({
+      coachId: coach.value.id ?? 0,
+      pageNum,
+      pageSize,
+      search: search.value,
+    })
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
   const chosenStudents = computed(() => students.list.value.filter((s) => s.checked))
@@ -72,7 +77,12 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
       })
       if (ask !== slotAsk) return
       const taken: PrivateSlot[] = Array.isArray(reply.data) ? reply.data : []
-      slots.value = taken.map((s) => ({ key: nextKey++, startTime: s.startTime ?? '', endTime: s.endTime ?? '', taken: true }))
+      slots.value = taken.map((s) => ({
+        key: nextKey++,
+        startTime: s.startTime ?? '',
+        endTime: s.endTime ?? '',
+        taken: true,
+      }))
       chosenKey.value = null
     } catch (e) {
       logUnexpected(log, '排课时段未加载', e)
@@ -136,12 +146,14 @@ export function useMyTaskSj(seams: MyTaskSjSeams = defaultSeams) {
     open.value.time = true
   }
 
-  const onTimePicked = (range: TimeRange) => (pending.value = { startTime: range.pickTime, endTime: range.returnTime })
+  const onTimePicked = (range: TimeRange) =>
+    (pending.value = { startTime: range.pickTime, endTime: range.returnTime })
 
   // A range may have passed while the popup or the confirmation stood open.
   function rangeRefused(startTime: string, endTime: string) {
     const fault = rangeFault(day.value, startTime, endTime, seams.now())
-    if (fault) showToast({ title: fault === 'order' ? '结束时间需晚于开始时间' : '开始时间已过', icon: 'none' })
+    if (fault)
+      showToast({ title: fault === 'order' ? '结束时间需晚于开始时间' : '开始时间已过', icon: 'none' })
     return fault !== null
   }
 

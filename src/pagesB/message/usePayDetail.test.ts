@@ -61,7 +61,9 @@ describe('a record whose amount cannot be read', () => {
     [{ totalAmount: 89, finalAmount: '79.00' }, 'ready'],
     [{}, 'ready'],
   ])('%j leaves the page %s', async (amounts, state) => {
-    byBooking.mockImplementation(() => ok({ courseType: 'GROUP', bookingId: 5002, bookingStatus: 1, ...amounts }))
+    byBooking.mockImplementation(() =>
+      ok({ courseType: 'GROUP', bookingId: 5002, bookingStatus: 1, ...amounts }),
+    )
     const { p } = setUp({ bookingId: '5002' })
     await vi.waitFor(() => expect(p.state.value).not.toBe('loading'))
     expect(p.state.value).toBe(state)

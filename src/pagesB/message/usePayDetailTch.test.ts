@@ -29,8 +29,14 @@ async function setUp() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  coachDetail.mockResolvedValue({ code: 200, data: { id: 1, name: '王教练', avatar: '/coach.png', courseName: 'x' } })
-  schedule.mockResolvedValue({ code: 200, data: { courseName: '私教增肌课', courseType: 'PRIVATE', bookingList: [student] } })
+  coachDetail.mockResolvedValue({
+    code: 200,
+    data: { id: 1, name: '王教练', avatar: '/coach.png', courseName: 'x' },
+  })
+  schedule.mockResolvedValue({
+    code: 200,
+    data: { courseName: '私教增肌课', courseType: 'PRIVATE', bookingList: [student] },
+  })
 })
 
 describe('loading the class', () => {
@@ -42,7 +48,11 @@ describe('loading the class', () => {
   })
 
   it.each<[string, () => void, boolean]>([
-    ['a refused coach record asks for no class', () => coachDetail.mockImplementation(() => refused('您还不是教练')), false],
+    [
+      'a refused coach record asks for no class',
+      () => coachDetail.mockImplementation(() => refused('您还不是教练')),
+      false,
+    ],
     ['a refused class', () => schedule.mockImplementation(() => refused('课程不存在')), true],
   ])('%s: the page fails with the refusal', async (_t, arrange, askedClass) => {
     arrange()

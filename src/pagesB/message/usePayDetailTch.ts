@@ -29,7 +29,6 @@ export const payDetailTchSeams = (askConfirm: () => void): PayDetailTchSeams => 
   call: callPhone,
 })
 
-
 export function usePayDetailTch(seams: PayDetailTchSeams) {
   const scheduleId = ref('')
   const shown = ref<ShownClass>({})
@@ -85,5 +84,17 @@ export function usePayDetailTch(seams: PayDetailTchSeams) {
     if (student.mobile) void seams.call(student.mobile)
   }
 
-  return { scheduleId, shown, failedText, chosen, busy, page, students, load, askCheckIn, confirmCheckIn, call }
+  return {
+    scheduleId,
+    shown,
+    failedText,
+    chosen,
+    busy,
+    page,
+    students,
+    load,
+    askCheckIn,
+    confirmCheckIn,
+    call,
+  }
 }

@@ -23,7 +23,8 @@ import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
 const log = createLogger('payMemberDetail')
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Whether the park-wide benefits could be read: nothing is offered to claim before. */
 export type BenefitsState = 'none' | 'ready' | 'failed'
@@ -65,7 +66,8 @@ export function usePayMemberDetail(seams: PayMemberDetailSeams) {
       // A reply without the card is a failed page: nothing on it may be claimed or moved.
       const got = (await apiMemberCardDetail(id)).data
       if (!isRecord(got) || isBlank(got.id)) throw new Error('card cannot be read')
-      if (!amountsReadable(got.orderAmount, got.actualAmount, got.cardAmount)) throw new Error(UNREADABLE_AMOUNT)
+      if (!amountsReadable(got.orderAmount, got.actualAmount, got.cardAmount))
+        throw new Error(UNREADABLE_AMOUNT)
       card.value = got as UserMemberCard
       state.value = 'ready'
     } catch (e) {

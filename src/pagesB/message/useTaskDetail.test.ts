@@ -64,13 +64,23 @@ describe('loading a course', () => {
     expect(d.agreementRequired.value).toBe(required)
   })
 
-  it.each(['abc', -5, 1e308, '1e+308'])('fails a course whose package price is %j, offering nothing to buy', async (salePrice) => {
-    detail.mockImplementation(() => reply(course('GROUP', [{ id: 1, skuName: '单次课', salePrice: 59 }, { id: 2, skuName: '十次课', salePrice }])))
-    const { d } = setUp()
-    await d.load(GROUP)
-    expect(d.state.value).toBe('failed')
-    expect(d.skus.value).toEqual([])
-  })
+  it.each(['abc', -5, 1e308, '1e+308'])(
+    'fails a course whose package price is %j, offering nothing to buy',
+    async (salePrice) => {
+      detail.mockImplementation(() =>
+        reply(
+          course('GROUP', [
+            { id: 1, skuName: '单次课', salePrice: 59 },
+            { id: 2, skuName: '十次课', salePrice },
+          ]),
+        ),
+      )
+      const { d } = setUp()
+      await d.load(GROUP)
+      expect(d.state.value).toBe('failed')
+      expect(d.skus.value).toEqual([])
+    },
+  )
 
   it('shows the failed state when the course cannot be loaded', async () => {
     detail.mockImplementation(() => Promise.reject(new Error('x')))

@@ -49,7 +49,9 @@ export interface TaskDetailSeams {
   later: (fn: () => void, ms: number) => unknown
 }
 
-export function useTaskDetail(seams: TaskDetailSeams = { navigate: navigateTo, later: (fn, ms) => setTimeout(fn, ms) }) {
+export function useTaskDetail(
+  seams: TaskDetailSeams = { navigate: navigateTo, later: (fn, ms) => setTimeout(fn, ms) },
+) {
   const query = ref<TaskDetailQuery>(readTaskQuery({}))
   const state = ref<'loading' | 'ready' | 'failed'>('loading')
   const record = ref<CourseRecord>(courseRecordOf(null))

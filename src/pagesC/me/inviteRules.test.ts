@@ -1,4 +1,12 @@
-import { acceptBlocked, acceptedPercent, acceptedText, bookingTime, bookingTitle, inviteStatusText, participantsText } from './inviteRules'
+import {
+  acceptBlocked,
+  acceptedPercent,
+  acceptedText,
+  bookingTime,
+  bookingTitle,
+  inviteStatusText,
+  participantsText,
+} from './inviteRules'
 
 describe('invitation texts', () => {
   it.each([

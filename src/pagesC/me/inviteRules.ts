@@ -4,7 +4,10 @@ import type { InviteBatch } from '@/api/types/venue'
 import { pageUrl } from '@/platform/navigation'
 
 // A venue order has the same fields, so the invitation page reads an order through these too.
-type Booking = Pick<InviteBatch, 'stadiumInfo' | 'stadiumRegionName' | 'reservationDate' | 'reservationStartTime' | 'reservationEndTime'>
+type Booking = Pick<
+  InviteBatch,
+  'stadiumInfo' | 'stadiumRegionName' | 'reservationDate' | 'reservationStartTime' | 'reservationEndTime'
+>
 
 const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -31,7 +34,10 @@ export const participantsText = (b: Pick<InviteBatch, 'acceptedCount' | 'totalCo
   `${countOf(b.acceptedCount) + 1}/${countOf(b.totalCount) + 1}人`
 
 /** What an invitee's button says: null while the batch may still be accepted. */
-export function acceptBlocked(b: Pick<InviteBatch, 'acceptedCount' | 'totalCount' | 'status'>, acceptedHere: boolean): string | null {
+export function acceptBlocked(
+  b: Pick<InviteBatch, 'acceptedCount' | 'totalCount' | 'status'>,
+  acceptedHere: boolean,
+): string | null {
   if (acceptedHere) return '已接受邀请'
   if (b.status === 1) return '邀请已结束'
   const total = countOf(b.totalCount)
@@ -72,4 +78,3 @@ export const invitationPath = (batchCode: string) => pageUrl('/pagesC/me/invitat
 
 export const batchDetailsUrl = (batchCode: string, tab: number) =>
   pageUrl('/pagesC/me/invitationCardDetails', { batchCode, tab })
-

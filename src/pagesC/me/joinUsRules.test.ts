@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { submissionBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName } from './joinUsRules'
+import {
+  submissionBody,
+  buttonTextOf,
+  emptyReview,
+  isLocked,
+  reviewStateOf,
+  withCategoryName,
+} from './joinUsRules'
 
 describe('review states', () => {
   it.each([
@@ -28,13 +35,24 @@ describe('withCategoryName', () => {
     ['an id that matches nothing', '7', ''],
     ['no category', '', ''],
   ])('%s', (_what, shopCategory, name) => {
-    expect(withCategoryName({ shopCategory, shopCategoryName: 'stale' }, categories).shopCategoryName).toBe(name)
+    expect(withCategoryName({ shopCategory, shopCategoryName: 'stale' }, categories).shopCategoryName).toBe(
+      name,
+    )
   })
 })
 
 describe('submissionBody', () => {
   it('sends a refused record back as received, with its id and unknown fields, but never the initial password', () => {
-    const refused = { ...emptyReview(), id: 3, name: '球拍工坊', status: '2', rejectionReason: '模糊', sysUserName: 'u', sysUserPass: 'secret', auditor: 'x' }
+    const refused = {
+      ...emptyReview(),
+      id: 3,
+      name: '球拍工坊',
+      status: '2',
+      rejectionReason: '模糊',
+      sysUserName: 'u',
+      sysUserPass: 'secret',
+      auditor: 'x',
+    }
     const { sysUserPass, ...rest } = refused
     void sysUserPass
     expect(submissionBody(refused)).toEqual(rest)

@@ -50,7 +50,9 @@ export function emptyReview(): ShopReview {
 /** The loaded application with the name of its category, "" when no category matches. */
 export function withCategoryName(record: ShopReview, categories: ShopCategory[]): ShopReview {
   const id = Number(record.shopCategory)
-  const match = categories.find((c) => c.id === id && record.shopCategory !== '' && record.shopCategory !== undefined)
+  const match = categories.find(
+    (c) => c.id === id && record.shopCategory !== '' && record.shopCategory !== undefined,
+  )
   return { ...record, shopCategoryName: match?.name ?? '' }
 }
 

@@ -1,5 +1,13 @@
 import type { BalanceRecord } from '@/api/types/wallet'
-import { creditAmountText, directionLabel, monthLabel, monthOfColumns, pointAmountText, queryMonth, walletAmountText } from './recordRules'
+import {
+  creditAmountText,
+  directionLabel,
+  monthLabel,
+  monthOfColumns,
+  pointAmountText,
+  queryMonth,
+  walletAmountText,
+} from './recordRules'
 
 describe('movement amounts', () => {
   it.each<[string, BalanceRecord, string, string]>([

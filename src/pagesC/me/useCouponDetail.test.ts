@@ -16,13 +16,22 @@ describe('coupon details', () => {
     const d = useCouponDetail()
     await d.load('')
     expect(api.coupon).not.toHaveBeenCalled()
-    expect([d.terms.value, d.canGive.value, d.giftFrom.value, d.failed.value]).toEqual([null, false, '', false])
+    expect([d.terms.value, d.canGive.value, d.giftFrom.value, d.failed.value]).toEqual([
+      null,
+      false,
+      '',
+      false,
+    ])
   })
 
   it.each([
     ['an unused coupon that may be given', { status: 0, templateGiftAllowed: 1, giftCount: 0 }, true],
     ['an expired one too', { status: 2, templateGiftAllowed: 1, giftCount: 0 }, true],
-    ['a received gift that may be given on', { giftFromUserName: '王教练', templateGiftAllowed: 1, giftCount: 0 }, true],
+    [
+      'a received gift that may be given on',
+      { giftFromUserName: '王教练', templateGiftAllowed: 1, giftCount: 0 },
+      true,
+    ],
     ['not once it has been given on', { templateGiftAllowed: 1, giftCount: 1 }, false],
     ['not when the template forbids it', { templateGiftAllowed: 0, giftCount: 0 }, false],
     ['not without the gift fields', {}, false],
@@ -34,7 +43,10 @@ describe('coupon details', () => {
   })
 
   it('gives on through the gift page with the id of the query', async () => {
-    api.coupon.mockResolvedValue({ code: 200, data: { id: 9, templateGiftAllowed: 1, giftCount: 0, giftFromUserName: '王教练' } })
+    api.coupon.mockResolvedValue({
+      code: 200,
+      data: { id: 9, templateGiftAllowed: 1, giftCount: 0, giftFromUserName: '王教练' },
+    })
     const d = useCouponDetail()
     await d.load('9&x=1')
     expect(d.giftFrom.value).toBe('王教练')
@@ -52,7 +64,12 @@ describe('coupon details', () => {
 })
 
 describe('card benefit coupons', () => {
-  const plan = { benefits: [{ id: 101, couponTemplate: { name: 'A' } }, { id: 102, couponTemplate: { name: 'B', usageType: 3, discountPercent: 85 } }] }
+  const plan = {
+    benefits: [
+      { id: 101, couponTemplate: { name: 'A' } },
+      { id: 102, couponTemplate: { name: 'B', usageType: 3, discountPercent: 85 } },
+    ],
+  }
 
   it.each([
     ['a numeric id found by its text', plan, '102', 'B'],

@@ -42,7 +42,10 @@ export function useCouponDetail() {
   })
   const giftTime = computed(() => coupon.value?.giftTime ?? '')
   const canGive = computed(
-    () => !!coupon.value && Number(coupon.value.templateGiftAllowed) === 1 && Number(coupon.value.giftCount) === 0,
+    () =>
+      !!coupon.value &&
+      Number(coupon.value.templateGiftAllowed) === 1 &&
+      Number(coupon.value.giftCount) === 0,
   )
 
   const give = () => gotoPage(giftUrl(couponId.value))

@@ -19,7 +19,11 @@ export function useFinance(now: () => number = Date.now) {
   const direction = ref<Direction>('')
 
   const paged = usePagedList<BalanceRecord>(async (q) => {
-    const reply = await apiMerchantBalanceRecord({ ...q, queryDate: monthQuery(month.value), expenses: direction.value })
+    const reply = await apiMerchantBalanceRecord({
+      ...q,
+      queryDate: monthQuery(month.value),
+      expenses: direction.value,
+    })
     const list = reply.data?.list
     return { rows: Array.isArray(list) ? list : [], total: Number(reply.data?.total ?? NaN) }
   })

@@ -4,7 +4,10 @@ import { RequestError } from '@/utils/request'
 import { useInvitationCardDetails } from './useInvitationCardDetails'
 
 const api = vi.hoisted(() => ({ batch: vi.fn(), remove: vi.fn() }))
-vi.mock('@/api/stadium', () => ({ apiStadiumGetInviteBatchInfo: api.batch, apiStadiumRemoveInvite: api.remove }))
+vi.mock('@/api/stadium', () => ({
+  apiStadiumGetInviteBatchInfo: api.batch,
+  apiStadiumRemoveInvite: api.remove,
+}))
 
 let events: string[]
 beforeEach(() => {

@@ -52,7 +52,7 @@ describe('order mode', () => {
     [{}, 0],
     [{ inviteCount: '2' }, 2],
     [{ inviteCount: -1 }, 0],
-  ])('starts the count at the order\'s most (%j → %i)', async (order, count) => {
+  ])("starts the count at the order's most (%j → %i)", async (order, count) => {
     const v = await orderPage(order)
     expect([v.inviteCount.value, v.mostInvites.value]).toEqual([count, count])
   })
@@ -82,7 +82,13 @@ describe('order mode', () => {
     await v.send()
     expect(api.create).toHaveBeenCalledWith({ orderNo: 'VB1', inviteCount: 2 })
     expect(share.cards).toMatchObject([
-      { kind: 'miniProgram', title: '分享邀请', imageUrl: '/show.png', summary: '', path: '/pagesC/me/invitationDetails?batchCode=IB+1%2F2' },
+      {
+        kind: 'miniProgram',
+        title: '分享邀请',
+        imageUrl: '/show.png',
+        summary: '',
+        path: '/pagesC/me/invitationDetails?batchCode=IB+1%2F2',
+      },
     ])
     expect(toasts.map((t) => t.title)).toEqual(shown)
   })
@@ -101,7 +107,9 @@ describe('order mode', () => {
   it('ignores a second tap while the batch is made, and makes a new batch on the next one', async () => {
     const v = await orderPage()
     let answer: (r: unknown) => void = () => {}
-    api.create.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockReturnValue(ok({ batchCode: 'B2' }))
+    api.create
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)))
+      .mockReturnValue(ok({ batchCode: 'B2' }))
     const first = v.send()
     await v.send()
     expect(v.sending.value).toBe(true)
@@ -120,14 +128,20 @@ describe('order mode', () => {
     api.create.mockReturnValueOnce(ok({ batchCode: 'B9' })).mockImplementationOnce(refused)
     const answer = v.shareAnswer()
     expect(answer.path).toBe('/pagesC/me/invitationDetails')
-    expect(await answer.content).toEqual({ title: '分享邀请', path: '/pagesC/me/invitationDetails?batchCode=B9', imageUrl: '' })
+    expect(await answer.content).toEqual({
+      title: '分享邀请',
+      path: '/pagesC/me/invitationDetails?batchCode=B9',
+      imageUrl: '',
+    })
     expect(await v.shareAnswer().content).toBeNull()
   })
 })
 
 describe('batch mode', () => {
   const batchPage = async () => {
-    api.batch.mockReturnValue(ok({ batchCode: 'IB1', inviterUserName: '青禾会员', acceptedCount: 1, totalCount: 4 }))
+    api.batch.mockReturnValue(
+      ok({ batchCode: 'IB1', inviterUserName: '青禾会员', acceptedCount: 1, totalCount: 4 }),
+    )
     const v = effectScope().run(() => useInvitationDetails({ batchCode: 'IB1' }))!
     await v.page.run()
     return v
@@ -176,7 +190,9 @@ describe('batch mode', () => {
 
   it('passes the batch it was sent on from the host menu without making one', async () => {
     const v = await batchPage()
-    expect(await v.shareAnswer().content).toMatchObject({ path: '/pagesC/me/invitationDetails?batchCode=IB1' })
+    expect(await v.shareAnswer().content).toMatchObject({
+      path: '/pagesC/me/invitationDetails?batchCode=IB1',
+    })
     expect(api.create).not.toHaveBeenCalled()
   })
 })

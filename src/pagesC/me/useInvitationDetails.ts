@@ -130,7 +130,10 @@ export function useInvitationDetails(query: { orderNo?: string; batchCode?: stri
    */
   function shareAnswer() {
     if (mode === 'order') return { path: '/pagesC/me/invitationDetails', content: createBatch() }
-    return { path: '/pagesC/me/invitationDetails', content: Promise.resolve(shareContentOf({ stadiumInfo: batch.value?.stadiumInfo, batchCode })) }
+    return {
+      path: '/pagesC/me/invitationDetails',
+      content: Promise.resolve(shareContentOf({ stadiumInfo: batch.value?.stadiumInfo, batchCode })),
+    }
   }
 
   return {

@@ -9,11 +9,21 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { usePictureUpload } from '@/composables/usePictureUpload'
 import { showToast } from '@/platform/feedback'
 import { checkLogin, goBackOrHome, previewImages } from '@/utils/commonFn'
-import { submissionBody, buttonTextOf, emptyReview, isLocked, reviewStateOf, withCategoryName, type PictureField } from './joinUsRules'
+import {
+  submissionBody,
+  buttonTextOf,
+  emptyReview,
+  isLocked,
+  reviewStateOf,
+  withCategoryName,
+  type PictureField,
+} from './joinUsRules'
 
 const LEAVE_MS = 3000
 
-export function useJoinUs(later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms)) {
+export function useJoinUs(
+  later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+) {
   const record = ref<ShopReview>(emptyReview())
   const categories = ref<ShopCategory[]>([])
   const pickerOpen = ref(false)
@@ -31,7 +41,8 @@ export function useJoinUs(later: (run: () => void, ms: number) => void = (run, m
     const list = (await apiCategoryList({})).data
     categories.value = Array.isArray(list) ? list : []
     const held = (await apiShopReviewDetail()).data
-    if (held && typeof held === 'object' && !Array.isArray(held)) record.value = withCategoryName({ ...held }, categories.value)
+    if (held && typeof held === 'object' && !Array.isArray(held))
+      record.value = withCategoryName({ ...held }, categories.value)
   })
 
   function openPicker() {
@@ -78,5 +89,22 @@ export function useJoinUs(later: (run: () => void, ms: number) => void = (run, m
     }
   }
 
-  return { record, categories, pickerOpen, sending, uploading: upload.busy, state, locked, buttonText, page, openPicker, chooseCategory, chooseType, pickFor, clear, preview, submit }
+  return {
+    record,
+    categories,
+    pickerOpen,
+    sending,
+    uploading: upload.busy,
+    state,
+    locked,
+    buttonText,
+    page,
+    openPicker,
+    chooseCategory,
+    chooseType,
+    pickFor,
+    clear,
+    preview,
+    submit,
+  }
 }

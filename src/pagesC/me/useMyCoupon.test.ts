@@ -8,11 +8,23 @@ import { RequestError } from '@/utils/request'
 import CouponCard from './components/CouponCard.vue'
 import { SHOP_LIST, VENUE_LIST, useMyCoupon } from './useMyCoupon'
 
-const api = vi.hoisted(() => ({ page: vi.fn(), qrcode: vi.fn(), ask: vi.fn(), goto: vi.fn(), locate: vi.fn(), modal: vi.fn() }))
+const api = vi.hoisted(() => ({
+  page: vi.fn(),
+  qrcode: vi.fn(),
+  ask: vi.fn(),
+  goto: vi.fn(),
+  locate: vi.fn(),
+  modal: vi.fn(),
+}))
 vi.mock('@/api/coupon', () => ({ apiCouponPage: api.page, apiCouponQrcode: api.qrcode }))
 vi.mock('@/stores/permission', () => ({ usePermission: () => ({ requstPermission: api.ask }) }))
 vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: api.modal }))
+vi.mock('@/platform/feedback', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+  showModal: api.modal,
+}))
 
 const qrCoupon: UserCoupon = { id: 9011, type: 3, name: '咖啡馆立减8元', status: 1 }
 
@@ -24,7 +36,9 @@ describe('using a coupon', () => {
     api.ask.mockResolvedValue(true)
     api.modal.mockResolvedValue({ confirm: false, cancel: true })
     api.locate.mockResolvedValue({ latitude: 30.2741, longitude: 120.1551, accuracy: 20, address: '' })
-    api.qrcode.mockResolvedValueOnce({ code: 200, msg: 'tok-1' }).mockResolvedValueOnce({ code: 200, msg: 'tok-2' })
+    api.qrcode
+      .mockResolvedValueOnce({ code: 200, msg: 'tok-1' })
+      .mockResolvedValueOnce({ code: 200, msg: 'tok-2' })
   })
   afterEach(() => setLocator())
 
@@ -34,7 +48,11 @@ describe('using a coupon', () => {
     expect(useOrder().useCouponInfo).toEqual(qrCoupon)
     expect(api.ask).toHaveBeenCalledWith('ACCESS_FINE_LOCATION')
     expect(api.qrcode).toHaveBeenCalledWith({ couponId: 9011 })
-    expect(m.qr).toEqual({ shown: true, title: '咖啡馆立减8元', text: '{"latitude":30.2741,"longitude":120.1551,"qrToken":"tok-1"}' })
+    expect(m.qr).toEqual({
+      shown: true,
+      title: '咖啡馆立减8元',
+      text: '{"latitude":30.2741,"longitude":120.1551,"qrToken":"tok-1"}',
+    })
   })
 
   it('never writes the token to the log, whatever the end of the flow', async () => {
@@ -59,7 +77,11 @@ describe('using a coupon', () => {
     api.locate.mockResolvedValueOnce({ latitude: 31, longitude: 121 })
     await m.useCoupon({ ...qrCoupon, name: undefined })
     expect(api.locate).toHaveBeenCalledTimes(2)
-    expect(m.qr).toEqual({ shown: true, title: '', text: '{"latitude":31,"longitude":121,"qrToken":"tok-2"}' })
+    expect(m.qr).toEqual({
+      shown: true,
+      title: '',
+      text: '{"latitude":31,"longitude":121,"qrToken":"tok-2"}',
+    })
   })
 
   it.each([
@@ -145,7 +167,9 @@ describe('the coupon tabs', () => {
 
 describe('the coupon card', () => {
   it('opens the details from 查看详情 without using the coupon', async () => {
-    const w = mount(CouponCard, { props: { coupon: { ...qrCoupon, templateUsageType: 3, templateDiscountPercent: 85 } } })
+    const w = mount(CouponCard, {
+      props: { coupon: { ...qrCoupon, templateUsageType: 3, templateDiscountPercent: 85 } },
+    })
     expect(w.get('[data-testid="coupon-value"]').text()).toBe('8.5折')
     await w.get('[data-testid="coupon-details"]').trigger('click')
     expect(w.emitted('details')).toHaveLength(1)

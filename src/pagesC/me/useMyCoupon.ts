@@ -25,7 +25,8 @@ export const couponTabs: ReadonlyArray<{ text: string; value: CouponStatus }> = 
 
 export const SHOP_LIST = '/pagesA/shop/onlineShop'
 export const VENUE_LIST = '/pagesA/stadium/list'
-export const detailUrl = (id: unknown) => `/pagesC/me/couponDetail?couponId=${encodeURIComponent(String(id ?? ''))}`
+export const detailUrl = (id: unknown) =>
+  `/pagesC/me/couponDetail?couponId=${encodeURIComponent(String(id ?? ''))}`
 
 export function useMyCoupon() {
   const order = useOrder()
@@ -52,7 +53,10 @@ export function useMyCoupon() {
   const making = ref(false)
 
   /** Opens the code of one coupon; why not, when no position came. */
-  async function makeQr(coupon: UserCoupon, id: NonNullable<UserCoupon['id']>): Promise<LocationFailure | null> {
+  async function makeQr(
+    coupon: UserCoupon,
+    id: NonNullable<UserCoupon['id']>,
+  ): Promise<LocationFailure | null> {
     // A fresh fix for every code: the merchant's check relies on where the holder is now.
     const position = await askPosition({ maxAgeMs: 0 })
     if (typeof position === 'string') return position

@@ -2,7 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { RequestError } from '@/utils/request'
 import { useMyRecharge } from './useMyRecharge'
 
-const api = vi.hoisted(() => ({ recharge: vi.fn(), userInfo: vi.fn(), pay: vi.fn(), toast: vi.fn(), back: vi.fn() }))
+const api = vi.hoisted(() => ({
+  recharge: vi.fn(),
+  userInfo: vi.fn(),
+  pay: vi.fn(),
+  toast: vi.fn(),
+  back: vi.fn(),
+}))
 vi.mock('@/api/pay', () => ({ apiPayRechargeRecharge: api.recharge }))
 vi.mock('@/api/user', () => ({ apiUserUserInfo: api.userInfo }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
@@ -74,8 +80,16 @@ describe('useMyRecharge', () => {
   })
 
   it.each([
-    ['a refused order pays nothing and says nothing more', () => api.recharge.mockRejectedValue(new RequestError('business', 500, '充值金额必须大于0')), []],
-    ['a reply without an order text fails the recharge', () => api.recharge.mockResolvedValue({ code: 200, data: null }), ['充值失败']],
+    [
+      'a refused order pays nothing and says nothing more',
+      () => api.recharge.mockRejectedValue(new RequestError('business', 500, '充值金额必须大于0')),
+      [],
+    ],
+    [
+      'a reply without an order text fails the recharge',
+      () => api.recharge.mockResolvedValue({ code: 200, data: null }),
+      ['充值失败'],
+    ],
   ])('%s', async (_t, arrange, expected) => {
     arrange()
     const r = useMyRecharge()
@@ -88,7 +102,9 @@ describe('useMyRecharge', () => {
   })
 
   it('shows the loaded balance, and 0 when it cannot be had', async () => {
-    api.userInfo.mockResolvedValueOnce({ data: { balance: 1000 } }).mockRejectedValueOnce(new RequestError('network', 0, '网络请求失败'))
+    api.userInfo
+      .mockResolvedValueOnce({ data: { balance: 1000 } })
+      .mockRejectedValueOnce(new RequestError('network', 0, '网络请求失败'))
     const r = useMyRecharge()
     await r.loadBalance()
     expect(r.balance.value).toBe('1000')

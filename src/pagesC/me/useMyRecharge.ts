@@ -44,7 +44,8 @@ export function useMyRecharge() {
     try {
       let signed: unknown
       try {
-        signed = (await apiPayRechargeRecharge({ amount: amount.value, payChannel: 'alipay', wxCode: '' })).data
+        signed = (await apiPayRechargeRecharge({ amount: amount.value, payChannel: 'alipay', wxCode: '' }))
+          .data
       } catch (error) {
         // The request layer has shown the refusal; the form stays as typed.
         logUnexpected(log, '充值订单未创建', error)

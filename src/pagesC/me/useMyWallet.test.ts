@@ -8,7 +8,10 @@ const api = vi.hoisted(() => ({ balance: vi.fn(), credit: vi.fn(), userInfo: vi.
 vi.mock('@/api/accountRecord', () => ({ apiBalanceRecord: api.balance, apiCreditRecord: api.credit }))
 vi.mock('@/api/user', () => ({ apiUserUserInfo: api.userInfo }))
 
-const page = (titles: string[]) => ({ code: 200, data: { list: titles.map((title) => ({ title })), total: titles.length } })
+const page = (titles: string[]) => ({
+  code: 200,
+  data: { list: titles.map((title) => ({ title })), total: titles.length },
+})
 // 2026-12-26 10:00 in China.
 const now = () => Date.UTC(2026, 11, 26, 2, 0)
 
@@ -22,12 +25,22 @@ describe('wallet', () => {
     api.userInfo.mockResolvedValue({ data: { balance: 1000 } })
     const w = useMyWallet(now)
     await w.refresh()
-    expect(api.balance).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, queryDate: '2026-12', expenses: '' })
+    expect(api.balance).toHaveBeenLastCalledWith({
+      pageNum: 1,
+      pageSize: 10,
+      queryDate: '2026-12',
+      expenses: '',
+    })
     w.chooseMonth(monthOfColumns(['2026', '10'])!)
     w.chooseDirection('1')
     await flushPromises()
     await w.refresh()
-    expect(api.balance).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, queryDate: '2026-10', expenses: '1' })
+    expect(api.balance).toHaveBeenLastCalledWith({
+      pageNum: 1,
+      pageSize: 10,
+      queryDate: '2026-10',
+      expenses: '1',
+    })
     expect(w.balance.value).toBe('1000')
   })
 

@@ -23,7 +23,9 @@ describe('inviting friends', () => {
   })
 
   it('puts the code into the link encoded', () => {
-    expect(inviteLink('QH0001', 'https://web.example')).toBe('https://web.example/#/pages/login/register?invitationCode=QH0001')
+    expect(inviteLink('QH0001', 'https://web.example')).toBe(
+      'https://web.example/#/pages/login/register?invitationCode=QH0001',
+    )
     expect(inviteLink('a&b=c#d', 'https://web.example/')).toBe(
       'https://web.example/#/pages/login/register?invitationCode=a%26b%3Dc%23d',
     )
@@ -40,7 +42,13 @@ describe('inviting friends', () => {
     feedback.toast.mockReset()
     await inv.invite()
     expect(double.cards).toEqual([
-      expect.objectContaining({ kind: 'webpage', scene: 'WXSceneSession', href: inv.link, title: INVITE_TITLE, summary: INVITE_SUMMARY }),
+      expect.objectContaining({
+        kind: 'webpage',
+        scene: 'WXSceneSession',
+        href: inv.link,
+        title: INVITE_TITLE,
+        summary: INVITE_SUMMARY,
+      }),
     ])
     expect(inv.link).toMatch(/\?invitationCode=QH0001$/)
     expect(double.cards[0]?.imageUrl).toMatch(/\/web\/static\/logo\.png$/)

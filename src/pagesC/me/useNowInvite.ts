@@ -38,7 +38,12 @@ export function useNowInvite() {
   // The outcome only goes to the log: the page shows nothing either way.
   async function invite() {
     const outcome = await shareToChat(
-      webPageCard({ href: link, title: INVITE_TITLE, summary: INVITE_SUMMARY, imageUrl: `${config.imageHost}/web/static/logo.png` }),
+      webPageCard({
+        href: link,
+        title: INVITE_TITLE,
+        summary: INVITE_SUMMARY,
+        imageUrl: `${config.imageHost}/web/static/logo.png`,
+      }),
     )
     log.info('邀请分享结果', outcome)
   }

@@ -1,7 +1,12 @@
 // The membership purchase: the park's membership plans, the user's membership, the
 // chosen plan's privileges and benefits, and one card of that plan ordered and paid.
 import { computed, ref } from 'vue'
-import { MEMBERSHIP_PLANS, apiMemberCardOrderCreate, apiMemberCardPlanDetail, apiMemberCardPlanPage } from '@/api/member'
+import {
+  MEMBERSHIP_PLANS,
+  apiMemberCardOrderCreate,
+  apiMemberCardPlanDetail,
+  apiMemberCardPlanPage,
+} from '@/api/member'
 import { apiUserUserInfo } from '@/api/user'
 import { apiUserLevelGetPerquisiteInfo } from '@/api/userLookup'
 import type { LevelPerquisite, MemberCardPlan } from '@/api/types/member'
@@ -15,7 +20,6 @@ import dayjs from '@/utils/dateSetup'
 import { isRecord } from '@/utils/replyShape'
 
 const log = createLogger('openMembership')
-
 
 /** "2027-12-31" of a membership's end, or "" when the server sends none that reads. */
 export function expiryText(levelExpireTime: unknown): string {

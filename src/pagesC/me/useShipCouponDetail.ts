@@ -11,7 +11,10 @@ import { recordOf } from '@/utils/replyShape'
 const log = createLogger('shipCouponDetail')
 
 /** The template of the first benefit whose id reads as `itemId`, or null. */
-export function benefitTemplate(plan: MemberCardPlan | null | undefined, itemId: string): CouponTemplate | null {
+export function benefitTemplate(
+  plan: MemberCardPlan | null | undefined,
+  itemId: string,
+): CouponTemplate | null {
   const benefits = Array.isArray(plan?.benefits) ? plan.benefits : []
   const hit = benefits.find((b) => b && String(b.id ?? '') === itemId)
   const template = hit?.couponTemplate

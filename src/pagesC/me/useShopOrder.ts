@@ -21,7 +21,8 @@ export const storeOrderTabs = [
  * cannot be read (never a figure made up from it).
  */
 export function summaryFigures(s: MerchantSummary | null): { orderCount: string; income: string } {
-  const count = typeof s?.orderCount === 'number' && Number.isFinite(s.orderCount) ? String(s.orderCount) : '0'
+  const count =
+    typeof s?.orderCount === 'number' && Number.isFinite(s.orderCount) ? String(s.orderCount) : '0'
   const total = s?.totalBalance
   const income = total === undefined || total === null || total === '' ? moneyText(0) : moneyOr(total, '--')
   return { orderCount: count, income }
@@ -40,7 +41,10 @@ export function useShopOrder(now: () => number = Date.now) {
 
   async function loadSummary() {
     try {
-      const reply = await apiMerchantBalanceSummary({ expenses: '0', queryDate: dayjs(now()).format('YYYY-MM-DD') })
+      const reply = await apiMerchantBalanceSummary({
+        expenses: '0',
+        queryDate: dayjs(now()).format('YYYY-MM-DD'),
+      })
       summary.value = reply.data && typeof reply.data === 'object' ? reply.data : null
     } catch {
       // The request layer has told why; the block keeps its last figures.

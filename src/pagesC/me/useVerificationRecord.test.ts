@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const env = vi.hoisted(() => ({ codes: vi.fn(), coupons: vi.fn() }))
 vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true) }))
-vi.mock('@/api/merchant', () => ({ apiTradeActivationCodeList: env.codes, apiCouponVerifyRecords: env.coupons }))
+vi.mock('@/api/merchant', () => ({
+  apiTradeActivationCodeList: env.codes,
+  apiCouponVerifyRecords: env.coupons,
+}))
 
 const { useVerificationRecord } = await import('./useVerificationRecord')
 const { summaryFigures } = await import('./useShopOrder')
@@ -36,7 +39,11 @@ describe('the records tabs', () => {
   })
 
   it('keeps the rows it showed when a later page fails', async () => {
-    env.codes.mockResolvedValueOnce({ code: 200, msg: '', data: Array.from({ length: 10 }, (_, i) => ({ activationCode: `AC${i}` })) })
+    env.codes.mockResolvedValueOnce({
+      code: 200,
+      msg: '',
+      data: Array.from({ length: 10 }, (_, i) => ({ activationCode: `AC${i}` })),
+    })
     const r = useVerificationRecord()
     await r.page.run()
     env.codes.mockRejectedValueOnce(new Error('offline'))
@@ -51,8 +58,16 @@ describe("the store's day", () => {
     ['an income sent as text', { orderCount: 1, totalBalance: '12.5' }, { orderCount: '1', income: '12.50' }],
     ['no summary', null, { orderCount: '0', income: '0.00' }],
     ['missing figures', {}, { orderCount: '0', income: '0.00' }],
-    ['a count that is no number', { orderCount: Number.NaN, totalBalance: '' }, { orderCount: '0', income: '0.00' }],
-    ['an income that is no figure', { orderCount: 2, totalBalance: 'abc' }, { orderCount: '2', income: '--' }],
+    [
+      'a count that is no number',
+      { orderCount: Number.NaN, totalBalance: '' },
+      { orderCount: '0', income: '0.00' },
+    ],
+    [
+      'an income that is no figure',
+      { orderCount: 2, totalBalance: 'abc' },
+      { orderCount: '2', income: '--' },
+    ],
     ['a negative income', { orderCount: 2, totalBalance: -5 }, { orderCount: '2', income: '--' }],
     ['an absurd income', { orderCount: 2, totalBalance: 1e308 }, { orderCount: '2', income: '--' }],
   ])('%s', (_what, summary, figures) => {

@@ -33,7 +33,8 @@ export function useVerificationResult() {
         coupon.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
       } else {
         const reply = await apiTradeActivationCodeScan({ activationCode: request.activationCode })
-        pickup.value = reply.data && typeof reply.data === 'object' ? (reply.data as ActivationScanResult) : {}
+        pickup.value =
+          reply.data && typeof reply.data === 'object' ? (reply.data as ActivationScanResult) : {}
       }
       verified.value = true
     } catch (error) {

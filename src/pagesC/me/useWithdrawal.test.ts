@@ -16,7 +16,8 @@ vi.mock('@/api/merchant', () => ({ apiMemberWithdrawWithdraw: env.withdraw }))
 const { useWithdrawal } = await import('./useWithdrawal')
 
 const merchant = { merchantBalance: 3560.8, hasPayPassword: '1', authFlag: '1' }
-const refusal = (code: number) => new RequestError('business', code, 'x', undefined, { code, msg: 'x', data: null })
+const refusal = (code: number) =>
+  new RequestError('business', code, 'x', undefined, { code, msg: 'x', data: null })
 
 function setup(user: object | Error = merchant, minimum: unknown = '100') {
   if (user instanceof Error) env.userInfo.mockRejectedValue(user)
@@ -27,7 +28,13 @@ function setup(user: object | Error = merchant, minimum: unknown = '100') {
   const goBack = vi.fn()
   const w = useWithdrawal({ openPrompt: (k) => prompts.push(k), goBack, later: (run) => timers.push(run) })
   const runTimers = () => timers.splice(0).forEach((run) => run())
-  const fill = () => Object.assign(w.form, { amount: '200', account: '招商银行', bankBranch: '西湖支行', accountNo: '6225880212345678' })
+  const fill = () =>
+    Object.assign(w.form, {
+      amount: '200',
+      account: '招商银行',
+      bankBranch: '西湖支行',
+      accountNo: '6225880212345678',
+    })
   return { w, prompts, runTimers, goBack, fill }
 }
 
@@ -37,7 +44,11 @@ beforeEach(() => {
 
 describe('showing the page', () => {
   it.each([
-    ['no pay password and no certification', { ...merchant, hasPayPassword: '0', authFlag: '0' }, ['payPassword', 'EVPI']],
+    [
+      'no pay password and no certification',
+      { ...merchant, hasPayPassword: '0', authFlag: '0' },
+      ['payPassword', 'EVPI'],
+    ],
     ['only no certification', { ...merchant, authFlag: '0' }, ['EVPI']],
     ['both set', merchant, []],
   ])('with %s opens those dialogs 100 ms later', async (_what, user, expected) => {
@@ -63,12 +74,15 @@ describe('showing the page', () => {
     expect(s.w.form.amount).toBe('3560.8')
   })
 
-  it.each(['abc', -5, 1e308])('neither draws nor fills an unreadable balance (%s)', async (merchantBalance) => {
-    const s = setup({ ...merchant, merchantBalance })
-    await s.w.show()
-    s.w.fillAll()
-    expect([s.w.balance.value, s.w.form.amount]).toEqual(['', ''])
-  })
+  it.each(['abc', -5, 1e308])(
+    'neither draws nor fills an unreadable balance (%s)',
+    async (merchantBalance) => {
+      const s = setup({ ...merchant, merchantBalance })
+      await s.w.show()
+      s.w.fillAll()
+      expect([s.w.balance.value, s.w.form.amount]).toEqual(['', ''])
+    },
+  )
 })
 
 describe('a record that cannot be withdrawn from', () => {
@@ -122,7 +136,15 @@ describe('the tap on 确认提现', () => {
     s.w.confirm()
     expect(env.withdraw).toHaveBeenCalledTimes(1)
     expect(JSON.stringify(env.withdraw.mock.calls[0]?.[0])).toBe(
-      JSON.stringify({ withdrawChanel: 'bank', amount: '200', payPassword: '123456', account: '招商银行', bankName: '', accountNo: '6225880212345678', bankBranch: '西湖支行' }),
+      JSON.stringify({
+        withdrawChanel: 'bank',
+        amount: '200',
+        payPassword: '123456',
+        account: '招商银行',
+        bankName: '',
+        accountNo: '6225880212345678',
+        bankBranch: '西湖支行',
+      }),
     )
     answer({ code: 200, msg: '', data: null })
     await vi.waitFor(() => expect(env.toast).toHaveBeenCalledWith({ title: '提现成功', icon: 'success' }))
@@ -137,16 +159,25 @@ describe('the tap on 确认提现', () => {
     [505, ['EVPI']],
     [552, ['payPassword']],
     [500, []],
-  ])('after a refusal with %s closes the sheet, clears the pay password, keeps the fields and opens %j', async (code, expected) => {
-    env.withdraw.mockRejectedValue(refusal(code))
-    const s = setup()
-    await s.w.show()
-    s.fill()
-    s.w.confirm()
-    s.w.onPasswordTyped('123456')
-    await vi.waitFor(() => expect(s.w.sending.value).toBe(false))
-    expect([s.prompts, s.w.sheetOpen.value, s.w.form.payPassword, s.w.form.amount, s.w.form.accountNo]).toEqual([expected, false, '', '200', '6225880212345678'])
-  })
+  ])(
+    'after a refusal with %s closes the sheet, clears the pay password, keeps the fields and opens %j',
+    async (code, expected) => {
+      env.withdraw.mockRejectedValue(refusal(code))
+      const s = setup()
+      await s.w.show()
+      s.fill()
+      s.w.confirm()
+      s.w.onPasswordTyped('123456')
+      await vi.waitFor(() => expect(s.w.sending.value).toBe(false))
+      expect([
+        s.prompts,
+        s.w.sheetOpen.value,
+        s.w.form.payPassword,
+        s.w.form.amount,
+        s.w.form.accountNo,
+      ]).toEqual([expected, false, '', '200', '6225880212345678'])
+    },
+  )
 
   it('compares the amount with the loaded minimum, missing minimum being 0', async () => {
     const s = setup(merchant, null)

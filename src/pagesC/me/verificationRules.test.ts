@@ -6,7 +6,13 @@ describe('verificationOf', () => {
   const coupon = { latitude: 30.27415, longitude: 120.15515, qrToken: 'QT-1', merchantId: 301 }
 
   it('sends a coupon as its four keys in order, merchantId last, coordinates untouched', () => {
-    const v = verificationOf({ merchantId: 301, extra: '<script>', qrToken: 'QT-1', longitude: 120.15515, latitude: 30.27415 })
+    const v = verificationOf({
+      merchantId: 301,
+      extra: '<script>',
+      qrToken: 'QT-1',
+      longitude: 120.15515,
+      latitude: 30.27415,
+    })
     expect(v?.kind).toBe('coupon')
     expect(v && v.kind === 'coupon' && JSON.stringify(v.body)).toBe(JSON.stringify(coupon))
   })
@@ -17,7 +23,11 @@ describe('verificationOf', () => {
 
   it.each([
     ['a pick-up code', { no: 'ACGN1003' }, { kind: 'pickup', activationCode: 'ACGN1003' }],
-    ['an empty token falls to the pick-up code', { qrToken: '', no: 'ACGN1003' }, { kind: 'pickup', activationCode: 'ACGN1003' }],
+    [
+      'an empty token falls to the pick-up code',
+      { qrToken: '', no: 'ACGN1003' },
+      { kind: 'pickup', activationCode: 'ACGN1003' },
+    ],
     ['a numeric token is no token', { qrToken: 12, no: 'AC1' }, { kind: 'pickup', activationCode: 'AC1' }],
     ['a coupon without the merchant', { latitude: 1, longitude: 2, qrToken: 'QT' }, null],
     ['a coupon without coordinates', { qrToken: 'QT', merchantId: 301 }, null],
@@ -34,9 +44,21 @@ describe('verificationOf', () => {
 
 describe('failureTextOf', () => {
   it.each([
-    ['a refusal with its text', new RequestError('business', 500, '该优惠券已使用', undefined, { code: 500, msg: '该优惠券已使用', data: null }), '该优惠券已使用'],
+    [
+      'a refusal with its text',
+      new RequestError('business', 500, '该优惠券已使用', undefined, {
+        code: 500,
+        msg: '该优惠券已使用',
+        data: null,
+      }),
+      '该优惠券已使用',
+    ],
     // The request layer shows the network text for an empty refusal; the page says more.
-    ['a refusal without text', new RequestError('business', 500, '网络请求失败', undefined, { code: 500, msg: '', data: null }), RETRY],
+    [
+      'a refusal without text',
+      new RequestError('business', 500, '网络请求失败', undefined, { code: 500, msg: '', data: null }),
+      RETRY,
+    ],
     ['no answer', new RequestError('network', 0, '网络请求失败'), RETRY],
     ['a signed-out reply', new RequestError('unauthorized', 401, '请先登录'), RETRY],
     ['a fault of the app', new TypeError('x'), RETRY],

@@ -6,10 +6,12 @@ import type { CouponVerifyBody } from '@/api/types/merchant'
 export const NOT_FOUND = '未找到匹配订单，请重新扫描'
 export const RETRY = '核销失败，请重试'
 
-export type Verification = { kind: 'coupon'; body: CouponVerifyBody } | { kind: 'pickup'; activationCode: string } | null
+export type Verification =
+  { kind: 'coupon'; body: CouponVerifyBody } | { kind: 'pickup'; activationCode: string } | null
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== ''
-const isCoordinate = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || isText(v)
+const isCoordinate = (v: unknown): v is number | string =>
+  (typeof v === 'number' && Number.isFinite(v)) || isText(v)
 const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || isText(v)
 
 /**
@@ -51,7 +53,8 @@ export const fullTime = (value: unknown) => timeIn(value, 'YYYY-MM-DD HH:mm:ss')
 export const shortTime = (value: unknown) => timeIn(value, 'MM-DD HH:mm:ss')
 
 /** The variant's values, one text each. */
-export const skuValues = (skuName: unknown) => (typeof skuName === 'string' ? skuName.split(',').filter((v) => v !== '') : [])
+export const skuValues = (skuName: unknown) =>
+  typeof skuName === 'string' ? skuName.split(',').filter((v) => v !== '') : []
 
 /** A server value drawn as received; nothing for a missing one, never "undefined". */
 export function asShown(value: unknown, fallback = ''): string {

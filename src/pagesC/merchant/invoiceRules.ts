@@ -17,7 +17,14 @@ export interface InvoiceKind {
 }
 
 export const INVOICE_KINDS: readonly InvoiceKind[] = [
-  { value: '1', name: '场馆', content: '场馆预约费', key: 'orderNo', amount: 'totalPrice', time: 'createTime' },
+  {
+    value: '1',
+    name: '场馆',
+    content: '场馆预约费',
+    key: 'orderNo',
+    amount: 'totalPrice',
+    time: 'createTime',
+  },
   { value: '2', name: '商品', content: '商品订单', key: 'no', amount: 'totalPrice', time: 'createTime' },
   { value: '3', name: '会员卡', content: '会员卡', key: 'orderNo', amount: 'amount', time: 'createTime' },
   { value: '4', name: '课程', content: '课程', key: 'orderNo', amount: 'finalAmount', time: 'paymentTime' },
@@ -46,7 +53,11 @@ export function rowFen(kind: InvoiceKind, row: InvoiceOrderRow): number {
 }
 
 /** The sum in fen of the rows, in list order, whose key is chosen. */
-export function chosenFen(kind: InvoiceKind, rows: readonly InvoiceOrderRow[], chosen: ReadonlySet<string>): number {
+export function chosenFen(
+  kind: InvoiceKind,
+  rows: readonly InvoiceOrderRow[],
+  chosen: ReadonlySet<string>,
+): number {
   return rows.reduce((sum, row) => (chosen.has(rowKey(kind, row)) ? sum + rowFen(kind, row) : sum), 0)
 }
 
@@ -61,9 +72,17 @@ export function yuanShown(v: unknown, gap = ''): string {
   return figure ? `¥${gap}${figure}` : NO_AMOUNT
 }
 
-const STATUS_TEXT: Record<number, string> = { 0: '待开票', 1: '开票中', 2: '已开票', 3: '待作废', 4: '已作废', 5: '开票失败' }
+const STATUS_TEXT: Record<number, string> = {
+  0: '待开票',
+  1: '开票中',
+  2: '已开票',
+  3: '待作废',
+  4: '已作废',
+  5: '开票失败',
+}
 
-export const statusText = (status: unknown) => (typeof status === 'number' ? STATUS_TEXT[status] : undefined) ?? '未知状态'
+export const statusText = (status: unknown) =>
+  (typeof status === 'number' ? STATUS_TEXT[status] : undefined) ?? '未知状态'
 /** An issued or failed invoice can be applied for again. */
 export const offersReissue = (status: unknown) => status === 2 || status === 5
 export const FAILED_STATUS = 5
@@ -82,7 +101,8 @@ export function cardPicture(cardType: unknown): string {
 
 const COURSE_KIND: Record<string, string> = { GROUP: '团课', OPEN: '公开课', PRIVATE: '私教' }
 
-export const courseKindName = (courseType: unknown) => (typeof courseType === 'string' ? COURSE_KIND[courseType] : undefined) ?? ''
+export const courseKindName = (courseType: unknown) =>
+  (typeof courseType === 'string' ? COURSE_KIND[courseType] : undefined) ?? ''
 
 /** The orders an application covers: the non-empty pieces of `orderNos`. */
 export function splitOrderNos(orderNos: unknown): string[] {
@@ -106,13 +126,29 @@ export function goodsSummary(row: InvoiceOrderRow) {
 
 /** A new title as a form starts with it. */
 export function emptyTitle(): InvoiceTitle {
-  return { titleType: 1, titleName: '', taxNumber: '', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '', isDefault: 1 }
+  return {
+    titleType: 1,
+    titleName: '',
+    taxNumber: '',
+    registerAddress: '',
+    registerPhone: '',
+    bankName: '',
+    bankAccount: '',
+    isDefault: 1,
+  }
 }
 
-export const COMPANY_FIELDS = ['taxNumber', 'registerAddress', 'registerPhone', 'bankName', 'bankAccount'] as const
+export const COMPANY_FIELDS = [
+  'taxNumber',
+  'registerAddress',
+  'registerPhone',
+  'bankName',
+  'bankAccount',
+] as const
 
 /** The shown text of a value that may be missing: never "undefined" or "null". */
-export const shown = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+export const shown = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 export interface OrderRowView {
   /** "订单号: …", "下单时间:…". */
@@ -146,7 +182,13 @@ export function orderRowView(kind: InvoiceKind, row: InvoiceOrderRow, linked = f
       }
     case '2': {
       const g = goodsSummary(row)
-      return { head, image: g.image, name: g.name, price, lines: [`规格: ${g.skuName}`, `数量: ${shown(g.count)}`] }
+      return {
+        head,
+        image: g.image,
+        name: g.name,
+        price,
+        lines: [`规格: ${g.skuName}`, `数量: ${shown(g.count)}`],
+      }
     }
     case '3':
       return {
@@ -157,7 +199,13 @@ export function orderRowView(kind: InvoiceKind, row: InvoiceOrderRow, linked = f
         lines: [linked ? `共${shown(row.cardCount) || '0'}件` : `数量: ${shown(row.cardCount)}`],
       }
     case '4':
-      return { head, image: shown(row.courseCoverImage), name: shown(row.courseName), price, lines: [`课程类型： ${courseKindName(row.courseType)}`] }
+      return {
+        head,
+        image: shown(row.courseCoverImage),
+        name: shown(row.courseName),
+        price,
+        lines: [`课程类型： ${courseKindName(row.courseType)}`],
+      }
   }
 }
 

@@ -11,7 +11,8 @@ vi.mock('@/api/invoiceOrders', () => ({
 vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true) }))
 
 beforeEach(() => {
-  for (const f of Object.values(batch)) f.mockReset().mockResolvedValue({ code: 200, data: [{ orderNo: 'X' }] })
+  for (const f of Object.values(batch))
+    f.mockReset().mockResolvedValue({ code: 200, data: [{ orderNo: 'X' }] })
 })
 
 async function loaded(query: Record<string, string>) {
@@ -33,9 +34,12 @@ describe('the linked orders', () => {
     expect(a.rows.value).toEqual([{ orderNo: 'X' }])
   })
 
-  it.each([[{ orderType: '' }], [{}], [{ orderNos: 'VB1', orderType: '5' }]])('%o asks nothing and shows nothing', async (query) => {
-    const a = await loaded(query)
-    for (const f of Object.values(batch)) expect(f).not.toHaveBeenCalled()
-    expect([a.page.state.value, a.rows.value]).toEqual(['ready', []])
-  })
+  it.each([[{ orderType: '' }], [{}], [{ orderNos: 'VB1', orderType: '5' }]])(
+    '%o asks nothing and shows nothing',
+    async (query) => {
+      const a = await loaded(query)
+      for (const f of Object.values(batch)) expect(f).not.toHaveBeenCalled()
+      expect([a.page.state.value, a.rows.value]).toEqual(['ready', []])
+    },
+  )
 })

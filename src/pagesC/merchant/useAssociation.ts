@@ -12,12 +12,13 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { checkLogin } from '@/utils/commonFn'
 import { invoiceKindOf, type InvoiceKind } from './invoiceRules'
 
-const BATCH: Record<InvoiceOrderType, (q: { orderNos: string }) => Promise<ApiResponse<InvoiceOrderRow[]>>> = {
-  '1': apiStadiumGetReservationByOrderNos,
-  '2': apiTradeOrderBatchOrderInfo,
-  '3': apiMemberCardOrderBatchOrderInfo,
-  '4': apiCourseOrderBatchOrderInfo,
-}
+const BATCH: Record<InvoiceOrderType, (q: { orderNos: string }) => Promise<ApiResponse<InvoiceOrderRow[]>>> =
+  {
+    '1': apiStadiumGetReservationByOrderNos,
+    '2': apiTradeOrderBatchOrderInfo,
+    '3': apiMemberCardOrderBatchOrderInfo,
+    '4': apiCourseOrderBatchOrderInfo,
+  }
 
 /** The linked orders of the query's `orderNos` and `orderType`. */
 export function useAssociation() {

@@ -31,7 +31,12 @@ export function useInvoiceHistory() {
 
   function reissue(record: InvoiceRecord) {
     invoice.setSelectedInvoiceOrder({ orderNos: shown(record.orderNos), id: record.id })
-    void gotoPage(pageUrl('/pagesC/merchant/myInvoice', { totalAmount: shown(record.amount), type: shown(record.orderType) }))
+    void gotoPage(
+      pageUrl('/pagesC/merchant/myInvoice', {
+        totalAmount: shown(record.amount),
+        type: shown(record.orderType),
+      }),
+    )
   }
 
   return { ...paged, page, open, reissue }

@@ -18,7 +18,18 @@ vi.mock('@/platform/navigation', () => ({ redirectTo: (p: string) => redirectTo(
 const toast = vi.fn()
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
-const saved = { id: 3, titleType: 2, titleName: '杭州禾田', taxNumber: '9133', registerAddress: '青禾路', registerPhone: '0571', bankName: '招行', bankAccount: '6222', isDefault: 1, userNote: 'kept' }
+const saved = {
+  id: 3,
+  titleType: 2,
+  titleName: '杭州禾田',
+  taxNumber: '9133',
+  registerAddress: '青禾路',
+  registerPhone: '0571',
+  bankName: '招行',
+  bankAccount: '6222',
+  isDefault: 1,
+  userNote: 'kept',
+}
 
 async function opened(query: Record<string, string>, titleRows: unknown[] = []) {
   titles.mockResolvedValueOnce({ code: 200, rows: titleRows, total: titleRows.length })
@@ -44,9 +55,23 @@ describe('the invoice application', () => {
     await a.submit()
     expect(titles).toHaveBeenCalledWith({ pageNum: 1, pageSize: 1000 })
     expect(apply).toHaveBeenCalledWith({
-      titleType: 1, titleName: '', taxNumber: '', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '', isDefault: 1,
-      amount: '12.5', orderNos: ['VB1'], content: '场馆预约费',
-      receiverName: '', receiverPhone: '', receiverEmail: 'a@b.cn', receiverAddress: '', remark: '备注', orderType: '1',
+      titleType: 1,
+      titleName: '',
+      taxNumber: '',
+      registerAddress: '',
+      registerPhone: '',
+      bankName: '',
+      bankAccount: '',
+      isDefault: 1,
+      amount: '12.5',
+      orderNos: ['VB1'],
+      content: '场馆预约费',
+      receiverName: '',
+      receiverPhone: '',
+      receiverEmail: 'a@b.cn',
+      receiverAddress: '',
+      remark: '备注',
+      orderType: '1',
     })
     expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
     expect(redirectTo).toHaveBeenCalledWith('/pagesC/merchant/manage')
@@ -58,7 +83,9 @@ describe('the invoice application', () => {
     expect([a.remark.value, a.email.value]).toEqual(['', ''])
     await a.submit()
     expect(apply).not.toHaveBeenCalled()
-    expect(reissue).toHaveBeenCalledWith(expect.objectContaining({ ...saved, orderNos: ['CO1', 'CO2'], originalInvoiceId: 41, content: '课程' }))
+    expect(reissue).toHaveBeenCalledWith(
+      expect.objectContaining({ ...saved, orderNos: ['CO1', 'CO2'], originalInvoiceId: 41, content: '课程' }),
+    )
   })
 
   it('a type outside the four kinds sends no content, and the type as it came', async () => {
@@ -74,7 +101,14 @@ describe('the invoice application', () => {
     useInvoice().setInvoiceHeaderAdd(chosen)
     a.show()
     a.setTitleType(1)
-    expect(useInvoice().invoiceHeaderAdd).toMatchObject({ id: 3, titleType: 1, titleName: '', taxNumber: '', bankAccount: '', userNote: 'kept' })
+    expect(useInvoice().invoiceHeaderAdd).toMatchObject({
+      id: 3,
+      titleType: 1,
+      titleName: '',
+      taxNumber: '',
+      bankAccount: '',
+      userNote: 'kept',
+    })
   })
 
   it('ignores a second tap while the request runs, and keeps the sheet open after a refusal', async () => {
@@ -94,7 +128,10 @@ describe('the invoice application', () => {
   })
 
   it.each([
-    [{ totalAmount: '12.5', type: '1' }, { totalAmount: '12.5', type: '1' }],
+    [
+      { totalAmount: '12.5', type: '1' },
+      { totalAmount: '12.5', type: '1' },
+    ],
     [{ totalAmount: 'NaN' }, { totalAmount: '', type: '' }],
     [{}, { totalAmount: '', type: '' }],
   ])('reads the address %j as %j', (query, want) => {

@@ -99,5 +99,20 @@ export function useMyInvoice() {
     }
   }
 
-  return { title, orderNos, reissueId, remark, email, sheetShown, submitting, totalAmount, type, load, show, setTitleType, body, submit }
+  return {
+    title,
+    orderNos,
+    reissueId,
+    remark,
+    email,
+    sheetShown,
+    submitting,
+    totalAmount,
+    type,
+    load,
+    show,
+    setTitleType,
+    body,
+    submit,
+  }
 }

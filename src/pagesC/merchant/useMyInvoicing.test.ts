@@ -12,7 +12,10 @@ vi.mock('@/api/invoiceOrders', () => ({
   apiCourseOrderPageUnInvoicedOrder: () => Promise.resolve({ code: 200, rows: [], total: 0 }),
 }))
 const gotoPage = vi.fn()
-vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true), gotoPage: (p: string) => gotoPage(p) }))
+vi.mock('@/utils/commonFn', () => ({
+  checkLogin: () => Promise.resolve(true),
+  gotoPage: (p: string) => gotoPage(p),
+}))
 const toast = vi.fn()
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
@@ -56,11 +59,19 @@ describe('choosing orders to invoice', () => {
   })
 
   it('leaves rows loaded after select-all unticked, the box ticked until the next tick', async () => {
-    const v = await opened(Array.from({ length: 10 }, (_, i) => venue(`VB${i}`, 1)), 12)
+    const v = await opened(
+      Array.from({ length: 10 }, (_, i) => venue(`VB${i}`, 1)),
+      12,
+    )
     v.tickAll(true)
     venuePage.mockResolvedValueOnce(reply([venue('VB10', 1), venue('VB11', 1)], 12))
     await v.onLoad()
-    expect([v.list.value.length, v.selected.value.length, v.allTicked.value, v.totalText.value]).toEqual([12, 10, true, '10'])
+    expect([v.list.value.length, v.selected.value.length, v.allTicked.value, v.totalText.value]).toEqual([
+      12,
+      10,
+      true,
+      '10',
+    ])
     v.tick([...v.selected.value])
     expect(v.allTicked.value).toBe(false)
   })
@@ -88,6 +99,11 @@ describe('choosing orders to invoice', () => {
     v.tickAll(true)
     venuePage.mockRejectedValueOnce(new Error('offline'))
     await v.refresh()
-    expect([v.list.value.length, v.serverCount.value, v.selected.value, v.totalText.value]).toEqual([1, 7, ['VB1'], '3'])
+    expect([v.list.value.length, v.serverCount.value, v.selected.value, v.totalText.value]).toEqual([
+      1,
+      7,
+      ['VB1'],
+      '3',
+    ])
   })
 })

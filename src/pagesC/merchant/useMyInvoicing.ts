@@ -87,13 +87,17 @@ export function useMyInvoicing() {
 
   function next() {
     const chosen = new Set(selected.value)
-    const orderNos = paged.list.value.map((row) => rowKey(kind.value, row)).filter((k) => k !== '' && chosen.has(k))
+    const orderNos = paged.list.value
+      .map((row) => rowKey(kind.value, row))
+      .filter((k) => k !== '' && chosen.has(k))
     if (orderNos.length === 0) {
       showToast({ title: '请至少选择一项开票记录', icon: 'none' })
       return
     }
     invoice.setSelectedInvoiceOrder({ orderNos: orderNos.join(',') })
-    void gotoPage(pageUrl('/pagesC/merchant/myInvoice', { totalAmount: totalText.value, type: kind.value.value }))
+    void gotoPage(
+      pageUrl('/pagesC/merchant/myInvoice', { totalAmount: totalText.value, type: kind.value.value }),
+    )
   }
 
   const page = usePageLoad(async () => {
@@ -102,5 +106,19 @@ export function useMyInvoicing() {
     if (paged.error.value) throw new Error('un-invoiced orders did not load')
   })
 
-  return { ...paged, tabIndex, kind, serverCount, selected, allTicked, totalText, page, refresh, tick, tickAll, chooseTab, next }
+  return {
+    ...paged,
+    tabIndex,
+    kind,
+    serverCount,
+    selected,
+    allTicked,
+    totalText,
+    page,
+    refresh,
+    tick,
+    tickAll,
+    chooseTab,
+    next,
+  }
 }

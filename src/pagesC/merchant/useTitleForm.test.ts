@@ -11,7 +11,17 @@ vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => back() }))
 const toast = vi.fn()
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 
-const company: InvoiceTitle = { id: 4, titleType: 2, titleName: '浙江青禾', taxNumber: '9133', registerAddress: '滨江', registerPhone: '0571', bankName: '建行', bankAccount: '6222', isDefault: 0 }
+const company: InvoiceTitle = {
+  id: 4,
+  titleType: 2,
+  titleName: '浙江青禾',
+  taxNumber: '9133',
+  registerAddress: '滨江',
+  registerPhone: '0571',
+  bankName: '建行',
+  bankAccount: '6222',
+  isDefault: 0,
+}
 
 const form = () => effectScope().run(() => useTitleForm())!
 
@@ -37,7 +47,14 @@ describe('the title form', () => {
     const f = form()
     f.setTitleType(1)
     f.setTitleType(2)
-    expect(f.title.value).toEqual({ ...company, taxNumber: '', registerAddress: '', registerPhone: '', bankName: '', bankAccount: '' })
+    expect(f.title.value).toEqual({
+      ...company,
+      taxNumber: '',
+      registerAddress: '',
+      registerPhone: '',
+      bankName: '',
+      bankAccount: '',
+    })
   })
 
   it('saves an edited title with its id and goes back 1000 ms after', async () => {

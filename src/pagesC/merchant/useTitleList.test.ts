@@ -11,17 +11,35 @@ vi.mock('@/api/invoice', () => ({
   apiInvoiceTitleDelete: (id: number) => remove(id),
 }))
 const nav = { back: vi.fn(), goto: vi.fn() }
-vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true), goBackOrHome: () => nav.back(), gotoPage: (p: string) => nav.goto(p) }))
+vi.mock('@/utils/commonFn', () => ({
+  checkLogin: () => Promise.resolve(true),
+  goBackOrHome: () => nav.back(),
+  gotoPage: (p: string) => nav.goto(p),
+}))
 const feedback = { toast: vi.fn(), modal: vi.fn() }
-vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => feedback.toast(o), showModal: (o: unknown) => feedback.modal(o) }))
+vi.mock('@/platform/feedback', () => ({
+  showToast: (o: unknown) => feedback.toast(o),
+  showModal: (o: unknown) => feedback.modal(o),
+}))
 
-const twelve = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, titleType: 1, titleName: `抬头${i + 1}`, isDefault: 0 }))
+const twelve = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  titleType: 1,
+  titleName: `抬头${i + 1}`,
+  isDefault: 0,
+}))
 let held = twelve
 
 beforeEach(() => {
   setActivePinia(createPinia())
   held = [...twelve]
-  list.mockReset().mockImplementation(({ pageNum, pageSize }) => Promise.resolve({ code: 200, rows: held.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: held.length }))
+  list.mockReset().mockImplementation(({ pageNum, pageSize }) =>
+    Promise.resolve({
+      code: 200,
+      rows: held.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      total: held.length,
+    }),
+  )
   remove.mockReset().mockResolvedValue({ code: 200 })
   for (const f of [nav.back, nav.goto, feedback.toast, feedback.modal]) f.mockReset()
   feedback.modal.mockResolvedValue({ confirm: true, cancel: false })
@@ -55,7 +73,12 @@ describe('the title list', () => {
 
   it.each([
     ['cancelled', () => feedback.modal.mockResolvedValueOnce({ confirm: false, cancel: true }), 0, undefined],
-    ['refused', () => remove.mockRejectedValueOnce(new RequestError('business', 500, '发票抬头不存在')), 1, { title: '删除失败', icon: 'none' }],
+    [
+      'refused',
+      () => remove.mockRejectedValueOnce(new RequestError('business', 500, '发票抬头不存在')),
+      1,
+      { title: '删除失败', icon: 'none' },
+    ],
   ])('a %s delete leaves the list as it was', async (_, arrange, sent, toast) => {
     const t = await opened()
     arrange()

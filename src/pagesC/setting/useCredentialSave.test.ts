@@ -4,7 +4,9 @@ import { RequestError } from '@/utils/request'
 describe('useCredentialSave', () => {
   it('a refused change frees the button; a taken one keeps it busy until released', async () => {
     const { busy, save, release } = useCredentialSave()
-    await expect(save(() => Promise.reject(new RequestError('business', 500, '网络请求失败')))).resolves.toBe(false)
+    await expect(save(() => Promise.reject(new RequestError('business', 500, '网络请求失败')))).resolves.toBe(
+      false,
+    )
     expect(busy.value).toBe(false)
     await expect(save(() => Promise.resolve())).resolves.toBe(true)
     expect(busy.value).toBe(true)

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { bmiOf, bodyDataRefusal, dayTap, isTodayCell, monthName, readSportMonth, shiftMonth } from './sportRules'
+import {
+  bmiOf,
+  bodyDataRefusal,
+  dayTap,
+  isTodayCell,
+  monthName,
+  readSportMonth,
+  shiftMonth,
+} from './sportRules'
 
 describe('bmiOf', () => {
   it.each([
@@ -64,10 +72,22 @@ describe('the calendar month', () => {
 
 describe('dayTap', () => {
   it.each([
-    [{ day: 3, hasCheckIn: true, sportMinutes: 90 }, { kind: 'popup', value: 1.5, subtitle: '90min' }],
-    [{ day: 3, hasCheckIn: true, sportMinutes: 45 }, { kind: 'popup', value: 0.75, subtitle: '45min' }],
-    [{ day: 3, hasCheckIn: true, sportMinutes: 20 }, { kind: 'popup', value: 0.33, subtitle: '20min' }],
-    [{ day: 3, hasCheckIn: true }, { kind: 'popup', value: 0, subtitle: '0min' }],
+    [
+      { day: 3, hasCheckIn: true, sportMinutes: 90 },
+      { kind: 'popup', value: 1.5, subtitle: '90min' },
+    ],
+    [
+      { day: 3, hasCheckIn: true, sportMinutes: 45 },
+      { kind: 'popup', value: 0.75, subtitle: '45min' },
+    ],
+    [
+      { day: 3, hasCheckIn: true, sportMinutes: 20 },
+      { kind: 'popup', value: 0.33, subtitle: '20min' },
+    ],
+    [
+      { day: 3, hasCheckIn: true },
+      { kind: 'popup', value: 0, subtitle: '0min' },
+    ],
     [{ day: 3, hasCheckIn: false, sportMinutes: 90 }, { kind: 'untrained' }],
   ])('%j', (record, tap) => {
     expect(dayTap(record)).toEqual(tap)
@@ -75,11 +95,17 @@ describe('dayTap', () => {
 })
 
 describe('a month reply', () => {
-  const good = { totalSportMinutes: 90, totalSportCount: 1, checkInRecords: [{ day: 1, hasCheckIn: true, sportMinutes: 90 }] }
+  const good = {
+    totalSportMinutes: 90,
+    totalSportCount: 1,
+    checkInRecords: [{ day: 1, hasCheckIn: true, sportMinutes: 90 }],
+  }
 
   it('is drawn when its totals are counts and its cells a list of records', () => {
     expect(readSportMonth(good)).toBe(good)
-    expect(readSportMonth({ ...good, totalSportMinutes: 0, totalSportCount: 0, checkInRecords: [] })).toBeTruthy()
+    expect(
+      readSportMonth({ ...good, totalSportMinutes: 0, totalSportCount: 0, checkInRecords: [] }),
+    ).toBeTruthy()
   })
 
   it.each([

@@ -39,7 +39,8 @@ export function bmiOf(height: unknown, weight: unknown): Bmi {
 
 /** Why the body data cannot be saved, or null when it can. */
 export function bodyDataRefusal(height: unknown, weight: unknown, sex: unknown): string | null {
-  if (bodyNumber(height) === null || bodyNumber(weight) === null || (sex !== '1' && sex !== '2')) return '请填写完整信息'
+  if (bodyNumber(height) === null || bodyNumber(weight) === null || (sex !== '1' && sex !== '2'))
+    return '请填写完整信息'
   return null
 }
 
@@ -62,7 +63,20 @@ export function shiftMonth(m: ShownMonth, delta: -1 | 1): ShownMonth {
   return { year: Math.floor(index / 12), month: (index % 12) + 1 }
 }
 
-const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']
+const MONTH_NAMES = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+]
 export const monthName = (month: number) => MONTH_NAMES[month - 1] ?? ''
 
 export interface SportDayRecord {
@@ -94,7 +108,11 @@ export type DayTap = { kind: 'untrained' } | { kind: 'popup'; value: number; sub
 export function dayTap(r: SportDayRecord): DayTap {
   if (r.hasCheckIn !== true) return { kind: 'untrained' }
   const minutes = typeof r.sportMinutes === 'number' && Number.isFinite(r.sportMinutes) ? r.sportMinutes : 0
-  return { kind: 'popup', value: Math.round((minutes / 60) * 100) / 100, subtitle: `${Math.round(minutes)}min` }
+  return {
+    kind: 'popup',
+    value: Math.round((minutes / 60) * 100) / 100,
+    subtitle: `${Math.round(minutes)}min`,
+  }
 }
 
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0

@@ -19,7 +19,11 @@ const log = createLogger('sport')
 export type MonthState = 'loading' | 'ready' | 'failed'
 
 export function useSportData(today: () => Date = () => new Date()) {
-  const body = reactive<{ height: number | string; weight: number | string; sex: string }>({ height: 0, weight: 0, sex: '1' })
+  const body = reactive<{ height: number | string; weight: number | string; sex: string }>({
+    height: 0,
+    weight: 0,
+    sex: '1',
+  })
   const editing = ref(false)
   const saving = ref(false)
   const start = today()
@@ -28,7 +32,11 @@ export function useSportData(today: () => Date = () => new Date()) {
   const monthState = ref<MonthState>('loading')
   const popup = reactive({ open: false, record: null as SportDayRecord | null, value: 0, subtitle: '' })
   const bmi = computed(() => bmiOf(body.height, body.weight))
-  const records = computed(() => (monthState.value === 'ready' && Array.isArray(sport.value.checkInRecords) ? sport.value.checkInRecords : []))
+  const records = computed(() =>
+    monthState.value === 'ready' && Array.isArray(sport.value.checkInRecords)
+      ? sport.value.checkInRecords
+      : [],
+  )
   // Only the reply for the month on screen may fill the grid: arrows tapped quickly would
   // otherwise let an older month's late reply show under the new month's name.
   let monthSeq = 0
@@ -112,5 +120,22 @@ export function useSportData(today: () => Date = () => new Date()) {
     popup.open = true
   }
 
-  return { body, editing, saving, shown, sport, monthState, records, bmi, popup, page, open, loadMonth, moveMonth, save, tapDay, today }
+  return {
+    body,
+    editing,
+    saving,
+    shown,
+    sport,
+    monthState,
+    records,
+    bmi,
+    popup,
+    page,
+    open,
+    loadMonth,
+    moveMonth,
+    save,
+    tapDay,
+    today,
+  }
 }

@@ -1,4 +1,13 @@
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getPageStack, pressBack, startStack } from './stack'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getPageStack,
+  pressBack,
+  startStack,
+} from './stack'
 import { state, type StackEntry } from './stack'
 export type { RouteRules, StackEntry } from './stack'
 export { top as topPage } from './stack'

@@ -109,7 +109,8 @@ describe('a page being opened or closed', () => {
 
   it('is opened once for the same address asked again while its code loads', async () => {
     let loaded!: () => void
-    const prepare = (route: string) => (route === 'pagesA/a' ? new Promise<void>((r) => (loaded = r)) : Promise.resolve())
+    const prepare = (route: string) =>
+      route === 'pagesA/a' ? new Promise<void>((r) => (loaded = r)) : Promise.resolve()
     await startStack({ ...rules, prepare }, createMemoryHistory())
     const opens = [navigateTo('/pagesA/a?id=1'), navigateTo('/pagesA/a?id=1'), redirectTo('/pagesA/a?id=1')]
     loaded()
@@ -141,12 +142,15 @@ describe('an overlay that closes', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    ['a popup', async () => {
-      const open = ref(true)
-      useOverlayBack(open)
-      open.value = false
-      await nextTick()
-    }],
+    [
+      'a popup',
+      async () => {
+        const open = ref(true)
+        useOverlayBack(open)
+        open.value = false
+        await nextTick()
+      },
+    ],
     ['a dialog opened outside a component', async () => registerOverlay(() => undefined)()],
   ])('takes the taps of the burst that closed %s until it has settled', async (_t, openAndClose) => {
     vi.useFakeTimers()
@@ -174,4 +178,3 @@ describe('page addresses', () => {
     expect(parsePageUrl(url).query).toEqual({ no: 'A&b=1', n: '2' })
   })
 })
-

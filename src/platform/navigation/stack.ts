@@ -35,7 +35,11 @@ interface StackState {
   settling: boolean
 }
 
-export const state: StackState = shallowReactive({ entries: [], tabs: new Map(), settling: false }) as StackState
+export const state: StackState = shallowReactive({
+  entries: [],
+  tabs: new Map(),
+  settling: false,
+}) as StackState
 
 /**
  * How long after a page change the pages take no taps. A second tap of a double tap
@@ -289,7 +293,10 @@ function moveTo(to: string, forward: boolean, key: unknown): Promise<void> | voi
 }
 
 /** Starts the stack on the page the address names (a reload or deep link), or the entry page. */
-export async function startStack(routeRules: RouteRules, routerHistory: RouterHistory = createWebHashHistory()) {
+export async function startStack(
+  routeRules: RouteRules,
+  routerHistory: RouterHistory = createWebHashHistory(),
+) {
   rules = routeRules
   history = routerHistory
   state.entries = []

@@ -19,7 +19,10 @@ export function parsePageUrl(url: string): PageAddress {
 }
 
 /** Builds a page address, encoding every value; `undefined` values are left out. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | undefined | null> = {}) {
+export function pageUrl(
+  path: string,
+  query: Record<string, string | number | boolean | undefined | null> = {},
+) {
   const params = new URLSearchParams()
   for (const [k, v] of Object.entries(query)) {
     if (v !== undefined && v !== null) params.append(k, String(v))

@@ -3,7 +3,11 @@ import BagLine from './BagLine.vue'
 
 const priceOf = (price: unknown, deposit = false) =>
   mount(BagLine, {
-    props: { line: { id: 1, spuName: '羽毛球拍', price, count: 1, spuStatus: '1' } as never, ticked: true, deposit },
+    props: {
+      line: { id: 1, spuName: '羽毛球拍', price, count: 1, spuStatus: '1' } as never,
+      ticked: true,
+      deposit,
+    },
   })
     .find('[data-testid="bag-line-price"]')
     .text()

@@ -5,9 +5,13 @@ import { useLogistics } from './useLogistics'
 const logistics = vi.fn()
 vi.mock('@/api/trade', () => ({ apiTradeOrderLogistics: (b: unknown) => logistics(b) }))
 
-const traces = (n: number) => Array.from({ length: n }, (_, i) => ({ desc: `step ${i + 1}`, timeDesc: `t${i + 1}` }))
+const traces = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ desc: `step ${i + 1}`, timeDesc: `t${i + 1}` }))
 const reply = (list: unknown) => ({ code: 200, data: { logisticsTraceDetailList: list } })
-const parcels = [{ logisticsNo: 'SF1', logisticsCode: '顺丰' }, { logisticsNo: 'ZT2', logisticsCode: '中通' }]
+const parcels = [
+  { logisticsNo: 'SF1', logisticsCode: '顺丰' },
+  { logisticsNo: 'ZT2', logisticsCode: '中通' },
+]
 
 beforeEach(() => logistics.mockReset())
 
@@ -38,7 +42,9 @@ describe('parcel traces', () => {
 
   it('drops the reply of a parcel tapped before the last one', async () => {
     let answerFirst: (v: unknown) => void = () => undefined
-    logistics.mockReturnValueOnce(new Promise((r) => (answerFirst = r))).mockResolvedValueOnce(reply([{ desc: 'second' }]))
+    logistics
+      .mockReturnValueOnce(new Promise((r) => (answerFirst = r)))
+      .mockResolvedValueOnce(reply([{ desc: 'second' }]))
     const l = useLogistics(parcels)
     l.select(0)
     l.select(1)

@@ -11,7 +11,10 @@ const group = (shopId: number, n: number): CartShopGroup => ({
 it('draws the first lines across shops, each shop whole as a record, and more on each step', () => {
   const groups = ref([group(1, REVEAL_STEP - 5), group(2, 30), group(3, 4)])
   const r = useRevealed(groups)
-  expect(r.visible.value.map((v) => [v.group.shopId, v.lines.length])).toEqual([[1, 15], [2, 5]])
+  expect(r.visible.value.map((v) => [v.group.shopId, v.lines.length])).toEqual([
+    [1, 15],
+    [2, 5],
+  ])
   expect(r.visible.value[1]?.group.cartInfoRespVOList).toHaveLength(30)
   expect(r.finished.value).toBe(false)
   r.more()

@@ -7,32 +7,55 @@ const twoAttrs: Spu = {
   id: 1,
   spuType: '1',
   specAttribute: [
-    { id: 1, name: '颜色', value: [{ id: 11, name: '红', stock: 5 }, { id: 12, name: '蓝', stock: 5 }] },
-    { id: 2, name: '重量', value: [{ id: 21, name: '4U', stock: 5 }, { id: 22, name: '5U', stock: 5 }] },
+    {
+      id: 1,
+      name: '颜色',
+      value: [
+        { id: 11, name: '红', stock: 5 },
+        { id: 12, name: '蓝', stock: 5 },
+      ],
+    },
+    {
+      id: 2,
+      name: '重量',
+      value: [
+        { id: 21, name: '4U', stock: 5 },
+        { id: 22, name: '5U', stock: 5 },
+      ],
+    },
   ],
 }
 const oneAttr = (stocks: number[]): Spu => ({
   id: 2,
   spuType: '1',
-  specAttribute: [{ id: 3, name: '型号', value: stocks.map((stock, i) => ({ id: 31 + i, name: `型${i}`, stock: 1 })) }],
+  specAttribute: [
+    { id: 3, name: '型号', value: stocks.map((stock, i) => ({ id: 31 + i, name: `型${i}`, stock: 1 })) },
+  ],
 })
 
 function seams(over: Partial<ChooserSeams> = {}) {
   const s = {
     stockByAttribute: vi.fn<ChooserSeams['stockByAttribute']>(async () => []),
     stockByValue: vi.fn<ChooserSeams['stockByValue']>(async () => []),
-    skuOf: vi.fn<ChooserSeams['skuOf']>(async (ids: string) => ({ id: Number(ids.replace(',', '')), price: 10 })),
+    skuOf: vi.fn<ChooserSeams['skuOf']>(async (ids: string) => ({
+      id: Number(ids.replace(',', '')),
+      price: 10,
+    })),
     toast: vi.fn<ChooserSeams['toast']>(),
     ...over,
   }
   return s
 }
 
-const selected = (c: ReturnType<typeof useSpecChooser>) => c.attributes.value.map((a) => a.value.filter((v) => v.selected).map((v) => v.id))
+const selected = (c: ReturnType<typeof useSpecChooser>) =>
+  c.attributes.value.map((a) => a.value.filter((v) => v.selected).map((v) => v.id))
 
 describe('two attributes', () => {
   it('opens with the first colour chosen and no variant; the second attribute looks one up with the stocks given', async () => {
-    const stock: SpecStock[] = [{ specValueId: 21, stock: 0 }, { specValueId: 22, stock: 3 }]
+    const stock: SpecStock[] = [
+      { specValueId: 21, stock: 0 },
+      { specValueId: 22, stock: 3 },
+    ]
     const s = seams({ stockByValue: vi.fn(async () => stock) })
     const c = useSpecChooser(twoAttrs, s)
     await c.start()
@@ -96,7 +119,10 @@ describe('two attributes', () => {
   })
 
   it('a failed stock lookup leaves the selection as it was', async () => {
-    const stockByValue = vi.fn<ChooserSeams['stockByValue']>().mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('down'))
+    const stockByValue = vi
+      .fn<ChooserSeams['stockByValue']>()
+      .mockResolvedValueOnce([])
+      .mockRejectedValueOnce(new Error('down'))
     const s = seams({ stockByValue })
     const c = useSpecChooser(twoAttrs, s)
     await c.start()
@@ -108,7 +134,12 @@ describe('two attributes', () => {
 
 describe('one attribute', () => {
   it('takes the stocks of its values and looks the first variant up at once', async () => {
-    const s = seams({ stockByAttribute: vi.fn(async () => [{ specValueId: 31, stock: 4 }, { specValueId: 32, stock: 0 }]) })
+    const s = seams({
+      stockByAttribute: vi.fn(async () => [
+        { specValueId: 31, stock: 4 },
+        { specValueId: 32, stock: 0 },
+      ]),
+    })
     const c = useSpecChooser(oneAttr([1, 1]), s)
     await c.start()
     expect(s.stockByValue).not.toHaveBeenCalled()

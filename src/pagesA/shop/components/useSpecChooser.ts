@@ -96,7 +96,8 @@ export function useSpecChooser(info: Spu, seams: ChooserSeams) {
     for (const v of attribute.value) v.selected = false
     value.selected = nowSelected
     if (!nowSelected) {
-      for (const other of attributes.value) if (other !== attribute) for (const v of other.value) v.stock = OPEN_STOCK
+      for (const other of attributes.value)
+        if (other !== attribute) for (const v of other.value) v.stock = OPEN_STOCK
     }
     const ids = attributes.value.flatMap((a) => a.value.filter((v) => v.selected).map((v) => v.id))
     if (ids.length < attributes.value.length) {
@@ -123,7 +124,9 @@ export function useSpecChooser(info: Spu, seams: ChooserSeams) {
 
   function setQuantity(n: number) {
     const whole = Math.floor(Number(n))
-    quantity.value = Number.isFinite(whole) ? Math.min(MAX_QUANTITY, Math.max(MIN_QUANTITY, whole)) : MIN_QUANTITY
+    quantity.value = Number.isFinite(whole)
+      ? Math.min(MAX_QUANTITY, Math.max(MIN_QUANTITY, whole))
+      : MIN_QUANTITY
   }
 
   /** The chosen variant and quantity, or nothing (after the toast) while none is known. */

@@ -59,7 +59,8 @@ const head = (w: ReturnType<typeof mountCard>) => w.find('.head').text()
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
-  for (const f of [gotoPage, callPhone, showToast, getFee, cancel, redirectTo, shown, getOrderList]) f.mockReset()
+  for (const f of [gotoPage, callPhone, showToast, getFee, cancel, redirectTo, shown, getOrderList])
+    f.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -128,26 +129,31 @@ describe('the card buttons', () => {
   it.each([
     [{ refundFormalityPrice: 5 }, '手续费扣款：5元，是否继续取消？'],
     [{}, '手续费扣款：0元，是否继续取消？'],
-  ])('cancel asks with the fee %j, then cancels and reloads the list 800 ms after 操作成功', async (fee, desc) => {
-    getFee.mockResolvedValue({ code: 200, data: fee })
-    cancel.mockResolvedValue({ code: 200 })
-    const w = mountCard(order({ orderStatus: 2 }))
-    await w.find('[data-testid="card-cancel"]').trigger('click')
-    await flushPromises()
-    expect(shown).toHaveBeenCalledTimes(1)
-    expect(w.find('[data-testid="tip"]').text()).toBe(desc)
-    await w.find('[data-testid="tip"]').trigger('click')
-    await flushPromises()
-    expect(cancel).toHaveBeenCalledWith({ orderNo: 'VB1' })
-    expect(showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none' })
-    await vi.advanceTimersByTimeAsync(799)
-    expect(getOrderList).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(getOrderList).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    'cancel asks with the fee %j, then cancels and reloads the list 800 ms after 操作成功',
+    async (fee, desc) => {
+      getFee.mockResolvedValue({ code: 200, data: fee })
+      cancel.mockResolvedValue({ code: 200 })
+      const w = mountCard(order({ orderStatus: 2 }))
+      await w.find('[data-testid="card-cancel"]').trigger('click')
+      await flushPromises()
+      expect(shown).toHaveBeenCalledTimes(1)
+      expect(w.find('[data-testid="tip"]').text()).toBe(desc)
+      await w.find('[data-testid="tip"]').trigger('click')
+      await flushPromises()
+      expect(cancel).toHaveBeenCalledWith({ orderNo: 'VB1' })
+      expect(showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none' })
+      await vi.advanceTimersByTimeAsync(799)
+      expect(getOrderList).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(getOrderList).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('a refused cancel shows no 操作成功 and reloads nothing; a failed fee opens no dialog', async () => {
-    getFee.mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败')).mockResolvedValueOnce({ code: 200, data: {} })
+    getFee
+      .mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))
+      .mockResolvedValueOnce({ code: 200, data: {} })
     cancel.mockRejectedValue(new RequestError('business', 500, '网络请求失败'))
     const w = mountCard(order({ orderStatus: 2 }))
     await w.find('[data-testid="card-cancel"]').trigger('click')

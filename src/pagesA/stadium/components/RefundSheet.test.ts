@@ -10,7 +10,11 @@ describe('the refund sheet', () => {
     [0, '0%'],
   ])('rate %s reads %s, with the fee and the amount back in yuan', (refundFormalityRatio, text) => {
     const w = mount(RefundSheet, {
-      props: { show: true, busy: false, fee: { refundFormalityRatio, refundFormalityPrice: 12, refundPrice: 28 } },
+      props: {
+        show: true,
+        busy: false,
+        fee: { refundFormalityRatio, refundFormalityPrice: 12, refundPrice: 28 },
+      },
       global: { stubs: { teleport: true } },
     })
     expect(w.find('[data-testid="refund-ratio"]').text()).toBe(text)

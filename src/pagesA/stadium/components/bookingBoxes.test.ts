@@ -60,7 +60,8 @@ describe('SportsBookingBox', () => {
     ]),
     court('二号区', [slot(9, '10:00', '11:00')]),
   ]
-  const mountSports = () => mountBox(SportsBookingBox, { reservationList: courts, selectedStadiumColor: '#C8F560' })
+  const mountSports = () =>
+    mountBox(SportsBookingBox, { reservationList: courts, selectedStadiumColor: '#C8F560' })
   const cells = (w: ReturnType<typeof mountSports>) => w.findAll('[data-testid="sports-slot"]')
 
   it('draws the first court only, without ended slots, with each state line and count', () => {
@@ -99,7 +100,11 @@ describe('SportsBookingBox', () => {
     await cells(w)[0]?.trigger('click')
     await w.setProps({ reservationList: [court('二号区', [slot(9, '10:00', '11:00')])] } as never)
     await cells(w)[0]?.trigger('click')
-    expect(selects(w).at(-1)?.map((s) => s.stadiumName)).toEqual(['散客区', '二号区'])
+    expect(
+      selects(w)
+        .at(-1)
+        ?.map((s) => s.stadiumName),
+    ).toEqual(['散客区', '二号区'])
   })
 
   it('follows the page taking a slot out or emptying the list, without writing it back', async () => {
@@ -129,7 +134,8 @@ describe('PrivateBookingBox', () => {
     }),
   ]
   const courts = (n: number) => Array.from({ length: n }, (_, i) => court(`${i + 1}号场`, courtSlots(i * 10)))
-  const mountGrid = (n: number) => mountBox(PrivateBookingBox, { reservationList: courts(n), selectedStadiumColor: '#FFC53D' })
+  const mountGrid = (n: number) =>
+    mountBox(PrivateBookingBox, { reservationList: courts(n), selectedStadiumColor: '#FFC53D' })
 
   it.each([
     [5, true],

@@ -30,7 +30,9 @@ describe('useOrderActions', () => {
   })
 
   it('a refused cancel frees the actions for another try', async () => {
-    api.cancel.mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败')).mockResolvedValueOnce({ code: 200 })
+    api.cancel
+      .mockRejectedValueOnce(new RequestError('business', 500, '网络请求失败'))
+      .mockResolvedValueOnce({ code: 200 })
     const a = useOrderActions(() => order)
     expect(await a.cancel()).toBe(false)
     expect(a.busy.value).toBe(false)
