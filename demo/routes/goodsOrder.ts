@@ -6,6 +6,7 @@ import { findSkuById, findSpu } from '../seed/shop'
 import { cartLines, goodsLine, type GoodsLine } from '../seed/cart'
 import { addresses } from '../seed/addresses'
 import { goodsOrders, openShopPayOrder, type DemoGoodsOrder } from '../seed/goodsOrders'
+import { PAY_MINUTES } from '../seed/payOrders'
 import { newOrderNo } from '../orderNo'
 import { coupons, couponRefusal, type CouponRecord } from './coupon'
 import type { DemoUser } from '../seed/users'
@@ -13,7 +14,6 @@ import type { DemoUser } from '../seed/users'
 // Creating goods orders, by cart lines or by one variant. An order takes its variants'
 // stock at once and waits 30 minutes for its payment on the unified payment page.
 
-const PAY_MINUTES = 30
 const SHOP_COUPON = 6
 const num = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN

@@ -16,7 +16,7 @@ import {
   type DemoSlot,
 } from '../seed/stadium'
 import {
-  PAY_MINUTES,
+  VENUE_PAY_MINUTES,
   addVenueOrder,
   entryWindow,
   findVenueOrder,
@@ -177,7 +177,7 @@ function createOrder(c: Context, user: DemoUser, b: CreateBody) {
     status: 0,
     totalPrice: total,
     actualPrice,
-    failureTime: fmtDateTime(at.add(PAY_MINUTES, 'minute')),
+    failureTime: fmtDateTime(at.add(VENUE_PAY_MINUTES, 'minute')),
     createTime: fmtDateTime(at),
     stadiumId,
     stadiumName: venue.name,

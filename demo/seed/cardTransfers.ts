@@ -1,7 +1,7 @@
 import { defineTable } from '../db'
 import { parkNow, stamp } from './park'
 import { cardInForce, findCard } from './memberCards'
-import { findPayOrder, guardPayOrder, onPayOrderPaid, openPayOrder } from './payOrders'
+import { findPayOrder, guardPayOrder, onPayOrderPaid, openPayOrder, PAY_MINUTES } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Handing a card to another user: the holder makes a transfer order for the fee, and the
@@ -11,7 +11,6 @@ import { newOrderNo } from '../orderNo'
 
 /** The share of the card's price charged for a transfer. */
 export const TRANSFER_FEE_RATE = 0.05
-const PAY_MINUTES = 30
 
 export interface CardTransfer {
   orderNo: string

@@ -1,14 +1,13 @@
 import { parkDay, parkNow, stamp } from './park'
 import { findCourse, findSchedule, nextClassDay, type CourseSkuSeed, type DemoCourse } from './courses'
 import { courseRecords, type CourseBookingRecord, type CourseOrder } from './courseRecords'
-import { onPayOrderPaid, openPayOrder } from './payOrders'
+import { onPayOrderPaid, openPayOrder, PAY_MINUTES } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Buying courses: an order waits on the unified payment page; once paid, a group class
 // order books its class and a private or training order becomes a package (a training
 // package is booked on its coming class days at once).
 
-const PAY_MINUTES = 30
 const PACKAGE_DAYS = 180
 const TRAINING_BOOKED_AHEAD = 4
 

@@ -1,7 +1,7 @@
 import { defineTable } from '../db'
 import { dayAt, parkNow, stamp } from './park'
 import { goodsLine, groupByShop, type GoodsLine } from './cart'
-import { openPayOrder, payOrders } from './payOrders'
+import { openPayOrder, PAY_MINUTES, payOrders } from './payOrders'
 
 // Goods orders of the shop and the points mall. User 1 has one of each kind in every
 // status: GN1001..GN1007 (cash, status 1..7) and GP2001..GP2007 (points), and older
@@ -53,7 +53,6 @@ export interface DemoGoodsOrder {
   verificationTime: string
 }
 
-const PAY_MINUTES = 30
 const RECEIVER = {
   receiverName: '张青禾',
   receiverMobile: '13800000001',

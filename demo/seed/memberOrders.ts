@@ -3,7 +3,7 @@ import { defineTable, findUserById } from '../db'
 import { dayAt, parkNow, stamp } from './park'
 import { findPlan, type CardType } from './memberPlans'
 import { issueCards, memberCards } from './memberCards'
-import { onPayOrderPaid, openPayOrder } from './payOrders'
+import { onPayOrderPaid, openPayOrder, PAY_MINUTES } from './payOrders'
 import { newOrderNo } from '../orderNo'
 
 // Member card orders. A new order is also put among the unified payment page's payable
@@ -31,8 +31,6 @@ export interface MemberCardOrder {
   payTime: string
   payChannel: string
 }
-
-const PAY_MINUTES = 30
 
 /** The paid orders behind the seeded cards. */
 function seedOrders(): MemberCardOrder[] {

@@ -26,11 +26,14 @@ export interface PayOrderRecord {
   payTime: string
 }
 
+/** How long an order of the unified payment page (or the shop's) waits for its payment. */
+export const PAY_MINUTES = 30
+
 const SEED_USER_IDS = [1, 2, 3, 4, 5, 6, 7]
 
 function ordersOf(userId: number): PayOrderRecord[] {
   // Deadlines are the park's (China) time, as the app reads them.
-  const deadline = stamp(parkNow().add(30, 'minute'))
+  const deadline = stamp(parkNow().add(PAY_MINUTES, 'minute'))
   const base = {
     userId,
     failureTime: deadline,

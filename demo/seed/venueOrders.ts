@@ -32,8 +32,8 @@ export interface VenueOrderRecord {
   refundFormalityPrice?: number
 }
 
-/** Minutes an unpaid order is held before it is cancelled. */
-export const PAY_MINUTES = 10
+/** Minutes an unpaid venue booking is held before it is cancelled. */
+export const VENUE_PAY_MINUTES = 10
 
 const fmtDay = (d: Dayjs) => d.format('YYYY-MM-DD')
 const parkTime = (d: Dayjs) => d.add(480 - d.utcOffset(), 'minute')
@@ -82,7 +82,7 @@ function seeded(spec: SeedSpec): VenueOrderRecord | null {
     totalPrice: total,
     actualPrice: memberTotal - (spec.couponOff ?? 0),
     couponId: spec.couponOff ? 9018 : undefined,
-    failureTime: fmtDateTime(parkTime(now().add(spec.payDeadlineMin ?? PAY_MINUTES, 'minute'))),
+    failureTime: fmtDateTime(parkTime(now().add(spec.payDeadlineMin ?? VENUE_PAY_MINUTES, 'minute'))),
     payChannel: paid ? (spec.payChannel ?? 'balance') : undefined,
     payTime: paid ? fmtDateTime(parkTime(created.add(3, 'minute'))) : undefined,
     stadiumId: 1,
