@@ -39,7 +39,7 @@ const FILE_TYPES: Record<string, string> = {
 }
 
 /** The designed file for a decoded `/web/static/...` path, or null when there is none. */
-export async function designedFile(path: string): Promise<{ bytes: Uint8Array; type: string } | null> {
+async function designedFile(path: string): Promise<{ bytes: Uint8Array; type: string } | null> {
   const type = FILE_TYPES[extname(path).toLowerCase()]
   const rel = path.replace(/^\/web\/static\//, '')
   if (!type || !rel || rel.split('/').some((part) => part === '..' || part === '.' || part === ''))
@@ -219,7 +219,7 @@ export async function spriteFor(path: string): Promise<PNG | null> {
 }
 
 /** Icons the pages ask as SVG: a round badge in the path's colours. */
-export function drawIcon(path: string): string {
+function drawIcon(path: string): string {
   const seed = createHash('sha256').update(path).digest()
   const hue = ((seed[0] ?? 0) / 255) * 360
   const [r1, g1, b1] = hsl(hue, 0.75, 0.62)

@@ -292,7 +292,7 @@ export function couponStatusNow(c: CouponRecord): 0 | 1 | 2 {
 }
 
 /** The record as the app reads it (without the demo's own bookkeeping). */
-export function couponView(record: CouponRecord): CouponFields {
+function couponView(record: CouponRecord): CouponFields {
   const view: Partial<CouponRecord> = { ...record, status: couponStatusNow(record) }
   delete view.userId
   delete view.templateStadiumIds

@@ -15,7 +15,7 @@ interface DemoFeedback {
 }
 
 const MAX_LENGTH = 1000
-export const feedbacks = defineTable<DemoFeedback[]>('feedbacks', () => [])
+const feedbacks = defineTable<DemoFeedback[]>('feedbacks', () => [])
 
 export function registerFeedback(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>

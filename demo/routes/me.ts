@@ -10,12 +10,12 @@ import type { DemoUser } from '../seed/users'
 // which merchant they are. A merchant may do both; staff hold one right each.
 
 /** The merchant record of a merchant user (the merchants' own table), as the me tab reads it. */
-export function merchantOf(user: DemoUser) {
+function merchantOf(user: DemoUser) {
   const m = user.isMerchant === 1 ? merchantOfUser(user.id) : undefined
   return m ? { id: m.id, merchantName: m.name } : null
 }
-export const mayRedeemPickup = (user: DemoUser) => pickupMerchantOf(user) !== undefined
-export const mayVerifyCoupons = (user: DemoUser) => user.isMerchant === 1 || user.canVerifyCoupons === true
+const mayRedeemPickup = (user: DemoUser) => pickupMerchantOf(user) !== undefined
+const mayVerifyCoupons = (user: DemoUser) => user.isMerchant === 1 || user.canVerifyCoupons === true
 
 export function registerMe(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>

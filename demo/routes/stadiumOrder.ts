@@ -63,7 +63,7 @@ function stadiumInfoOf(stadiumId: number | undefined) {
 }
 
 /** An order as `VenueBookingOrder`. */
-export function orderView(o: VenueOrderRecord) {
+function orderView(o: VenueOrderRecord) {
   const unpaid = o.status === 0
   return {
     orderNo: o.orderNo,
@@ -88,7 +88,7 @@ export function orderView(o: VenueOrderRecord) {
 }
 
 /** The cancellation fee: free a day ahead, 10 % from 2 hours ahead, 30 % in the last 2 hours. */
-export function cancelFeeOf(o: VenueOrderRecord): { ratio: number } | { msg: string } {
+function cancelFeeOf(o: VenueOrderRecord): { ratio: number } | { msg: string } {
   if (o.status !== 2) return { msg: '当前订单状态不可取消' }
   const start = new Date(`${o.reservationDate}T${o.reservationStartTime}Z`).getTime()
   const at = new Date(parkNow().format('YYYY-MM-DDTHH:mm:ss') + 'Z').getTime()

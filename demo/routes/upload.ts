@@ -30,7 +30,7 @@ const SIGNATURES: Record<string, Array<Array<number | null>>> = {
   'image/webp': [[...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
 }
 
-export function bytesAre(type: string, bytes: Uint8Array): boolean {
+function bytesAre(type: string, bytes: Uint8Array): boolean {
   return (SIGNATURES[type] ?? []).some((sig) => sig.every((b, i) => b === null || bytes[i] === b))
 }
 

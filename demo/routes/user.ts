@@ -12,7 +12,7 @@ import { collectedVenues } from '../seed/stadium'
 // The signed-in user's record, profile changes and entry passes.
 
 /** A pass code is good for one 10-second window; the gate accepts the current one. */
-export const PASS_WINDOW_MS = 10_000
+const PASS_WINDOW_MS = 10_000
 
 function passText(kind: string, user: DemoUser, window: number): string {
   const hash = createHash('sha256')
@@ -24,7 +24,7 @@ function passText(kind: string, user: DemoUser, window: number): string {
 }
 
 /** Everyone has the park pass; members also carry their member pass. */
-export function passCodesOf(user: DemoUser, atMs = now().valueOf()) {
+function passCodesOf(user: DemoUser, atMs = now().valueOf()) {
   const window = Math.floor(atMs / PASS_WINDOW_MS)
   const codes = [{ passCode: passText('QHPASS', user, window) }]
   if (user.level > 0) codes.push({ passCode: passText('QHVIP', user, window) })

@@ -24,7 +24,7 @@ const SHANGHAI_PUDONG: Region = ['上海市', '上海市', '浦东新区', '3101
 const BEIJING_CHAOYANG: Region = ['北京市', '北京市', '朝阳区', '110105']
 const HANGZHOU_BINJIANG: Region = ['浙江省', '杭州市', '滨江区', '330108']
 
-export function addressOf(
+function addressOf(
   id: number,
   userId: number,
   name: string,

@@ -8,7 +8,7 @@ import { findGoodsOrder, type DemoGoodsOrder } from './goodsOrders'
 // holds one request in each state: AS1006 and AS2006 refunded, AS1007 waiting, AS1015
 // turned down, AS1016 in a state the app does not know.
 
-export type AfterSaleStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'PROCESSING'
+type AfterSaleStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'PROCESSING'
 
 export interface AfterSaleItemRow {
   orderItemId: number
@@ -31,7 +31,7 @@ export interface DemoAfterSale {
   answerAt: string
 }
 
-export const DECIDE_MINUTES = 10
+const DECIDE_MINUTES = 10
 
 export const AFTER_SALE_REASONS: Record<string, string> = {
   PRODUCT_QUALITY: '商品质量问题（变质/异物/腐坏/破损）',

@@ -28,11 +28,11 @@ export interface ParkingPayment {
 /** Cars bound at most per user. */
 export const MAX_BOUND_CARS = 4
 /** The first minutes of every stay are free. */
-export const FREE_MINUTES = 30
-export const FEN_PER_HOUR = 500
-export const DAY_CAP_FEN = 4000
+const FREE_MINUTES = 30
+const FEN_PER_HOUR = 500
+const DAY_CAP_FEN = 4000
 /** A member's stay has one hour's fee taken off. */
-export const MEMBER_DEDUCTION_FEN = 500
+const MEMBER_DEDUCTION_FEN = 500
 
 // plate, minutes since entry
 const PARKED: Array<[string, number]> = [

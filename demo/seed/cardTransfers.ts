@@ -23,7 +23,7 @@ export interface CardTransfer {
   createTime: string
 }
 
-export const cardTransfers = defineTable<CardTransfer[]>('cardTransfers', () => [])
+const cardTransfers = defineTable<CardTransfer[]>('cardTransfers', () => [])
 
 export const transferFeeOf = (cardAmount: number) => Math.round(cardAmount * TRANSFER_FEE_RATE * 100) / 100
 

@@ -51,7 +51,7 @@ export function goodsLine(skuId: number, count: number, id?: number) {
 export type GoodsLine = ReturnType<typeof goodsLine>
 
 /** The shop fields a group of lines carries. */
-export function shopFields(shop: DemoShop | undefined) {
+function shopFields(shop: DemoShop | undefined) {
   return {
     shopId: shop?.id ?? 0,
     shopName: shop?.name ?? '',

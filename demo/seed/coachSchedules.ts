@@ -14,7 +14,7 @@ export interface CoachScheduleSeed {
   maxParticipants: number
 }
 
-export const FIRST_COACH_SCHEDULE_ID = 3001
+const FIRST_COACH_SCHEDULE_ID = 3001
 
 export const coachSchedules = defineTable<CoachScheduleSeed[]>('coachSchedules', () => [])
 

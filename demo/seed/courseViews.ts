@@ -152,7 +152,7 @@ export function myCourseOfOrder(o: CourseOrder) {
 }
 
 /** Classes taken under a package. */
-export const learnedOf = (p: CoursePackage) =>
+const learnedOf = (p: CoursePackage) =>
   courseRecords().bookings.filter((b) => b.packageId === p.id && b.checkinStatus === 1).length
 
 /** A private or training package as a `MyCourse`, with every class booked under it. */

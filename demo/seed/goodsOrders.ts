@@ -9,16 +9,16 @@ import { openPayOrder, PAY_MINUTES, payOrders } from './payOrders'
 // requests are in afterSales.ts). Pick-up orders carry one code per piece; a merchant
 // redeems one code, or the order's code for all.
 
-export type GoodsKind = 'normal' | 'point'
+type GoodsKind = 'normal' | 'point'
 
-export interface Parcel {
+interface Parcel {
   logisticsNo: string
   logisticsCode: string
   packageIcon: string
   traces: { desc: string; timeDesc: string }[]
 }
 
-export interface PickupCode {
+interface PickupCode {
   code: string
   status: '0' | '1'
 }

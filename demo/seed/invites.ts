@@ -6,7 +6,7 @@ import { findVenueOrder, type VenueOrderRecord } from './venueOrders'
 // Teammate invitations. A batch invites `totalCount` people to one booking; each person
 // who accepts takes a place. An invitee's own record keeps its answer: 0 待接受, 1 已接受,
 // 2 已取消 (removed by the inviter, or the booking went away).
-export interface InviteRecord {
+interface InviteRecord {
   inviteId: number
   userId: number
   status: 0 | 1 | 2
@@ -118,7 +118,7 @@ export const inviteBatches = defineTable<BatchRecord[]>('inviteBatches', seedBat
 
 export const findBatch = (code: string) => inviteBatches().find((b) => b.batchCode === code)
 
-export const acceptedOf = (b: BatchRecord) => b.invites.filter((i) => i.status === 1)
+const acceptedOf = (b: BatchRecord) => b.invites.filter((i) => i.status === 1)
 
 // A full batch stays open: the inviter may still remove someone to free a place.
 /** A batch is open while its booking is paid, unused and has not begun. */

@@ -13,13 +13,13 @@ export interface PlanSku {
   underlinePrice: number
 }
 
-export interface DiscountRule {
+interface DiscountRule {
   stadiumName: string
   businessTypeName: string
   discountRate: number
 }
 
-export interface CouponTemplateSeed {
+interface CouponTemplateSeed {
   name: string
   typeName: string
   validityTime: string
@@ -174,7 +174,7 @@ function plan(s: PlanSeed): DemoPlan {
   }
 }
 
-export function seedPlans(): DemoPlan[] {
+function seedPlans(): DemoPlan[] {
   const membership = {
     planScope: 1 as const,
     stadiumName: '全部场馆',

@@ -20,7 +20,7 @@ export interface DemoMerchant {
 }
 
 // The ids are those the me tab's merchant lookup answers (demo/routes/me.ts).
-export const MERCHANTS: DemoMerchant[] = [
+const MERCHANTS: DemoMerchant[] = [
   {
     id: 1,
     userId: 3,

@@ -18,7 +18,7 @@ export const stamp = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
 /** "YYYY-MM-DD HH:mm:ss" of today + `days` at the given "HH:mm". */
 export const dayAt = (days: number, hhmm: string) => `${parkDay(days)} ${hhmm}:00`
 
-export type VenueRef = Pick<
+type VenueRef = Pick<
   SeedVenue,
   | 'id'
   | 'name'
@@ -53,7 +53,7 @@ const toRef = (v: SeedVenue): VenueRef => ({
 })
 
 /** The venues our records name, read from the venue module's own seed. */
-export const VENUES: Record<number, VenueRef> = Object.fromEntries(seedVenues.map((v) => [v.id, toRef(v)]))
+const VENUES: Record<number, VenueRef> = Object.fromEntries(seedVenues.map((v) => [v.id, toRef(v)]))
 
 export const venueName = (id: number | null | undefined) => (id ? (VENUES[id]?.name ?? '') : '')
 

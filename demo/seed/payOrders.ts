@@ -5,8 +5,8 @@ import type { VenueOrderRecord } from './venueOrders'
 // Unpaid orders of the kinds the unified payment page pays, for every seed user, with
 // numbers a walk can open: MC<user>01 member card, CO<user>01 course (PRIVATE),
 // CT<user>01 card transfer, SO<user>01 shop cash order, SP<user>01 shop points order.
-export type UnifiedKind = 'memberCard' | 'course' | 'cardTransfer' | 'trade'
-export type ShopKind = 'normal' | 'point'
+type UnifiedKind = 'memberCard' | 'course' | 'cardTransfer' | 'trade'
+type ShopKind = 'normal' | 'point'
 
 export interface PayOrderRecord {
   no: string

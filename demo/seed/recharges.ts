@@ -15,9 +15,9 @@ export interface RechargeRecord {
   paid: boolean
 }
 
-export const recharges = defineTable<RechargeRecord[]>('recharges', () => [])
+const recharges = defineTable<RechargeRecord[]>('recharges', () => [])
 
-export const RECHARGE_MAX = 50000
+const RECHARGE_MAX = 50000
 
 /** The amount of a recharge as typed, or why it is refused: yuan with at most two decimals. */
 export function rechargeAmount(typed: unknown): number | string {

@@ -25,19 +25,19 @@ export interface DemoShop {
   merchantUserId: number | null
 }
 
-export interface SpecValue {
+interface SpecValue {
   id: number
   name: string
   stock: number
 }
 
-export interface SpecAttribute {
+interface SpecAttribute {
   id: number
   name: string
   value: SpecValue[]
 }
 
-export interface DemoSku {
+interface DemoSku {
   id: number
   spuId: number
   specValueIds: number[]
@@ -106,7 +106,7 @@ export const SHOPS: DemoShop[] = [
 ]
 
 /** The big shop: many goods, so its pages can be tried with a long list. */
-export const BIG_SHOP_ID = 6
+const BIG_SHOP_ID = 6
 const BIG_SHOP_GOODS = 300
 const BIG_SHOP_FIRST_ID = 100
 

@@ -23,7 +23,7 @@ export { seedVenues, seedLabels, seedCourts }
 
 // One park clock for every module (it follows the demo clock, see seed/park.ts).
 export { parkNow }
-export const parkToday = () => parkNow().format('YYYY-MM-DD')
+const parkToday = () => parkNow().format('YYYY-MM-DD')
 
 interface Hold {
   orderNo: string
@@ -37,7 +37,7 @@ const state = defineTable('stadium', () => ({
   collects: new Set<string>(['1:1', '1:4', '2:1']),
 }))
 
-export interface SlotContact {
+interface SlotContact {
   name: string
   mobile: string
 }
@@ -247,7 +247,7 @@ function freePlaces(venue: SeedVenue, date: string): number {
   return free
 }
 
-export const isCollected = (userId: number | undefined, stadiumId: number) =>
+const isCollected = (userId: number | undefined, stadiumId: number) =>
   userId !== undefined && state().collects.has(`${userId}:${stadiumId}`)
 
 /** Toggles a favourite and answers 1 when the venue is now one. */

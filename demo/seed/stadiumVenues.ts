@@ -4,7 +4,7 @@
 /** How a bookable day of a venue is seeded. */
 export type DayKind = 'open' | 'full' | 'closed'
 
-export interface SlotTemplate {
+interface SlotTemplate {
   start: string // "HH:mm"
   end: string
   price: number
@@ -70,13 +70,7 @@ const cover = (name: string, w: number, h: number) => {
 }
 
 /** Slots from `from` to `to` ("HH:mm"), each `minutes` long. */
-export function slotRun(
-  from: string,
-  to: string,
-  minutes: number,
-  price: number,
-  memberPrice = 0,
-): SlotTemplate[] {
+function slotRun(from: string, to: string, minutes: number, price: number, memberPrice = 0): SlotTemplate[] {
   const toMin = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5))
   const fmt = (m: number) =>
     `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`

@@ -129,7 +129,7 @@ function seedOrders(): VenueOrderRecord[] {
   return [...own, ...pay]
 }
 
-export const venueOrders = defineTable<VenueOrderRecord[]>('venueOrders', seedOrders)
+const venueOrders = defineTable<VenueOrderRecord[]>('venueOrders', seedOrders)
 
 const listeners: Array<(order: VenueOrderRecord) => void> = []
 /** Told when an unpaid order runs out of time (its coupon goes back to the user). */
