@@ -11,7 +11,7 @@ import { shot, topPage } from './helpers'
 export type Breakage = 'null' | 'shape'
 
 /** `data` as a broken reply carries it; undefined when the reply cannot be broken so. */
-export function broken(data: unknown, how: Breakage): unknown {
+function broken(data: unknown, how: Breakage): unknown {
   if (how === 'null') return null
   if (Array.isArray(data)) return { id: 1, name: '记录' }
   if (data && typeof data === 'object') {
@@ -93,7 +93,7 @@ const ownRetry = (page: Page) =>
     .first()
 
 /** What the page on top shows now, and what is wrong with it. */
-export async function judge(page: Page, p: BrokenPage, breaker: ReplyBreaker): Promise<[Outcome, string[]]> {
+async function judge(page: Page, p: BrokenPage, breaker: ReplyBreaker): Promise<[Outcome, string[]]> {
   const shown = topPage(page)
   const problems: string[] = []
   // Some pages hold a reply back a moment before they draw it.
@@ -120,7 +120,7 @@ export async function judge(page: Page, p: BrokenPage, breaker: ReplyBreaker): P
 }
 
 /** Opens the address on top of a fresh stack, as a link would. */
-export async function openByAddress(page: Page, path: string) {
+async function openByAddress(page: Page, path: string) {
   // A tab address clears the stack; a tab page is opened over another page, so it is built anew.
   const tab = /^\/pages\/(home|club|passCode|course|me)$/.test(path)
   await page.evaluate((a) => (window.location.hash = a), tab ? '#/pagesC/setting/about' : '#/pages/home')

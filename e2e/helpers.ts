@@ -63,7 +63,7 @@ export async function pinDateOnly(page: Page): Promise<void> {
 }
 
 /** A fresh demo seed, laid out at the instant the page's (pinned) clock reads. */
-export const demoReset = async (page: Page) => {
+const demoReset = async (page: Page) => {
   const at = await pageNow(page)
   const r = await page.request.post('/__demo/reset', { data: { at } })
   expect(r.ok()).toBeTruthy()

@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test'
 const MIN = 44
 
 /** Every visible tappable element of the page smaller than a thumb, described. */
-export async function smallHitAreas(page: Page): Promise<string[]> {
+async function smallHitAreas(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const TAPPABLE = [
       'button',

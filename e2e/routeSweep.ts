@@ -6,7 +6,7 @@ import { expectHitAreas } from './hitAreas'
 // never reaches: a page that only works when its caller filled the store first.
 
 /** Collects console errors and uncaught exceptions of the page from now on. */
-export function watchPageErrors(page: Page): string[] {
+function watchPageErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
@@ -16,7 +16,7 @@ export function watchPageErrors(page: Page): string[] {
 }
 
 /** The accounts the sweeps sign in as, one per role (see the README's demo accounts). */
-export const ROLE_MOBILES = {
+const ROLE_MOBILES = {
   member: '13800000001',
   coach: '13800000002',
   merchant: '13800000003',
@@ -30,7 +30,7 @@ export type Role = keyof typeof ROLE_MOBILES | 'signed out'
  * word or lone "¥" on screen, no serious accessibility finding and no tappable
  * element smaller than a thumb.
  */
-export async function sweepRoutes(page: Page, paths: readonly string[], errors: string[]) {
+async function sweepRoutes(page: Page, paths: readonly string[], errors: string[]) {
   for (const path of paths) {
     await page.goto(`/#${path}`)
     await page.reload()

@@ -16,7 +16,7 @@ function hasDpkg() {
 }
 
 /** The packages still to install ([] when all are there). */
-export function missingPackages() {
+function missingPackages() {
   if (!hasDpkg()) {
     // Not Debian: only the browser can be checked, by its usual place.
     return process.env.CHROMIUM_PATH || existsSync('/usr/bin/chromium') ? [] : ['chromium']
