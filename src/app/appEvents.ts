@@ -2,7 +2,7 @@ import { onAppBackground, onAppForeground } from '@/platform/appLifecycle'
 import { topPage, type PageEvent } from '@/platform/navigation'
 
 /** Sends a page event to the top page. */
-export function emitTopPage(event: PageEvent) {
+function emitTopPage(event: PageEvent) {
   topPage()?.ctx.emit(event)
 }
 

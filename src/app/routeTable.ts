@@ -140,8 +140,6 @@ export const routeTable: RouteDef[] = [
 
 export const entryRoute = 'pages/home'
 
-export const tabRoutes = routeTable.filter((r) => r.tabIndex !== undefined).map((r) => r.path)
-
 /** Which package each tab page loads in the background when it opens. */
 export const backgroundPackages: Partial<Record<string, PagePackage>> = {
   'pages/home': 'pagesA',

@@ -8,5 +8,3 @@ export const routeRules: RouteRules = {
   isTab: (route) => findRoute(route)?.tabIndex !== undefined,
   prepare: (route, query) => loadPage(route, query),
 }
-
-export { routeTable, findRoute, tabRoutes } from './routeTable'

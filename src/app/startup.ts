@@ -24,7 +24,7 @@ export function sceneInvitationCode(scene: string): string {
  * Hides the platform tab bar; when the platform reports a failure, tries exactly once
  * more after 1000 ms and lets that second outcome be.
  */
-export async function hidePlatformTabBar(): Promise<void> {
+async function hidePlatformTabBar(): Promise<void> {
   let hidden: boolean
   try {
     hidden = await hideTabBar()

@@ -8,17 +8,17 @@ const STATUS_BAR_FALLBACK = 15
 const BAR_HEIGHT_FALLBACK = 40
 
 /** A reported status-bar height; none or 0 reads as 15. */
-export function statusBarHeightOf(reported: unknown): number {
+function statusBarHeightOf(reported: unknown): number {
   return typeof reported === 'number' && Number.isFinite(reported) && reported > 0
     ? reported
     : STATUS_BAR_FALLBACK
 }
 
-export function navBarHeightOf(statusBarHeight: number, rect: MenuButtonRect | null): number {
+function navBarHeightOf(statusBarHeight: number, rect: MenuButtonRect | null): number {
   return rect ? rect.height + 2 * (rect.top - statusBarHeight) : BAR_HEIGHT_FALLBACK
 }
 
-export function navBarWidthOf(rect: MenuButtonRect | null): number | undefined {
+function navBarWidthOf(rect: MenuButtonRect | null): number | undefined {
   return rect ? rect.left : undefined
 }
 

@@ -39,7 +39,7 @@ export function dayTimes(step: number): string[] {
 }
 
 /** The end of the day, offered after the day's last start; the back end takes it as "00:00". */
-export const DAY_END = '24:00'
+const DAY_END = '24:00'
 const DAY_MINUTES = 24 * 60
 
 /** "24:00" goes out as the back end writes the day's end. */

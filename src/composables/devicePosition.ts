@@ -35,10 +35,10 @@ export async function askPosition(options: LocationOptions = {}): Promise<Device
   }
 }
 
-export const LOCATION_RETRY = '重试'
+const LOCATION_RETRY = '重试'
 
 /** The dialog's text: `task` is what needs the position, e.g. "生成优惠券二维码". */
-export function positionFailureText(failure: LocationFailure, task: string): string {
+function positionFailureText(failure: LocationFailure, task: string): string {
   return failure === 'denied'
     ? `${task}需要您当前的位置，但青禾城没有获得读取位置的权限。请在手机设置或浏览器的网站设置中允许青禾城使用位置信息，然后点“${LOCATION_RETRY}”。`
     : `${task}需要您当前的位置，但暂时无法定位。请打开手机的定位服务，到信号较好的地方后点“${LOCATION_RETRY}”。`

@@ -8,7 +8,7 @@ import { isRequestError } from '@/utils/requestError'
 
 const log = createLogger('page')
 
-export type LoadState = 'loading' | 'ready' | 'failed'
+type LoadState = 'loading' | 'ready' | 'failed'
 
 export interface PageLoad<T> {
   state: Ref<LoadState>

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { useCountdown } from './useCountdown'
 
-export const SMS_SECONDS = 60
+const SMS_SECONDS = 60
 
 export interface SmsTexts {
   /** Before the first code. */

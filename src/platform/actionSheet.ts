@@ -4,7 +4,7 @@ export interface ActionSheetOptions {
   cancelText?: string
 }
 
-export interface ActionSheets {
+interface ActionSheets {
   /** Resolves with the index tapped; rejects when the sheet is dismissed. */
   show(o: ActionSheetOptions): Promise<number>
 }
@@ -16,11 +16,6 @@ const webSheets: ActionSheets = {
   },
 }
 
-let impl: ActionSheets = webSheets
-
-/** Test seam. */
-export function setActionSheets(next: ActionSheets = webSheets) {
-  impl = next
-}
+const impl: ActionSheets = webSheets
 
 export const showActionSheet = (o: ActionSheetOptions) => impl.show(o)

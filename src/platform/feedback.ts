@@ -18,7 +18,7 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-export interface ModalResult {
+interface ModalResult {
   confirm: boolean
   cancel: boolean
 }

@@ -57,7 +57,7 @@ function tLng(x: number, y: number) {
 }
 
 /** WGS-84 to GCJ-02 (the coordinates Chinese maps use). */
-export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; longitude: number } {
+function wgs84ToGcj02(lat: number, lng: number): { latitude: number; longitude: number } {
   if (outOfChina(lat, lng)) return { latitude: lat, longitude: lng }
   const radLat = (lat / 180) * Math.PI
   let magic = Math.sin(radLat)

@@ -12,7 +12,7 @@ export interface MapPlace {
   address?: string
 }
 
-export interface MapOpener {
+interface MapOpener {
   openLocation(place: MapPlace): Promise<void>
 }
 
@@ -31,15 +31,10 @@ const webMap: MapOpener = {
   },
 }
 
-let impl: MapOpener = webMap
-
-/** Test seam. */
-export function setMap(next: MapOpener = webMap) {
-  impl = next
-}
+const impl: MapOpener = webMap
 
 /** Opens the map at the place; rejects when it cannot be opened. */
-export const openLocation = (place: MapPlace) => impl.openLocation(place)
+const openLocation = (place: MapPlace) => impl.openLocation(place)
 
 /** Opens the map at the place; the outcome only goes to the console. */
 export function openMap(place: MapPlace) {

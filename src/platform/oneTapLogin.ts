@@ -39,7 +39,7 @@ export interface OneTapUiConfig {
   [k: string]: unknown
 }
 
-export interface OneTapPageConfig {
+interface OneTapPageConfig {
   uiConfig: OneTapUiConfig
 }
 
@@ -71,7 +71,7 @@ export interface OneTapDemoSettings {
   token?: string
 }
 
-export interface OneTapDriver {
+interface OneTapDriver {
   configure(s: Partial<OneTapDemoSettings>): OneTapDemoSettings
   reset(): void
   /** The plugin calls made so far in this run, by name. */
@@ -90,7 +90,7 @@ const defaults: OneTapDemoSettings = { prepareCode: '600000', tokenCode: '600000
 
 // The choices survive a reload of the tab, so a test can set them before the sign-in
 // page opens.
-export function demoSettings(): OneTapDemoSettings {
+function demoSettings(): OneTapDemoSettings {
   try {
     const saved: unknown = JSON.parse(sessionStorage.getItem(SETTINGS_KEY) ?? '{}')
     return {

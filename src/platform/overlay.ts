@@ -9,13 +9,13 @@ interface Box {
   height?: string
 }
 
-export interface OverlayRect extends Box {
+interface OverlayRect extends Box {
   kind: 'rect'
   color: string
   radius?: string
 }
 
-export interface OverlayText extends Box {
+interface OverlayText extends Box {
   kind: 'text'
   text: string
   color: string
@@ -36,7 +36,7 @@ export interface OverlayView {
   close(): void
 }
 
-export interface Overlays {
+interface Overlays {
   create(spec: OverlaySpec): OverlayView
 }
 
@@ -96,11 +96,6 @@ const webOverlays: Overlays = {
   },
 }
 
-let impl: Overlays = webOverlays
-
-/** Test seam. */
-export function setOverlays(next: Overlays = webOverlays) {
-  impl = next
-}
+const impl: Overlays = webOverlays
 
 export const createOverlayView = (spec: OverlaySpec): OverlayView => impl.create(spec)

@@ -93,7 +93,7 @@ export function webAddressOf(
   return `${here.origin}${here.pathname}#${page}`
 }
 
-export const linkOf = (card: ChatShare) => (card.kind === 'webpage' ? card.href : webAddressOf(card.path))
+const linkOf = (card: ChatShare) => (card.kind === 'webpage' ? card.href : webAddressOf(card.path))
 
 /** What the web share needs of the browser; passed in so tests can be the browser. */
 export interface WebShareHost {
@@ -223,7 +223,7 @@ export function onShareAppMessage(answer: () => ShareContentAnswer) {
 }
 
 /** The top page's answer, or null when it has none (the host then shares nothing). */
-export function askShareContent(): ShareContentAnswer | null {
+function askShareContent(): ShareContentAnswer | null {
   const key = topPage()?.key
   const answer = key ? pageAnswers.get(key) : undefined
   return answer ? answer() : null

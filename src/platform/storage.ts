@@ -47,10 +47,6 @@ export function setStorage(key: string, value: unknown) {
   backend.setItem(key, JSON.stringify(value ?? null))
 }
 
-export function removeStorage(key: string) {
-  backend.removeItem(key)
-}
-
 let wipes = 0
 
 /** Wipes every key. */

@@ -4,7 +4,7 @@
 // stand-in: "允许" hands over the code of the demo WeChat account's number, "拒绝" none.
 import { button, el, ensureStandinStyle } from './standinSheet'
 
-export interface WechatLogin {
+interface WechatLogin {
   /** The phone-number code, or "" when the user refused. */
   askPhoneCode(): Promise<string>
   /** The platform's WeChat login (provider "weixin"); rejects when it fails. */
@@ -12,7 +12,7 @@ export interface WechatLogin {
 }
 
 /** The number the demo WeChat account is bound to. */
-export const DEMO_WECHAT_MOBILE = '13800000001'
+const DEMO_WECHAT_MOBILE = '13800000001'
 
 const masked = (m: string) => `${m.slice(0, 3)}****${m.slice(-4)}`
 
@@ -39,12 +39,7 @@ const standIn: WechatLogin = {
   },
 }
 
-let impl: WechatLogin = standIn
-
-/** Test seam. */
-export function setWechatLogin(next: WechatLogin = standIn) {
-  impl = next
-}
+const impl: WechatLogin = standIn
 
 export const askWechatPhoneCode = () => impl.askPhoneCode()
 export const wechatLogin = () => impl.login()

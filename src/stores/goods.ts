@@ -10,13 +10,13 @@ export interface GoodsOrderInfo extends GoodsOrderPreview {
   orderType?: 'good' | 'cart'
 }
 
-export interface OrderStatusTab {
+interface OrderStatusTab {
   name: string
   value: string
 }
 
 /** Goods order statuses in tab order; "" is the filter for all orders, never a status. */
-export const tabOrderList: readonly OrderStatusTab[] = Object.freeze([
+const tabOrderList: readonly OrderStatusTab[] = Object.freeze([
   { name: '全部', value: '' },
   { name: '待付款', value: '1' },
   { name: '待发货', value: '2' },

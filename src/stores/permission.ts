@@ -24,7 +24,7 @@ export interface PermissionEntry {
   content: string
 }
 
-export const permissionList: readonly PermissionEntry[] = [
+const permissionList: readonly PermissionEntry[] = [
   {
     name: 'READ_CALENDAR',
     title: '手机状态权限申请说明:',

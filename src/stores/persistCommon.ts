@@ -11,7 +11,7 @@ import type { UserInfo } from './types'
 export const isUserRecord = (value: unknown): value is UserInfo =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export const PERSIST_COMMON_ID = 'persistCommon'
+const PERSIST_COMMON_ID = 'persistCommon'
 
 // Stores kept in memory only (not in storage) hand in how they empty themselves, so the
 // sign-out wipe reaches them too without this store knowing each of them.

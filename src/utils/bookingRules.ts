@@ -40,7 +40,7 @@ export function courseDetailUrl(card: MyCourse): string {
 export const isPackageKind = (t: CourseType | string | undefined) => t === 'PRIVATE' || t === 'TRAINING'
 
 /** A class is settled once checked in, on leave (asked or granted), cancelled or expired. */
-export const isSettled = (b: CourseBooking) =>
+const isSettled = (b: CourseBooking) =>
   b.checkinStatus === 1 ||
   b.checkinStatus === 8 ||
   b.checkinStatus === 9 ||

@@ -7,7 +7,7 @@ import { createLogger } from '@/platform/log'
 
 const log = createLogger('club')
 
-export const SELECTED_CLUB_KEY = 'selectedClubItem'
+const SELECTED_CLUB_KEY = 'selectedClubItem'
 
 export function openClubScan(club: Club) {
   setStorage(SELECTED_CLUB_KEY, club)

@@ -10,7 +10,7 @@ export function countOf(value: unknown): number {
 }
 
 /** "HH:mm" of a server time "HH:mm:ss". */
-export const hourMinute = (time: unknown) => (typeof time === 'string' ? time.slice(0, 5) : '')
+const hourMinute = (time: unknown) => (typeof time === 'string' ? time.slice(0, 5) : '')
 
 export const PROGRESS_TEXT: Record<number, string> = { 1: '待开始', 2: '进行中', 3: '已结束' }
 

@@ -7,22 +7,22 @@
 import type { UserCoupon } from '../api/types/coupon'
 import { fenToYuan, moneyText, readFen, readMoney, roundFen, yuanToFen } from './money'
 
-export type { UserCoupon, CouponType, CouponUsageType, CouponStatus } from '../api/types/coupon'
+export type { UserCoupon } from '../api/types/coupon'
 
 /** A free-use coupon on a venue order frees the first chosen slot. */
-export interface VenueProduct {
+interface VenueProduct {
   kind: 'venue'
   firstSlot?: { memberPrice?: number; price?: number }
 }
 
 /** A free-use coupon on a course frees that many classes of the package. */
-export interface CourseProduct {
+interface CourseProduct {
   kind: 'course'
   sessionCount?: number
 }
 
 /** A free-use coupon on a member card frees that many uses of the plan. */
-export interface MemberCardProduct {
+interface MemberCardProduct {
   kind: 'memberCard'
   totalTimes?: number
   unitPrice?: number
@@ -30,7 +30,7 @@ export interface MemberCardProduct {
 }
 
 /** A free-use coupon on goods takes off the unit price of the order's first line. */
-export interface GoodsProduct {
+interface GoodsProduct {
   kind: 'goods'
   firstLine?: { price?: number | string }
 }
@@ -43,7 +43,7 @@ const num = (v: unknown): number => {
 }
 
 /** A price the order page worked out (yuan) in whole fen; anything unreadable is 0. */
-export const toFen = (yuan: unknown) => yuanToFen(num(yuan))
+const toFen = (yuan: unknown) => yuanToFen(num(yuan))
 
 // A coupon's own figure in fen; an unreadable one makes the coupon give nothing.
 const couponFen = (v: unknown) => readFen(v)

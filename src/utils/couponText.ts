@@ -57,7 +57,7 @@ export function termsOfTemplate(t: CouponTemplate): CouponTerms {
 }
 
 /** A figure as the server sent it; nothing for a missing or unreadable one. */
-export function shown(value: unknown): string {
+function shown(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   return typeof value === 'string' ? value.trim() : ''
 }

@@ -16,14 +16,7 @@ import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
 import { dateLib } from './commonFn'
 import { moneyText, readMoney } from './money'
 
-export const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']
-
-export const courseTypeText: Record<CourseType, string> = {
-  GROUP: '团课',
-  OPEN: '公开课',
-  PRIVATE: '私教',
-  TRAINING: '培训班',
-}
+const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']
 
 export const isCourseType = (v: unknown): v is CourseType => COURSE_TYPES.includes(v as CourseType)
 

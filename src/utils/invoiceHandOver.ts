@@ -3,7 +3,7 @@
 import type { InvoiceRecord } from '@/api/types/invoice'
 import { getStorage, setStorage } from '@/platform/storage'
 
-export const INVOICE_ITEM_KEY = 'invoiceItem'
+const INVOICE_ITEM_KEY = 'invoiceItem'
 
 export function storeInvoiceItem(record: InvoiceRecord) {
   setStorage(INVOICE_ITEM_KEY, record)

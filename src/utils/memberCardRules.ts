@@ -89,8 +89,6 @@ export function feeRateText(rate: unknown): string {
 export const orZero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 const count = orZero
 
-export const isCountCard = (c: { cardType?: string }) => c.cardType === 'COUNT'
-
 /** "剩余次数： 3/10 次" or "剩余天数： 12 天"; a missing count shows 0. */
 export function usesLine(card: UserMemberCard): string {
   if (card.cardType === 'COUNT')

@@ -11,10 +11,10 @@ export const UNREADABLE_AMOUNT = '订单金额异常，请稍后重试'
 export const NO_AMOUNT = '--'
 
 /** Above this no order of the app can cost; a larger figure is a broken reply. */
-export const MONEY_MAX = 99_999_999.99
+const MONEY_MAX = 99_999_999.99
 
 /** No account holds or spends more points than this. */
-export const POINTS_MAX = 999_999_999
+const POINTS_MAX = 999_999_999
 
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/
 

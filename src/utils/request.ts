@@ -10,7 +10,7 @@ import { getPageStack, navigateTo } from '@/platform/navigation'
 import { RequestError } from './requestError'
 import { sessionToken, signOutSession } from './session'
 
-export { RequestError, isRefusal, isRequestError, logUnexpected, type RequestErrorKind } from './requestError'
+export { RequestError, isRefusal, isRequestError, logUnexpected } from './requestError'
 
 const log = createLogger('request')
 
@@ -38,10 +38,7 @@ export interface PageQuery {
   pageSize: number
 }
 
-export type RequestMethod = 'GET' | 'POST' | 'get' | 'post'
-
-/** Query values; `undefined` and `null` fields are left out of the query. */
-export type QueryValue = string | number | boolean | null | undefined
+type RequestMethod = 'GET' | 'POST' | 'get' | 'post'
 
 export interface RequestOptions {
   /** Path under the API base, starting with "/". */
@@ -51,9 +48,7 @@ export interface RequestOptions {
   data?: object
 }
 
-export const apiBaseUrl = config.apiBaseUrl
 const UPLOAD_PATH = '/infra/file/upload'
-export const uploadUrl = `${apiBaseUrl}${UPLOAD_PATH}`
 
 const NETWORK_ERROR = '网络请求失败'
 const LOGIN_ROUTE = 'pages/login/login'
@@ -83,11 +78,11 @@ export function showRequestError(msg?: string) {
 }
 
 /** True for a value shaped like a reply body. */
-export function isApiResponse(value: unknown): value is ApiResponse<unknown> {
+function isApiResponse(value: unknown): value is ApiResponse<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
 }
 
-export function toQueryString(data: object | undefined): string {
+function toQueryString(data: object | undefined): string {
   if (!data) return ''
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(data) as [string, unknown][]) {

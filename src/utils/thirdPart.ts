@@ -14,8 +14,8 @@ import { createLogger } from '@/platform/log'
 
 const log = createLogger('thirdPart')
 
-export const PUSH_ALIAS = { alias: 'myAlias', sequence: 1 }
-export const REGISTER_ID_KEY = 'register_id'
+const PUSH_ALIAS = { alias: 'myAlias', sequence: 1 }
+const REGISTER_ID_KEY = 'register_id'
 const NOTIFICATION_ASK_DELAY_MS = 2000
 
 // The listeners live for the whole run: a home page rebuilt after a relaunch calls
@@ -35,7 +35,7 @@ function paramsOf(payload: PushPayload): PushParams | undefined {
 }
 
 /** Where a tapped notice leads: the goods page for `spuId`, else the goods order for `orderNo`. */
-export function noticeTarget(payload: PushPayload): string | null {
+function noticeTarget(payload: PushPayload): string | null {
   if (payload.notificationEventType !== 'notificationOpened') return null
   const params = paramsOf(payload)
   if (!params) return null

@@ -1,13 +1,13 @@
 // Coupons the user holds, as the coupon endpoints send them.
 
 /** The business kind of a coupon: 1 venue, 3 merchant-scanned, 4 course, 5 member card, 6 shop. */
-export type CouponType = 1 | 3 | 4 | 5 | 6
+type CouponType = 1 | 3 | 4 | 5 | 6
 
 /** 0 not used, 1 used, 2 expired. */
 export type CouponStatus = 0 | 1 | 2
 
 /** 1 full reduction, 2 free uses, 3 percentage to pay, 4 cash off. */
-export type CouponUsageType = 1 | 2 | 3 | 4
+type CouponUsageType = 1 | 2 | 3 | 4
 
 export interface UserCoupon {
   id?: number

@@ -49,10 +49,10 @@ export interface PrivateSlot {
 }
 
 /** 1 booked, 2 cancelled, 3 completed, 4 expired. */
-export type BookingStatus = 1 | 2 | 3 | 4
+type BookingStatus = 1 | 2 | 3 | 4
 
 /** 0 none yet, 1 checked in, 8 leave asked, 9 leave granted. */
-export type CheckinStatus = 0 | 1 | 8 | 9
+type CheckinStatus = 0 | 1 | 8 | 9
 
 export interface CourseBooking {
   id?: number

@@ -7,16 +7,11 @@ export type { InvoiceTitle }
 /** "1" venue, "2" goods, "3" member card, "4" course. */
 export type InvoiceOrderType = '1' | '2' | '3' | '4'
 
-/** 1 a person, 2 a company. */
-export type InvoiceTitleType = 1 | 2
-
-/** 0 待开票, 1 开票中, 2 已开票, 3 待作废, 4 已作废, 5 开票失败. */
-export type InvoiceStatus = 0 | 1 | 2 | 3 | 4 | 5
-
 /** One invoice application of the history. */
 export interface InvoiceRecord extends Omit<InvoiceTitle, 'id' | 'isDefault'> {
   id?: number
   createTime?: string
+  /** 0 待开票, 1 开票中, 2 已开票, 3 待作废, 4 已作废, 5 开票失败. */
   status?: number
   content?: string
   orderNos?: string
@@ -37,7 +32,7 @@ export interface InvoiceVenueOrder {
   totalPrice?: number | string
 }
 
-export interface InvoiceGoodsLine {
+interface InvoiceGoodsLine {
   image?: string
   spuName?: string
   skuName?: string

@@ -2,7 +2,7 @@
 import type { Venue } from './venue'
 
 /** "COUNT" a number of uses, "TIME" a number of days. */
-export type MemberCardType = 'COUNT' | 'TIME'
+type MemberCardType = 'COUNT' | 'TIME'
 
 export interface MemberCardSku {
   id?: number

@@ -6,7 +6,7 @@ export interface CouponVerifyResult {
 }
 
 /** One goods line of a redeemed pick-up code. */
-export interface ActivationOrderItem {
+interface ActivationOrderItem {
   spuName?: string
   /** The variant's values joined by ",". */
   skuName?: string
@@ -63,7 +63,7 @@ export interface WithdrawRequest {
 }
 
 /** 0 待审核, 1 待打款, 2 已驳回, 3 已打款. */
-export type WithdrawStatus = 0 | 1 | 2 | 3
+type WithdrawStatus = 0 | 1 | 2 | 3
 
 export interface WithdrawRecord {
   id?: number

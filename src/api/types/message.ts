@@ -1,8 +1,5 @@
 // A message to the user, one row of GET /message/page.
 
-/** The kinds of message: "system", "stadium_order", "balance", "shop_review" (others may come). */
-export type MessageType = 'system' | 'stadium_order' | 'balance' | 'shop_review'
-
 export interface UserMessage {
   id?: number | string
   title?: string
@@ -11,6 +8,7 @@ export interface UserMessage {
   createTime?: string
   /** 0 or "0" = unread. */
   readFlag?: number | string
+  /** "system", "stadium_order", "balance", "shop_review" (others may come). */
   type?: string
   /** The venue order number of a "stadium_order" message. */
   relatedId?: string

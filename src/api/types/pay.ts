@@ -8,7 +8,7 @@ export type PayChannel = 'alipay' | 'wechat' | 'balance' | 'point'
 export type PayOrderType = 'memberCard' | 'course' | 'trade' | 'cardTransfer'
 
 /** Cash goods or points goods. */
-export type GoodsOrderType = 'normal' | 'point'
+type GoodsOrderType = 'normal' | 'point'
 
 /** Reply codes on which the payment pages open the pay-password or certification prompt. */
 export const PayErrorCode = { venuePayPassword: 505, unifiedPayPassword: 552 } as const

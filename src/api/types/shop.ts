@@ -1,7 +1,7 @@
 // Shop, cart and goods-order records as far as the shared endpoints carry them. The shop
 // pages fill in the rest of their fields.
 
-export interface SpuSpecValue {
+interface SpuSpecValue {
   id?: number
   name?: string
   stock?: number
@@ -142,7 +142,7 @@ export interface AfterSaleRequest {
 }
 
 /** A goods summary as shops list it. */
-export interface ShopProduct {
+interface ShopProduct {
   id?: number
   image?: string
   name?: string
@@ -162,7 +162,7 @@ export interface ShopListItem {
   hotProducts?: ShopProduct[]
 }
 
-export interface CategorySection {
+interface CategorySection {
   id?: number
   category?: { id?: number; name?: string; memo?: string }
   products?: ShopProduct[]
@@ -209,6 +209,7 @@ export interface ShopCategory {
 /** A saved invoice title. */
 export interface InvoiceTitle {
   id?: number
+  /** 1 a person, 2 a company. */
   titleType?: number
   titleName?: string
   taxNumber?: string

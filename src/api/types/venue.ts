@@ -103,7 +103,7 @@ export interface CancelFeeInfo {
   refundFormalityRatio?: number
 }
 
-export interface InviteBatchMember {
+interface InviteBatchMember {
   inviteId?: number
   inviteeUserName?: string
   inviteeUserAvatar?: string

@@ -29,7 +29,7 @@ export const CARD_BUTTON_TEXT: Record<CardButton, string> = {
 export const FILLED_BUTTONS: ReadonlySet<CardButton> = new Set(['cancel', 'pay', 'use', 'confirm'])
 
 /** The points shop answers as shop 1; its orders carry no shop heading in a points list. */
-export const POINTS_SHOP_ID = '1'
+const POINTS_SHOP_ID = '1'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const isPoints = (view: CardView) => view.type !== 'normal'

@@ -20,13 +20,13 @@ const log = createLogger('goodsOrder')
 
 export type AskedAction = 'cancel' | 'confirm' | 'refund'
 
-export const QUESTIONS: Record<AskedAction, string> = {
+const QUESTIONS: Record<AskedAction, string> = {
   cancel: '确定要取消订单吗？',
   confirm: '确定要确认收货吗？',
   refund: '确定要申请退款吗？',
 }
 
-export const RELOAD_AFTER_MS = 800
+const RELOAD_AFTER_MS = 800
 
 export interface OrderActionsOptions {
   order: () => GoodsOrder | undefined

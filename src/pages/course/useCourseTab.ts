@@ -19,7 +19,7 @@ export interface StripDay {
 }
 
 /** Today and the six days after it, each with its full weekday name and "M.DD". */
-export function sevenDays(today: Dayjs): StripDay[] {
+function sevenDays(today: Dayjs): StripDay[] {
   return Array.from({ length: 7 }, (_, i) => {
     const d = today.add(i, 'day')
     const date = d.format('YYYY-MM-DD')
@@ -29,7 +29,7 @@ export function sevenDays(today: Dayjs): StripDay[] {
 
 export type CourseEntry = CourseSchedule | PrivateCoach | TrainingClass
 
-export const hasDayStrip = (tab: number) => tab === 0 || tab === 1
+const hasDayStrip = (tab: number) => tab === 0 || tab === 1
 
 export function useCourseTab(now: () => Dayjs = () => dateLib()) {
   const tab = ref(0)

@@ -2,7 +2,7 @@
 // user meets their messages. Each returns the first message, or null when the form may go.
 
 /** Eleven digits, the first "1", the second 3 to 9. */
-export const MOBILE_RULE = /^1[3456789]\d{9}$/
+const MOBILE_RULE = /^1[3456789]\d{9}$/
 
 export const isMobile = (cell: string) => MOBILE_RULE.test(cell)
 

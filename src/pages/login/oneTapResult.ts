@@ -21,7 +21,7 @@ const androidFailures: Record<string, string> = {
   '600005': '运营商服务不可用',
 }
 
-export const oneTapFailToast = (code: string) => androidFailures[code] ?? `登录失败(${code})，请稍后重试`
+const oneTapFailToast = (code: string) => androidFailures[code] ?? `登录失败(${code})，请稍后重试`
 
 export function tokenAction(platform: OneTapPlatform, resultCode: string): TokenAction {
   if (resultCode === '600001') return platform === 'android' ? { kind: 'tick' } : { kind: 'none' }

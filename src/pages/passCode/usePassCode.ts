@@ -12,7 +12,7 @@ import { sessionToken } from '@/utils/session'
 
 const log = createLogger('passCode')
 
-export const PASS_CODE_MS = 10_000
+const PASS_CODE_MS = 10_000
 
 export function usePassCode() {
   const user = shallowRef<UserInfo | null>(null)

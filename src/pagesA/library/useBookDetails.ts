@@ -15,10 +15,8 @@ import { createLogger } from '@/platform/log'
 
 const log = createLogger('bookDetails')
 
-export type BookDetailsType = 'library' | 'return' | 'scan'
-
 /** The pause between a confirmed copy and the next scan. */
-export const RESCAN_DELAY_MS = 500
+const RESCAN_DELAY_MS = 500
 
 export const bookDetailsUrl = (code: string, type: 'return' | 'scan') =>
   `/pagesA/library/bookDetails?uniqueCode=${encodeURIComponent(code)}&type=${type}`

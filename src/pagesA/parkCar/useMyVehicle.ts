@@ -12,7 +12,7 @@ import { createLogger } from '@/platform/log'
 
 const log = createLogger('myVehicle')
 
-export const MAX_CARS = 4
+const MAX_CARS = 4
 
 /** The list page's cars and handlers. */
 export function useMyVehicle() {

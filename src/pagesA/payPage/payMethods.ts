@@ -22,7 +22,7 @@ export function cashMethods(zeroPrice: boolean, balanceEmpty: boolean): PayMetho
 }
 
 /** Points orders: the points payment, only once the cash part is nothing. */
-export function pointMethods(zeroPrice: boolean): PayMethod<'point'>[] {
+function pointMethods(zeroPrice: boolean): PayMethod<'point'>[] {
   return [{ value: 'point', name: '积分支付', icon: picture('jf.png'), disabled: !zeroPrice }]
 }
 

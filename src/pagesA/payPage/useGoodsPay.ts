@@ -28,7 +28,7 @@ export interface GoodsPayHooks {
  * there; the other may be left out and counts 0. Unified orders are cash orders whatever
  * the reply says.
  */
-export function readGoodsPayInfo(data: unknown, unified: boolean): GoodsPayInfo | null {
+function readGoodsPayInfo(data: unknown, unified: boolean): GoodsPayInfo | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
   const d = data as Record<string, unknown>
   const type = !unified && d.type === 'point' ? 'point' : 'normal'

@@ -71,7 +71,7 @@ export interface RefundLine {
 const fenOf = (v: unknown) => readFen(v) ?? 0
 
 /** The unit price as a decimal number, 0 when it cannot be read. */
-export const unitPrice = (v: unknown) => fenToYuan(fenOf(v))
+const unitPrice = (v: unknown) => fenToYuan(fenOf(v))
 
 /**
  * The amount asked, in fen: the selected lines' unit prices times their quantities, never

@@ -38,8 +38,8 @@ export interface RegionFields {
   area: string
 }
 
-export const cityCodeOf = (areaCode: string) => areaCode.slice(0, 4) + '00'
-export const provinceCodeOf = (areaCode: string) => areaCode.slice(0, 2) + '0000'
+const cityCodeOf = (areaCode: string) => areaCode.slice(0, 4) + '00'
+const provinceCodeOf = (areaCode: string) => areaCode.slice(0, 2) + '0000'
 
 /** All six region fields of an address, set together from one pick. */
 export function regionFields(pick: RegionPick): RegionFields {

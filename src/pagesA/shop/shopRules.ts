@@ -15,7 +15,7 @@ const amount = (v: unknown) => {
 }
 
 /** "500 积分", or "300 积分 +¥ 9.9" when there is a cash part; "--" when either cannot be read. */
-export function pointsText(point: unknown, price: unknown): string {
+function pointsText(point: unknown, price: unknown): string {
   const points = readPoints(point ?? 0)
   const cash = readMoney(price ?? 0)
   if (points === null || cash === null) return NO_AMOUNT

@@ -23,7 +23,7 @@ import {
 
 const log = createLogger('afterSales')
 
-export const BACK_AFTER_MS = 2000
+const BACK_AFTER_MS = 2000
 
 export function useAfterSales() {
   const no = ref('')

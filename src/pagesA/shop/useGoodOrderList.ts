@@ -10,8 +10,8 @@ import { drawableRows, joinPage, nextPageOf, PAGE_SIZE, type OrderTab } from './
 
 const log = createLogger('goodOrderList')
 
-export const TAB_LOAD_DELAY_MS = 100
-export const REFRESH_HOLD_MS = 500
+const TAB_LOAD_DELAY_MS = 100
+const REFRESH_HOLD_MS = 500
 
 export function useGoodOrderList(type: () => string, tabs: () => readonly OrderTab[]) {
   const lists = ref<GoodsOrder[][]>([])

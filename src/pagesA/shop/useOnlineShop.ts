@@ -16,11 +16,11 @@ export interface ShopTab {
   name: string
 }
 
-export const ALL_SHOPS: ShopTab = { id: '', name: '全部' }
-export const REFRESH_HOLD_MS = 500
+const ALL_SHOPS: ShopTab = { id: '', name: '全部' }
+const REFRESH_HOLD_MS = 500
 
 /** Page 1 replaces; a later page adds the shops not listed yet, by `id`. */
-export function joinShops(held: ShopListItem[], rows: ShopListItem[], pageNum: number): ShopListItem[] {
+function joinShops(held: ShopListItem[], rows: ShopListItem[], pageNum: number): ShopListItem[] {
   if (pageNum <= 1) return rows
   const have = new Set(held.map((s) => s.id))
   return [...held, ...rows.filter((s) => !have.has(s.id))]

@@ -23,10 +23,10 @@ import { bagTotal, isOnSale, onSaleKeys } from './shopRules'
 
 const log = createLogger('shopInfo')
 
-export const MEASURE_AFTER_MS = 500
-export const FOLLOW_AFTER_MS = 100
+const MEASURE_AFTER_MS = 500
+const FOLLOW_AFTER_MS = 100
 
-export interface PaneSizes {
+interface PaneSizes {
   itemHeight: number
   paneHeight: number
   sectionHeights: number[]

@@ -15,13 +15,13 @@ import { logUnexpected } from '@/utils/request'
 
 const log = createLogger('venueOrder')
 
-export const ORDER_UNREADABLE = '下单结果异常，请到我的订单查看'
+const ORDER_UNREADABLE = '下单结果异常，请到我的订单查看'
 
 /**
  * The order number and the amount to pay of a create-order reply, or the failure to show
  * when the reply cannot be read: no payment page opens without both.
  */
-export function readCreatedOrder(data: unknown): { orderNo: string; amount: number } | string {
+function readCreatedOrder(data: unknown): { orderNo: string; amount: number } | string {
   const d =
     typeof data === 'object' && data !== null ? (data as { orderNo?: unknown; actualPrice?: unknown }) : {}
   const orderNo = typeof d.orderNo === 'string' ? d.orderNo.trim() : ''

@@ -17,7 +17,7 @@ import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('venueOrderDetails')
 
-export const ENTRY_CODE_MS = 10000
+const ENTRY_CODE_MS = 10000
 
 /** Loads one order once and runs its two timers. */
 export function useVenueOrderDetails() {

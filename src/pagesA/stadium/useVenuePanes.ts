@@ -127,5 +127,3 @@ export function useVenuePanes(src: PaneSource) {
     tapPlan: (p: MemberCardPlan) => open(planUrl(p)),
   }
 }
-
-export type VenuePanes = ReturnType<typeof useVenuePanes>

@@ -92,7 +92,7 @@ export function priceSums(slots: VenueSlot[]): { price: number; member: number }
   return { price: fenToYuan(price), member: fenToYuan(member) }
 }
 
-export const money = moneyText
+const money = moneyText
 
 /** The booking as the confirmation page reads it: the venue with the six booking fields over it. */
 export function buildVenueOrderInfo(

@@ -22,7 +22,7 @@ const log = createLogger('addShareUser')
 
 export type AddShareUserType = 'add' | 'transfer' | 'transferCoupon'
 
-export const LOOKUP_WAIT_MS = 500
+const LOOKUP_WAIT_MS = 500
 
 const TITLES: Record<AddShareUserType, string> = {
   add: '添加用户',
@@ -32,7 +32,7 @@ const TITLES: Record<AddShareUserType, string> = {
 const WORDS: Record<AddShareUserType, string> = { add: '添加', transfer: '转让', transferCoupon: '转赠' }
 
 /** An unknown `type` acts as a transfer, as its title says. */
-export const readShareType = (t: string | undefined): AddShareUserType =>
+const readShareType = (t: string | undefined): AddShareUserType =>
   t === 'add' || t === 'transferCoupon' ? t : 'transfer'
 
 export const shareTitle = (t: AddShareUserType) => TITLES[t]

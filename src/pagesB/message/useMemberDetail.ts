@@ -42,7 +42,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  * The plan view as the page sells it: a plan and a first variant with a price that can be
  * read. Anything less is a failed load: no ¥0.00 plan is ever offered for sale.
  */
-export function readPlanView(data: unknown): {
+function readPlanView(data: unknown): {
   plan: MemberCardPlan
   stadium: Venue | null
   skuList: MemberCardSku[]

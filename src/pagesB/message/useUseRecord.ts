@@ -10,7 +10,7 @@ import { isRequestError } from '@/utils/request'
 
 const log = createLogger('useRecord')
 
-export const SHOW_DELAY_MS = 500
+const SHOW_DELAY_MS = 500
 
 export interface UseRecordSeams {
   wait: (ms: number) => Promise<void>

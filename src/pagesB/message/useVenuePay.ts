@@ -36,7 +36,7 @@ export const readVenuePayQuery = (q: Record<string, string | undefined>): VenueP
 })
 
 /** Seven rows without cells, today first, while the coach's hours are asked. */
-export const placeholderRows = (today = dateLib()): DayRow[] =>
+const placeholderRows = (today = dateLib()): DayRow[] =>
   Array.from({ length: 7 }, (_, i) => ({ date: today.add(i, 'day').format('YYYY-MM-DD'), cells: [] }))
 
 export function useVenuePay() {

@@ -36,9 +36,6 @@ export function invoiceKindOf(value: unknown): InvoiceKind | undefined {
   return INVOICE_KINDS.find((k) => k.value === text)
 }
 
-/** The kind's value, or "" for a value that names no kind. */
-export const invoiceTypeOf = (value: unknown): InvoiceOrderType | '' => invoiceKindOf(value)?.value ?? ''
-
 export const contentOf = (value: unknown) => invoiceKindOf(value)?.content ?? ''
 
 /** A row's key in selections and `orderNos`; "" when the row has none. */
@@ -48,7 +45,7 @@ export function rowKey(kind: InvoiceKind, row: InvoiceOrderRow): string {
 }
 
 /** A row's amount in fen; a missing, empty or unreadable amount counts 0. */
-export function rowFen(kind: InvoiceKind, row: InvoiceOrderRow): number {
+function rowFen(kind: InvoiceKind, row: InvoiceOrderRow): number {
   return readFen(row[kind.amount]) ?? 0
 }
 
@@ -89,7 +86,7 @@ export const FAILED_STATUS = 5
 
 /** The title list's word for a type: only 1 is a person. */
 export const listTitleTypeText = (t: unknown) => (t === 1 ? '个人' : '单位')
-export const detailTitleTypeText = (t: unknown) => (t === 1 ? '个人' : '企业单位')
+const detailTitleTypeText = (t: unknown) => (t === 1 ? '个人' : '企业单位')
 
 const CARD_PICTURE: Record<string, string> = { COUNT: 'memberCard2.png', TIME: 'memberCard1.png' }
 

@@ -8,7 +8,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { useInvoice } from '@/stores/invoice'
 import { checkLogin, goBackOrHome, gotoPage } from '@/utils/commonFn'
 
-export const TITLE_PAGE_SIZE = 5
+const TITLE_PAGE_SIZE = 5
 
 /** The title list's rows and what its buttons do. */
 export function useTitleList() {

@@ -13,7 +13,7 @@ export interface Bmi {
 }
 
 /** A height or weight as typed or stored: a finite number above 0, else null. */
-export function bodyNumber(value: unknown): number | null {
+function bodyNumber(value: unknown): number | null {
   if (value === '' || value === null || value === undefined) return null
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
   return Number.isFinite(n) && n > 0 ? n : null

@@ -25,19 +25,16 @@ export {
   onLoad,
   onShow,
   onHide,
-  onReady,
   onUnload,
   onPullDownRefresh,
-  onReachBottom,
   onBackPress,
   usePageQuery,
   stopPullDownRefresh,
   setNavigationBarTitle,
   useOverlayBack,
   usePageOnTop,
-  registerOverlay,
   installOverlayBack,
 } from './pageEvents'
 export { pageUrl, parsePageUrl } from './url'
 export { createPageContext, pageContextKey, usePageContext } from './pageContext'
-export type { PageContext, PageEvent } from './pageContext'
+export type { PageEvent } from './pageContext'

@@ -6,7 +6,7 @@ const log = createLogger('navigation')
 export type PageEvent = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 
 type Hook = (arg?: unknown) => void
-export type BackPressHook = () => boolean | void
+type BackPressHook = () => boolean | void
 
 /** What a page instance on the stack knows about itself. */
 export interface PageContext {

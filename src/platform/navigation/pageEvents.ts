@@ -18,10 +18,8 @@ export const onLoad = (fn: (query: Record<string, string>) => void) =>
   register('load', (q) => fn((q as Record<string, string> | undefined) ?? {}))
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
-export const onReady = (fn: () => void) => register('ready', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
-export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 
 /** Back press on this page: return true to stay (the page handled it). */
 export function onBackPress(fn: () => boolean) {
@@ -67,7 +65,7 @@ interface Overlay {
 const overlays: Overlay[] = []
 
 /** Closes the newest overlay that counts now; false when there is none. */
-export function closeTopOverlay(): boolean {
+function closeTopOverlay(): boolean {
   const topKey = top()?.key
   for (let i = overlays.length - 1; i >= 0; i--) {
     const o = overlays[i]

@@ -2,20 +2,20 @@
 // key, a delete and a preset move through the eight cells. Pure, so the component only
 // draws what these functions return.
 
-export const MAX_NUM = 8
-export const BLANK = ' '
+const MAX_NUM = 8
+const BLANK = ' '
 
-export const keyProvince1 = ['京', '津', '晋', '冀', '蒙', '辽', '吉', '黑', '沪']
-export const keyProvince2 = ['苏', '浙', '皖', '闽', '赣', '鲁', '豫', '鄂', '湘']
-export const keyProvince3 = ['粤', '桂', '琼', '渝', '川', '贵', '云', '藏']
-export const keyProvince4 = ['陕', '甘', '青', '宁', '新', 'W']
+const keyProvince1 = ['京', '津', '晋', '冀', '蒙', '辽', '吉', '黑', '沪']
+const keyProvince2 = ['苏', '浙', '皖', '闽', '赣', '鲁', '豫', '鄂', '湘']
+const keyProvince3 = ['粤', '桂', '琼', '渝', '川', '贵', '云', '藏']
+const keyProvince4 = ['陕', '甘', '青', '宁', '新', 'W']
 
-export const keyEnInput1 = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']
+const keyEnInput1 = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']
 const ROW2 = ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'O', 'P', '军']
 // The seventh cell ends police, army and school plates, so 学 takes O's place there.
 const ROW2_CELL7 = ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'P', '学', '军']
-export const keyEnInput3 = ['A', 'S', 'D', 'F', 'G', 'H', 'J', 'K', 'L', '警']
-export const keyEnInput4 = ['Z', 'X', 'C', 'V', 'B', 'N', 'M', '港', '澳']
+const keyEnInput3 = ['A', 'S', 'D', 'F', 'G', 'H', 'J', 'K', 'L', '警']
+const keyEnInput4 = ['Z', 'X', 'C', 'V', 'B', 'N', 'M', '港', '澳']
 
 const SPECIAL = ['学', '军', '警', '港', '澳']
 const CELL7 = 6

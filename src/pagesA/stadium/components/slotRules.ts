@@ -10,7 +10,7 @@ const log = createLogger('slotRules')
 const endCache = new Map<string, number | null>()
 
 /** The end of a slot in ms, or undefined when its date and time cannot be read. */
-export function slotEndMs(slot: VenueSlot): number | undefined {
+function slotEndMs(slot: VenueSlot): number | undefined {
   let text = `${slot.recordDate ?? ''} ${slot.endTime ?? ''}`
   if (text.length === 16) text += ':00'
   let end = endCache.get(text)
@@ -33,9 +33,9 @@ export function isSlotEnded(slot: VenueSlot, nowMs: number): boolean {
   return end !== undefined && nowMs > end
 }
 
-export const isSlotFull = (slot: VenueSlot) => (slot.alreadyReservation ?? 0) >= (slot.reservation ?? 0)
-export const isSlotOwn = (slot: VenueSlot) => Boolean(slot.isReservation)
-export const isSlotOpen = (slot: VenueSlot) => Boolean(slot.isOpen)
+const isSlotFull = (slot: VenueSlot) => (slot.alreadyReservation ?? 0) >= (slot.reservation ?? 0)
+const isSlotOwn = (slot: VenueSlot) => Boolean(slot.isReservation)
+const isSlotOpen = (slot: VenueSlot) => Boolean(slot.isOpen)
 
 /** The state line of a cell, the first rule that holds; "free" shows the price. */
 export type SlotState = 'closed' | 'own' | 'full' | 'ended' | 'free'
@@ -82,7 +82,7 @@ export function slotHeightRpx(slot: VenueSlot): number {
 }
 
 /** "MM.DD" of a "YYYY-MM-DD" date. */
-export const reservationTimeOf = (recordDate: string | undefined) =>
+const reservationTimeOf = (recordDate: string | undefined) =>
   `${(recordDate ?? '').slice(5, 7)}.${(recordDate ?? '').slice(8, 10)}`
 
 /** The copy of a slot that goes into the chosen list. */

@@ -9,7 +9,7 @@ import { logUnexpected } from '@/utils/request'
 
 const log = createLogger('face')
 
-export const FACE_MAX_BYTES = 4194304
+const FACE_MAX_BYTES = 4194304
 export const FACE_AGREED = 'agree'
 
 export function useFace() {

@@ -1,6 +1,6 @@
 // The content of a coupon's QR code, which the merchant's scan reads: the holder's
 // position when the code was made and the one-time token, nothing else.
-export interface CouponQrPayload {
+interface CouponQrPayload {
   latitude: number
   longitude: number
   qrToken: string

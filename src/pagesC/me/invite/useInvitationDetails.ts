@@ -24,7 +24,7 @@ const SHARE_TITLE = '分享邀请'
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** Of a created batch, the card to share; null when the reply names no batch. */
-export function shareContentOf(batch: InviteBatch | null | undefined): ShareContent | null {
+function shareContentOf(batch: InviteBatch | null | undefined): ShareContent | null {
   const code = text(batch?.batchCode)
   if (!code) return null
   return { title: SHARE_TITLE, path: invitationPath(code), imageUrl: text(batch?.stadiumInfo?.showImage) }

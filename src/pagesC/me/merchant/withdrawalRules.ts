@@ -14,7 +14,7 @@ export function withdrawAmountText(amount: unknown): string {
 }
 
 /** The amount the form holds, read as a number; NaN for anything that is not one. */
-export function amountOf(text: string): number {
+function amountOf(text: string): number {
   const t = text.trim()
   // Number('') is 0 and Number('0x10') is 16: only a plain decimal is an amount.
   return /^\d+(\.\d+)?$/.test(t) ? Number(t) : Number.NaN
