@@ -42,6 +42,7 @@ export function checkApiBaseUrl(address: string, pageOrigin = ''): string | null
   try {
     url = /^\/(?!\/)/.test(address) ? new URL(address, pageOrigin) : new URL(address)
   } catch {
+    // Text no URL can be made of: the refusal is this function's answer.
     return `接口地址无效：${address || '(空)'}`
   }
   if (url.protocol === 'https:') return null

@@ -2,7 +2,10 @@
 // for one after another, a failed page shows the list's retry text, and a reply that
 // belongs to an earlier reload is dropped so it cannot mix into the new list.
 import { ref, type Ref } from 'vue'
-import type { PageQuery } from '@/utils/request'
+import { logUnexpected, type PageQuery } from '@/utils/request'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('usePagedList')
 
 export interface PagedRows<T> {
   rows: T[]
@@ -58,9 +61,10 @@ export function usePagedList<T>(
       loadedPages = pageNum
       const total = Number(page.total)
       finished.value = rows.length < pageSize || (Number.isFinite(total) && list.value.length >= total)
-    } catch {
+    } catch (e) {
       // The loader (the request layer) has told the user already; the list shows its
       // retry text and a tap on it asks for the same page again.
+      logUnexpected(log, 'page not loaded', e)
       if (gen !== generation) return
       error.value = true
     } finally {

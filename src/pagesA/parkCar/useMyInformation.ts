@@ -6,7 +6,7 @@ import { apiInfraConfigConfigKey } from '@/api/infra'
 import type { MyCar } from '@/api/types/car'
 import { showToast } from '@/platform/feedback'
 import { gotoPage } from '@/utils/commonFn'
-import { isRequestError } from '@/utils/request'
+import { isRequestError, logUnexpected } from '@/utils/request'
 import { isCompletePlate, plateOf } from './parkingFormat'
 import { createLogger } from '@/platform/log'
 
@@ -81,6 +81,8 @@ export function useMyInformation(wait: (fn: () => void) => void = (fn) => setTim
       showToast({ title: '查询停车信息成功', icon: 'none' })
       await gotoPage(`/pagesA/parkCar/myInformations?id=${encodeURIComponent(asked)}`)
     } catch (e) {
+      // The request layer has told the failure; a refusal stays on screen in the server's words.
+      logUnexpected(log, '停车信息未查到', e)
       if (isRequestError(e) && e.kind === 'business' && e.msg) showToast({ title: e.msg, icon: 'none' })
     } finally {
       querying.value = false

@@ -35,6 +35,7 @@ export function formFromQuery(addressItem: string | undefined): AddressForm {
   try {
     record = JSON.parse(addressItem)
   } catch {
+    // A query that is no JSON is no address record: the form opens empty.
     return newAddressForm()
   }
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return newAddressForm()

@@ -44,6 +44,7 @@ export function firstTabOf(statusQuery: string | undefined, tabs: readonly Order
   try {
     parsed = JSON.parse(statusQuery)
   } catch {
+    // Text that is no JSON opens "全部", as the doc above says.
     return 0
   }
   if (typeof parsed !== 'object' || parsed === null || !('value' in parsed)) return 0

@@ -15,6 +15,7 @@ import { applyCouponDiscount, couponDiscountOf, couponRefusal } from '@/utils/co
 import { gotoPage } from '@/utils/commonFn'
 import { readMoney, readPoints } from '@/utils/money'
 import { createLogger } from '@/platform/log'
+import { logUnexpected } from '@/utils/request'
 
 const log = createLogger('useGoodOrder')
 
@@ -135,8 +136,9 @@ export function useGoodOrder() {
       createdNo.value = no
       store.setSelectedGoods([])
       await gotoPage(pageUrl('/pagesA/payPage/goodsPay', { no }))
-    } catch {
+    } catch (error) {
       // Not created: the request layer has said why; the page and the bag selection stay.
+      logUnexpected(log, '订单未创建', error)
     } finally {
       submitting.value = false
     }

@@ -113,8 +113,9 @@ export function useVenueOrder() {
       }
       store.setPayInfo({ totalPrice: created.amount, orderNo: created.orderNo, type: 'stadium' })
       await redirectTo('/pagesA/payPage/payPage')
-    } catch {
+    } catch (error) {
       // Not created: the request layer showed the server's reason and the user may try again.
+      logUnexpected(log, '订单未创建', error)
     } finally {
       submitting.value = false
     }

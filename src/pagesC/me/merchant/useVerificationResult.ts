@@ -6,7 +6,11 @@ import { apiTradeActivationCodeScan } from '@/api/trade'
 import type { ActivationScanResult, CouponVerifyResult } from '@/api/types/merchant'
 import { useOrder } from '@/stores/order'
 import { checkLogin } from '@/utils/commonFn'
+import { logUnexpected } from '@/utils/request'
+import { createLogger } from '@/platform/log'
 import { failureTextOf, NOT_FOUND, verificationOf } from './verificationRules'
+
+const log = createLogger('verificationResult')
 
 export type VerifyPhase = 'sending' | 'done'
 
@@ -38,6 +42,8 @@ export function useVerificationResult() {
       }
       verified.value = true
     } catch (error) {
+      // The page itself says what went wrong.
+      logUnexpected(log, '核销未完成', error)
       failureText.value = failureTextOf(error)
     } finally {
       phase.value = 'done'

@@ -9,11 +9,14 @@ import { apiUserUserInfo } from '@/api/user'
 import type { UserInfo } from '@/api/types/user'
 import { showToast } from '@/platform/feedback'
 import { checkLogin } from '@/utils/commonFn'
-import { isRefusal } from '@/utils/request'
+import { isRefusal, logUnexpected } from '@/utils/request'
+import { createLogger } from '@/platform/log'
 import { moneyAsSent, readMoney } from '@/utils/money'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { isUserRecord } from '@/stores/persistCommon'
 import { formProblem, readMinimum } from './withdrawalRules'
+
+const log = createLogger('withdrawal')
 
 export type WithdrawalPrompt = 'payPassword' | 'EVPI'
 
@@ -121,6 +124,8 @@ export function useWithdrawal(hooks: WithdrawalHooks) {
       showToast({ title: '提现成功', icon: 'success' })
       later(hooks.goBack, BACK_DELAY_MS)
     } catch (error) {
+      // The request layer has shown the refusal; two of them also offer the way out.
+      logUnexpected(log, '提现未完成', error)
       sheetOpen.value = false
       if (isRefusal(error, NOT_CERTIFIED)) hooks.openPrompt('EVPI')
       else if (isRefusal(error, NO_PAY_PASSWORD)) hooks.openPrompt('payPassword')
