@@ -12,7 +12,7 @@ export interface PagedRows<T> {
   total: number
 }
 
-export interface PagedList<T> {
+export interface PagedListState<T> {
   list: Ref<T[]>
   loading: Ref<boolean>
   finished: Ref<boolean>
@@ -26,11 +26,15 @@ export interface PagedList<T> {
   reload: () => Promise<void>
 }
 
+// The pages under pagesC still name the state by its old name; they move to the
+// PagedList component next.
+export type PagedList<T> = PagedListState<T>
+
 /** Owns list, loading, finished, error and refreshing of one paged list. */
 export function usePagedList<T>(
   loader: (q: PageQuery) => Promise<PagedRows<T>>,
   pageSize = 10,
-): PagedList<T> {
+): PagedListState<T> {
   const list = ref<T[]>([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)

@@ -1,8 +1,7 @@
-// The venue orders list: its status tabs and the paged orders of the chosen tab.
-import { ref } from 'vue'
+// The venue orders list: its status tabs and the paged orders of each tab.
 import { apiStadiumPageReservation } from '@/api/stadium'
 import type { VenueBookingOrder } from '@/api/types/venue'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedTabs } from '@/composables/usePagedTabs'
 import { usePageLoad } from '@/composables/usePageLoad'
 
 /** The tabs and the `orderStatus` each sends; "全部" is the empty text. */
@@ -21,28 +20,30 @@ export function tabIndexOf(orderStatus: string | undefined): number {
   return i < 0 ? 0 : i
 }
 
-/** The list of the current tab; pages of fewer than 10 rows end it. */
+/** The lists of the tabs; pages of fewer than 10 rows end one. */
 export function useVenueReservation() {
-  const tabIndex = ref(0)
-  const paged = usePagedList<VenueBookingOrder>(async ({ pageNum }) => {
-    // No page size is sent: the server's own applies.
-    const reply = await apiStadiumPageReservation({
-      pageNum,
-      orderStatus: venueOrderTabs[tabIndex.value]?.value ?? '',
-    })
-    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
-  }, 10)
+  const tabs = usePagedTabs<(typeof venueOrderTabs)[number], VenueBookingOrder>(
+    () => venueOrderTabs,
+    async (tab, { pageNum }) => {
+      // No page size is sent: the server's own applies.
+      const reply = await apiStadiumPageReservation({ pageNum, orderStatus: tab.value })
+      return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
+    },
+    10,
+  )
 
+  // A tab chosen shows its orders from page 1 again.
   function chooseTab(index: number) {
-    tabIndex.value = index
-    void paged.reload()
+    tabs.current.value = index
+    void tabs.active.value.reload()
   }
 
   // Every show asks page 1 again; only the first one decides between list and failed state.
   const page = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('venue orders did not load')
+    const shown = tabs.active.value
+    await shown.onRefresh()
+    if (shown.error.value) throw new Error('venue orders did not load')
   })
 
-  return { tabIndex, chooseTab, page, ...paged }
+  return { tabIndex: tabs.current, active: tabs.active, chooseTab, page }
 }
