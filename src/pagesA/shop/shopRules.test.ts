@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { effect, reactive } from 'vue'
 import type { CartItem, Spu } from '@/api/types/shop'
 import {
   bagTotal,
@@ -6,7 +7,9 @@ import {
   goodsPriceLine,
   groupAmount,
   offersBag,
+  flipTick,
   pieceCount,
+  setTicks,
   showsChooseRow,
 } from './shopRules'
 import { orderStatusName } from '@/stores/goods'
@@ -75,6 +78,30 @@ describe('bag totals in fen', () => {
 
   it('counts pieces, not lines', () => {
     expect(pieceCount(lines)).toBe(11)
+  })
+})
+
+describe('ticks changed in place', () => {
+  // A tick box redraws when its own key changes, and only then.
+  it.each<[string, (ticks: Set<string>) => void, string[], string[]]>([
+    ['setting the ticks', (t) => setTicks(t, ['1', '3']), ['1', '3'], ['3']],
+    ['un-ticking all', (t) => setTicks(t, []), [], ['1']],
+    ['flipping one on', (t) => flipTick(t, '2'), ['1', '2'], ['2']],
+    ['flipping one off', (t) => flipTick(t, '1'), [], ['1']],
+  ])('%s tells only the boxes whose tick changed', (_t, change, after, told) => {
+    const ticks = reactive(new Set(['1']))
+    const runs: string[] = []
+    for (const key of ['1', '2', '3']) {
+      let first = true
+      effect(() => {
+        ticks.has(key)
+        if (!first) runs.push(key)
+        first = false
+      })
+    }
+    change(ticks)
+    expect([...ticks].sort()).toEqual(after)
+    expect(runs.sort()).toEqual(told)
   })
 })
 

@@ -54,6 +54,22 @@ export const lineKey = (line: CartItem) => String(line.id ?? '')
 /** The lines a bag ticks when it opens, and the ones the shop page's bar buys: those on sale. */
 export const onSaleKeys = (lines: readonly CartItem[]) => new Set(lines.filter(isOnSale).map(lineKey))
 
+/**
+ * A bag's ticks are one reactive set changed in place, never replaced: each tick box reads
+ * its own key, so a change redraws only the boxes it changes.
+ */
+export function setTicks(ticks: Set<string>, keys: Iterable<string>) {
+  const next = new Set(keys)
+  for (const k of [...ticks]) if (!next.has(k)) ticks.delete(k)
+  for (const k of next) ticks.add(k)
+}
+
+/** Ticks the line's key, or takes its tick off. */
+export function flipTick(ticks: Set<string>, key: string) {
+  if (ticks.has(key)) ticks.delete(key)
+  else ticks.add(key)
+}
+
 /** The sum of price × count of the ticked lines, two decimals. */
 export function bagTotal(lines: CartItem[], ticked: ReadonlySet<string>): string {
   const fen = lines

@@ -46,7 +46,7 @@ beforeEach(() => {
 describe('ticks', () => {
   it('come back from the stored selection, never for a line that went off sale', async () => {
     const b = await openBag([{ id: 2 }, { id: 3 }])
-    expect([...b.ticked.value]).toEqual(['2'])
+    expect([...b.ticked]).toEqual(['2'])
     expect(b.total.value).toBe('178.00')
   })
 

@@ -1,7 +1,7 @@
 // The shopping bag of all shops: the cart by shop with ticks that only on-sale lines
 // take, the total of the ticked lines, count changes and deletions, and the settle that
 // hands a preview by cart to the order confirmation. Ticks live in `selectedGoods`.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { apiTradeCartList, apiTradeOrderConfirmOrderByCart } from '@/api/trade'
 import type { CartItem, CartShopGroup } from '@/api/types/shop'
 import { usePageLoad } from '@/composables/usePageLoad'
@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { useGoods } from '@/stores/goods'
 import { gotoPage } from '@/utils/commonFn'
 import { deleteLine, sendCount } from './components/bagSteps'
-import { bagTotal, isOnSale, lineKey } from './shopRules'
+import { bagTotal, flipTick, isOnSale, lineKey, setTicks } from './shopRules'
 
 const linesOf = (g: CartShopGroup) => g.cartInfoRespVOList ?? []
 const onSaleOf = (g: CartShopGroup) => linesOf(g).filter(isOnSale)
@@ -18,21 +18,21 @@ const onSaleOf = (g: CartShopGroup) => linesOf(g).filter(isOnSale)
 export function useShopBag() {
   const store = useGoods()
   const groups = ref<CartShopGroup[]>([])
-  const ticked = ref<Set<string>>(new Set())
+  const ticked = reactive(new Set<string>())
   const settling = ref(false)
 
   const allLines = computed(() => groups.value.flatMap(linesOf))
   const hasOnSale = computed(() => allLines.value.some(isOnSale))
   const groupTicked = (g: CartShopGroup) =>
-    onSaleOf(g).length > 0 && onSaleOf(g).every((l) => ticked.value.has(lineKey(l)))
+    onSaleOf(g).length > 0 && onSaleOf(g).every((l) => ticked.has(lineKey(l)))
   const allTicked = computed(
     () => hasOnSale.value && groups.value.every((g) => onSaleOf(g).length === 0 || groupTicked(g)),
   )
-  const total = computed(() => bagTotal(allLines.value, ticked.value))
-  const tickedLines = () => allLines.value.filter((l) => isOnSale(l) && ticked.value.has(lineKey(l)))
+  const total = computed(() => bagTotal(allLines.value, ticked))
+  const tickedLines = () => allLines.value.filter((l) => isOnSale(l) && ticked.has(lineKey(l)))
 
-  function retick(keys: Set<string>) {
-    ticked.value = keys
+  function retick(keys: Iterable<string>) {
+    setTicks(ticked, keys)
     store.setSelectedGoods(tickedLines())
   }
 
@@ -41,12 +41,12 @@ export function useShopBag() {
     const reply = await apiTradeCartList()
     groups.value = Array.isArray(reply.data) ? reply.data : []
     const stored = new Set((store.selectedGoods ?? []).map(lineKey))
-    ticked.value = new Set(allLines.value.filter((l) => isOnSale(l) && stored.has(lineKey(l))).map(lineKey))
+    setTicks(ticked, allLines.value.filter((l) => isOnSale(l) && stored.has(lineKey(l))).map(lineKey))
   })
   const load = async () => void (await page.run())
 
   function tickGroup(g: CartShopGroup) {
-    const next = new Set(ticked.value)
+    const next = new Set(ticked)
     const on = !groupTicked(g)
     for (const l of onSaleOf(g)) {
       if (on) next.add(lineKey(l))
@@ -57,15 +57,13 @@ export function useShopBag() {
 
   function tickLine(l: CartItem) {
     if (!isOnSale(l)) return
-    const next = new Set(ticked.value)
-    if (next.has(lineKey(l))) next.delete(lineKey(l))
-    else next.add(lineKey(l))
-    retick(next)
+    flipTick(ticked, lineKey(l))
+    store.setSelectedGoods(tickedLines())
   }
 
   function tickAll() {
     const on = !allTicked.value
-    retick(new Set(on ? allLines.value.filter(isOnSale).map(lineKey) : []))
+    retick(on ? allLines.value.filter(isOnSale).map(lineKey) : [])
   }
 
   async function remove(l: CartItem) {

@@ -5,7 +5,7 @@ const priceOf = (price: unknown, deposit = false) =>
   mount(BagLine, {
     props: {
       line: { id: 1, spuName: '羽毛球拍', price, count: 1, spuStatus: '1' } as never,
-      ticked: true,
+      ticks: new Set(['1']),
       deposit,
     },
   })
