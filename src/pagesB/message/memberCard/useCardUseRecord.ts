@@ -12,13 +12,13 @@ const log = createLogger('useRecord')
 
 const SHOW_DELAY_MS = 500
 
-export interface UseRecordSeams {
+export interface CardUseRecordSeams {
   wait: (ms: number) => Promise<void>
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export function useUseRecord(seams: UseRecordSeams = { wait: sleep }) {
+export function useCardUseRecord(seams: CardUseRecordSeams = { wait: sleep }) {
   const cardId = ref('')
   const records = ref<CardUsageRecord[]>([])
 
