@@ -4,22 +4,13 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { apiProductSpuInfo } from '@/api/product'
 import { apiShopDetail } from '@/api/shop'
-import {
-  apiTradeCartAdd,
-  apiTradeCartListByShop,
-  apiTradeOrderConfirmOrderByCart,
-  apiTradeOrderConfirmOrderBySku,
-} from '@/api/trade'
-import type { CartItem, ShopDetail, Spu } from '@/api/types/shop'
+import type { ShopDetail, Spu } from '@/api/types/shop'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
-import { gotoPage } from '@/utils/commonFn'
 import { logUnexpected } from '@/utils/request'
-import type { ChosenVariant } from './components/useSpecChooser'
 import { followOffset, sectionAt, START_ITEM_HEIGHT } from './shopPaneRules'
 import { bagTotal, isOnSale, onSaleKeys } from './shopRules'
+import { useShopPurchase } from './useShopPurchase'
 
 const log = createLogger('shopInfo')
 
@@ -41,22 +32,22 @@ export interface ShopPanes {
 }
 
 export function useShopInfo(panes: ShopPanes) {
-  const store = useGoods()
   const shopId = ref('')
   const shop = ref<ShopDetail | null>(null)
-  const lines = ref<CartItem[]>([])
+  const purchase = useShopPurchase({
+    shopId: () => shopId.value,
+    addsToShop: () => Number(shop.value?.id ?? shopId.value),
+    log,
+  })
+  const { lines, chooserOpen, loadLines } = purchase
   const chooserGoods = shallowRef<Spu | null>(null)
-  const chooserOpen = ref(false)
-  const bagOpen = ref(false)
   const active = ref(0)
   const categoryOffset = ref(0)
-  const busy = ref(false)
   let itemHeight = START_ITEM_HEIGHT
   let paneHeight = 0
   let sectionHeights: number[] = []
   let followTimer: ReturnType<typeof setTimeout> | null = null
   let measureTimer: ReturnType<typeof setTimeout> | null = null
-  let linesSeq = 0
   let chooserSeq = 0
 
   onScopeDispose(() => {
@@ -70,18 +61,6 @@ export function useShopInfo(panes: ShopPanes) {
   const pieces = computed(() =>
     lines.value.reduce((n, l) => n + (Number(l.count) > 0 ? Number(l.count) : 0), 0),
   )
-
-  async function loadLines() {
-    if (!shopId.value) return
-    const seq = ++linesSeq
-    try {
-      const reply = await apiTradeCartListByShop(shopId.value)
-      // The last reply to arrive wins only when it answers the last ask.
-      if (seq === linesSeq) lines.value = Array.isArray(reply.data) ? reply.data : []
-    } catch (error) {
-      logUnexpected(log, 'cart lines did not load', error)
-    }
-  }
 
   async function measure() {
     try {
@@ -148,85 +127,22 @@ export function useShopInfo(panes: ShopPanes) {
     }
   }
 
-  async function addCart({ priceInfo, quantity }: ChosenVariant) {
-    try {
-      await apiTradeCartAdd({
-        shopId: Number(shop.value?.id ?? shopId.value),
-        skuId: Number(priceInfo.id),
-        count: quantity,
-      })
-    } catch (error) {
-      logUnexpected(log, 'not added', error)
-      return
-    }
-    void loadLines()
-    showToast({ title: '加入购物车成功', icon: 'none' })
-  }
-
-  // A preview holds off further taps until it has answered.
-  async function confirm(ask: () => Promise<GoodsOrderInfo | undefined | null>, orderType: 'good' | 'cart') {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const preview = await ask()
-      store.setOrderInfo({ ...(preview ?? {}), orderType })
-      await gotoPage('/pagesA/shop/goodOrder')
-    } catch (error) {
-      logUnexpected(log, 'no preview', error)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  const buyNow = ({ priceInfo, quantity }: ChosenVariant) =>
-    confirm(
-      async () =>
-        (await apiTradeOrderConfirmOrderBySku({ skuId: Number(priceInfo.id), count: quantity })).data,
-      'good',
-    )
-
-  function checkout(chosen: CartItem[]) {
-    if (chosen.length === 0) {
-      showToast({ title: '请选择商品', icon: 'none' })
-      return
-    }
-    return confirm(
-      async () => (await apiTradeOrderConfirmOrderByCart(chosen.map((l) => l.id ?? ''))).data,
-      'cart',
-    )
-  }
-
-  const settle = () => checkout(lines.value.filter(isOnSale))
-
-  /** The bag is made afresh from the cart of the moment its icon is tapped. */
-  function toggleBag() {
-    lines.value = []
-    bagOpen.value = !bagOpen.value
-    void loadLines()
-  }
+  const settle = () => purchase.checkout(lines.value.filter(isOnSale))
 
   return {
+    ...purchase,
     shop,
-    lines,
     sections,
     chooserGoods,
-    chooserOpen,
-    bagOpen,
     active,
     categoryOffset,
-    busy,
     total,
     pieces,
     page,
     open,
-    loadLines,
     tapCategory,
     onGoodsScroll,
     openChooser,
-    addCart,
-    buyNow,
-    checkout,
     settle,
-    toggleBag,
   }
 }
