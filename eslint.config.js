@@ -46,6 +46,7 @@ const layers = [
   ['pages', 'pagesA', 'pagesB', 'pagesC'],
   ['components', 'composables', 'stores'],
   ['api'],
+  ['rules'],
   ['utils'],
   ['platform'],
 ]

@@ -11,7 +11,7 @@ import { userInfoCall } from '@/api/user'
 import type { Spu } from '@/api/types/shop'
 import type { Venue } from '@/api/types/venue'
 import { preloadPicture } from '@/platform/preload'
-import { memberPicture } from '@/utils/memberCardRules'
+import { memberPicture } from '@/rules/memberCardRules'
 import { prefetchRequest, type ApiResponse, type RequestOptions } from '@/utils/request'
 import { sessionToken } from '@/utils/session'
 

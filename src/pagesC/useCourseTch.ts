@@ -9,7 +9,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { createLogger } from '@/platform/log'
 import { checkLogin, dateLib, gotoPage } from '@/utils/commonFn'
 import { isRequestError, logUnexpected } from '@/utils/request'
-import { PROGRESS_TEXT } from '@/utils/coachClassText'
+import { PROGRESS_TEXT } from '@/rules/coachClassText'
 
 const log = createLogger('courseTch')
 

@@ -7,7 +7,7 @@ import type { CourseSchedule, PrivateCoach, TrainingClass } from '@/api/types/co
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
 import { checkLogin, dateLib, formatMonthDay, gotoPage } from '@/utils/commonFn'
-import { classEnded, purchaseUrl } from '@/utils/courseRules'
+import { classEnded, purchaseUrl } from '@/rules/courseRules'
 import { pageUrl } from '@/platform/navigation'
 
 export const courseTabs = ['团课', '公开课', '私教', '培训班'] as const

@@ -5,8 +5,8 @@ import { apiCourseMyList } from '@/api/courseBooking'
 import type { CourseType, MyCourse } from '@/api/types/course'
 import { usePagedList } from '@/composables/usePagedList'
 import { gotoPage } from '@/utils/commonFn'
-import { courseDetailUrl } from '@/utils/bookingRules'
-import { isCourseType } from '@/utils/courseRules'
+import { courseDetailUrl } from '@/rules/bookingRules'
+import { isCourseType } from '@/rules/courseRules'
 
 export const myCourseTabs: ReadonlyArray<{ text: string; value: CourseType }> = [
   { text: '团课', value: 'GROUP' },

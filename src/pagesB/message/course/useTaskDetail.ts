@@ -17,11 +17,11 @@ import {
   myCoursesUrl,
   payUrl,
   type CourseRecord,
-} from '@/utils/courseRules'
+} from '@/rules/courseRules'
 import { createLogger } from '@/platform/log'
 import { agreementNeeded } from '@/utils/agreementReply'
 import { amountsReadable, readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
-import { COUPON_NOT_USABLE } from '@/utils/couponDiscount'
+import { COUPON_NOT_USABLE } from '@/rules/couponDiscount'
 import { recordOf } from '@/utils/replyShape'
 
 const log = createLogger('taskDetail')

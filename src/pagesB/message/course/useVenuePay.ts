@@ -7,7 +7,7 @@ import type { Venue } from '@/api/types/venue'
 import { config } from '@/app/config'
 import { pageUrl } from '@/platform/navigation'
 import { callPhone, dateLib, gotoPage } from '@/utils/commonFn'
-import { hourCells, type HourCell } from '@/utils/coachHours'
+import { hourCells, type HourCell } from '@/rules/coachHours'
 import { createLogger } from '@/platform/log'
 import { recordOf } from '@/utils/replyShape'
 

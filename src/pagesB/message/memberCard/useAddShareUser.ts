@@ -14,7 +14,7 @@ import { createLogger } from '@/platform/log'
 import { pageUrl, redirectTo } from '@/platform/navigation'
 import { logUnexpected } from '@/utils/request'
 import { debounce } from '@/utils/debounce'
-import { feeRateText, isFullMobile } from '@/utils/memberCardRules'
+import { feeRateText, isFullMobile } from '@/rules/memberCardRules'
 import { priceText } from '@/utils/money'
 import { cardPayUrl } from './useMemberDetail'
 

@@ -13,9 +13,9 @@ import { createLogger } from '@/platform/log'
 import { navigateTo, pageUrl } from '@/platform/navigation'
 import { logUnexpected } from '@/utils/request'
 import { agreementNeeded } from '@/utils/agreementReply'
-import { cardPrices, couponsForPlan, stepQuantity } from '@/utils/memberCardRules'
+import { cardPrices, couponsForPlan, stepQuantity } from '@/rules/memberCardRules'
 import { amountsReadable, readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
-import { COUPON_NOT_USABLE } from '@/utils/couponDiscount'
+import { COUPON_NOT_USABLE } from '@/rules/couponDiscount'
 
 const log = createLogger('memberDetail')
 

@@ -17,7 +17,7 @@ import type {
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { isRequestError, logUnexpected } from '@/utils/request'
-import { orZero } from '@/utils/memberCardRules'
+import { orZero } from '@/rules/memberCardRules'
 import { amountsReadable, UNREADABLE_AMOUNT } from '@/utils/money'
 
 const log = createLogger('payMemberDetail')

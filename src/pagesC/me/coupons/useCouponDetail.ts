@@ -6,7 +6,7 @@ import type { UserCoupon } from '@/api/types/coupon'
 import { createLogger } from '@/platform/log'
 import { isUserRecord } from '@/stores/persistCommon'
 import { gotoPage } from '@/utils/commonFn'
-import { termsOfCoupon } from '@/utils/couponText'
+import { termsOfCoupon } from '@/rules/couponText'
 import { logUnexpected } from '@/utils/request'
 
 const log = createLogger('couponDetail')

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { apiMemberCardPlanDetail } from '@/api/member'
 import type { CouponTemplate, MemberCardPlan } from '@/api/types/member'
 import { createLogger } from '@/platform/log'
-import { termsOfTemplate, type CouponTerms } from '@/utils/couponText'
+import { termsOfTemplate, type CouponTerms } from '@/rules/couponText'
 import { logUnexpected } from '@/utils/request'
 import { recordOf } from '@/utils/replyShape'
 

@@ -4,7 +4,7 @@ import { config } from '@/app/config'
 import type { UserCoupon } from '@/api/types/coupon'
 import type { MemberCardSku, UserMemberCard } from '@/api/types/member'
 import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
-import { fenToYuan, moneyText, readMoney, yuanToFen } from './money'
+import { fenToYuan, moneyText, readMoney, yuanToFen } from '@/utils/money'
 
 export interface CardPrices {
   /** Yuan, rounded to fen: the first variant's price, the base (× quantity) and the total. */

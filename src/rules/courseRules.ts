@@ -13,8 +13,8 @@ import type {
 import type { UserCoupon } from '@/api/types/coupon'
 import { pageUrl } from '@/platform/navigation'
 import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
-import { dateLib } from './commonFn'
-import { moneyText, readMoney } from './money'
+import { dateLib } from '@/utils/commonFn'
+import { moneyText, readMoney } from '@/utils/money'
 
 const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']
 

@@ -1,7 +1,7 @@
 // Texts of a coach's class on the coach platform and in the class view. Server fields
 // are all optional; a missing count reads 0 and a missing time "", never "undefined".
 import type { CoachSchedule } from '@/api/types/coach'
-import { formatMonthDay } from './textFormat'
+import { formatMonthDay } from '@/utils/textFormat'
 
 /** A count from the server: a number, or its digits as text; anything else is 0. */
 export function countOf(value: unknown): number {

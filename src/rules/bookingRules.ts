@@ -2,7 +2,7 @@
 // opens, which classes of a record are settled, and the texts and actions of a class.
 import type { CourseBooking, CourseType, MyCourse } from '@/api/types/course'
 import { pageUrl } from '@/platform/navigation'
-import { fenText, readFen } from './money'
+import { fenText, readFen } from '@/utils/money'
 
 export const bookingStatusChips = [
   { text: '未完结', value: '1' },

@@ -4,10 +4,10 @@
 // Money is worked in whole fen: the price is rounded half-up to the fen and the discount
 // is the base minus that rounded price, so price + discount is always the base. No
 // coupon ever makes a price below 0.
-import type { UserCoupon } from '../api/types/coupon'
-import { fenToYuan, moneyText, readFen, readMoney, roundFen, yuanToFen } from './money'
+import type { UserCoupon } from '@/api/types/coupon'
+import { fenToYuan, moneyText, readFen, readMoney, roundFen, yuanToFen } from '@/utils/money'
 
-export type { UserCoupon } from '../api/types/coupon'
+export type { UserCoupon } from '@/api/types/coupon'
 
 /** A free-use coupon on a venue order frees the first chosen slot. */
 interface VenueProduct {

@@ -3,9 +3,9 @@
 // differently, so both are read into one shape first.
 import type { UserCoupon } from '@/api/types/coupon'
 import type { CouponTemplate } from '@/api/types/member'
-import dayjs from './dateSetup'
+import dayjs from '@/utils/dateSetup'
 import { percentPaid } from './couponDiscount'
-import { moneyAsSent, NO_AMOUNT } from './money'
+import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 
 export interface CouponTerms {
   name?: string
