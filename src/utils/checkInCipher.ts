@@ -3,7 +3,7 @@ import { ecb } from '@noble/ciphers/aes.js'
 import { config } from '@/app/config'
 
 /** The 16-character key that deciphers check-in codes (a setting). */
-export const qrCodeKey = config.qrCodeKey
+const qrCodeKey = config.qrCodeKey
 
 /** Hex text to bytes, two characters per byte from the start. */
 export function hexToBytes(hex: string): Uint8Array {

@@ -17,15 +17,14 @@ import { setPermissionAsker } from './permissionGate'
 import {
   callPhone,
   checkLogin,
-  cipherLib,
   dateLib,
   fixRichTextImages,
   formatMonthDay,
   formatTimeRange,
   goBackOrHome,
   gotoPage,
-  hexToBytes,
 } from './commonFn'
+import { cipherLib, hexToBytes } from './checkInCipher'
 
 const rules = {
   entry: 'pages/home',

@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js'
 import { describe, expect, it, vi } from 'vitest'
-import { cipherLib } from '@/utils/commonFn'
+import { cipherLib } from '@/utils/checkInCipher'
 import { decipherCheckIn, parsePairs, readCheckInCode } from './checkInCode'
 
 const KEY = 'fixture-key-0123'

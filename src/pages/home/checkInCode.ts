@@ -1,7 +1,7 @@
 // Reading a scanned check-in code: the enciphered text (hex or Base64) to its plain
 // pairs, and the pairs to what the scan asks for. No screen, no clock; the key is
 // passed in.
-import { cipherLib, hexToBytes } from '@/utils/commonFn'
+import { cipherLib, hexToBytes } from '@/utils/checkInCipher'
 
 export type CheckInKind = 'MemberCard' | 'Course'
 

@@ -4,7 +4,7 @@ import { apiCourseMyTodayBookings, apiCourseVerification } from '@/api/course'
 import { apiMemberCardMine, apiMemberCardVerify } from '@/api/member'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { setScanner } from '@/platform/scanner'
-import { cipherLib } from '@/utils/commonFn'
+import { cipherLib } from '@/utils/checkInCipher'
 import { useCheckInScan } from './useCheckInScan'
 import { RequestError } from '@/utils/request'
 

@@ -6,8 +6,9 @@ import { apiMemberCardMine, apiMemberCardVerify } from '@/api/member'
 import type { CourseBooking } from '@/api/types/course'
 import type { UserMemberCard } from '@/api/types/member'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { qrCodeKey, startScan } from '@/utils/commonFn'
-import { readCheckInCode, type CheckInKind } from './checkInCode'
+import { config } from '@/app/config'
+import { startScan } from '@/utils/commonFn'
+import type { CheckInKind } from './checkInCode'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('home')
@@ -19,7 +20,7 @@ const note = (title: string, duration?: number) => showToast({ title, icon: 'non
 const logStop = (what: string) => (e: unknown) => log.info(what, e instanceof Error ? e.message : '')
 
 /** The home tab's check-in state and steps; `scanCheckIn` runs from the "扫码签到" tile. */
-export function useCheckInScan(key: () => string = () => qrCodeKey) {
+export function useCheckInScan(key: () => string = () => config.qrCodeKey) {
   const scanKind = ref('')
   const pickerTitle = ref('')
   const pickerList = ref<CheckInEntry[]>([])
@@ -62,6 +63,8 @@ export function useCheckInScan(key: () => string = () => qrCodeKey) {
   }
 
   async function handleCode(text: string) {
+    // The cipher comes with the first scan: the home's first screen does without it.
+    const { readCheckInCode } = await import('./checkInCode')
     const read = readCheckInCode(text, key())
     if (read.kind === 'unreadable') {
       pickerList.value = []
