@@ -12,6 +12,12 @@ const pages: Array<[string, string, string[]]> = [
   ['the goods page', '/pagesA/shop/goodDetails?goodId=1', ['/api/product/spu/info']],
   ['the membership page', '/pagesC/me/openMembership', ['/api/member/card/plan/page']],
   ['the me tab', '/pages/me', ['/api/user/userInfo']],
+  [
+    'the venue order with its entry codes',
+    '/pagesA/stadium/venueOrderDetails?orderNo=VB202600000003',
+    ['/api/stadium/getReservationByOrderNo', '/api/user/getPassCode'],
+  ],
+  ['the big shop', '/pagesA/shop/shopInfo?id=6', ['/api/shop/detail/6']],
 ]
 
 test('pages opened by address ask for their first replies once and draw them', async ({ page }) => {

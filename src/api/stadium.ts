@@ -18,8 +18,15 @@ export function apiStadiumCancelReservation(body: { orderNo: string }) {
   return request<unknown>({ url: '/stadium/cancelReservation', method: 'POST', data: body })
 }
 
+/** The call `apiStadiumGetReservationByOrderNo` sends, for asking it ahead (`prefetchRequest`). */
+export const reservationByOrderNoCall = (query: { orderNo: string }): RequestOptions => ({
+  url: '/stadium/getReservationByOrderNo',
+  method: 'GET',
+  data: query,
+})
+
 export function apiStadiumGetReservationByOrderNo(query: { orderNo: string }) {
-  return request<VenueBookingOrder>({ url: '/stadium/getReservationByOrderNo', method: 'GET', data: query })
+  return request<VenueBookingOrder>(reservationByOrderNoCall(query))
 }
 
 export function apiStadiumGetCancelReservationFee(query: { orderNo: string }) {

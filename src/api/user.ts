@@ -26,8 +26,10 @@ export function apiUserSendCode() {
   return request<unknown>({ url: '/user/sendCode', method: 'GET' })
 }
 
+export const passCodeCall: RequestOptions = { url: '/user/getPassCode', method: 'GET' }
+
 export function apiUserGetPassCode() {
-  return request<PassCodeItem[]>({ url: '/user/getPassCode', method: 'GET' })
+  return request<PassCodeItem[]>(passCodeCall)
 }
 
 /** Closes the account; code 200 means it is gone. */

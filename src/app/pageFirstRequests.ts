@@ -6,10 +6,11 @@
 import { bannerCall } from '@/api/promotion'
 import { MEMBERSHIP_PLANS, memberCardPlanPageCall } from '@/api/member'
 import { productSpuInfoCall } from '@/api/product'
-import { stadiumInfoCall } from '@/api/stadium'
-import { userInfoCall } from '@/api/user'
-import type { Spu } from '@/api/types/shop'
-import type { Venue } from '@/api/types/venue'
+import { shopDetailCall } from '@/api/shop'
+import { reservationByOrderNoCall, stadiumInfoCall } from '@/api/stadium'
+import { passCodeCall, userInfoCall } from '@/api/user'
+import type { ShopDetail, Spu } from '@/api/types/shop'
+import type { Venue, VenueBookingOrder } from '@/api/types/venue'
 import { preloadPicture } from '@/platform/preload'
 import { memberPicture } from '@/rules/memberCardRules'
 import { prefetchRequest, type ApiResponse, type RequestOptions } from '@/utils/request'
@@ -37,4 +38,20 @@ export const pageFirstRequests: Record<string, (query: Query) => void> = {
     ask(memberCardPlanPageCall(MEMBERSHIP_PLANS))
   },
   'pages/me': () => ask(...userFirst()),
+  // The entry codes (the page's largest drawing) are asked for only where the page asks:
+  // for an order whose entry window is open.
+  'pagesA/stadium/venueOrderDetails': (q) =>
+    void prefetchRequest<ApiResponse<VenueBookingOrder>>(
+      reservationByOrderNoCall({ orderNo: q.orderNo ?? '' }),
+    ).then((r) => {
+      if (r?.data?.accessStatus === 1) ask(passCodeCall)
+    }),
+  // Only a plain shop number is asked ahead: any other id is the page's own request's to
+  // send, or to refuse.
+  'pagesA/shop/shopInfo': (q) => {
+    if (!/^\d+$/.test(q.id ?? '')) return
+    void prefetchRequest<ApiResponse<ShopDetail>>(shopDetailCall(q.id ?? '')).then((r) =>
+      preloadPicture(r?.data?.showImage),
+    )
+  },
 }
