@@ -85,7 +85,7 @@ const shop = (
   name,
   categoryId,
   logo: `/web/static/shop/logo-${id}-200x200.png`,
-  coverImage: `/web/static/shop/cover-${id}-750x400.png`,
+  coverImage: `/web/static/shop/cover-${id}-750x400.jpg`,
   mobile: `0571-8877${String(1000 + id)}`,
   contactNumber: `1370000000${id}`,
   openTime: '09:00-21:00',
