@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PasswordConfirmPopup from './PasswordConfirmPopup.vue'
 
 const gotoPage = vi.fn()
-vi.mock('@/utils/commonFn', () => ({ gotoPage: (path: string) => gotoPage(path) }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: (path: string) => gotoPage(path) }))
 
 // The keyboard is teleported to the body; its keys answer touch, not clicks.
 function pressKey(digit: string) {

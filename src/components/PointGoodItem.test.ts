@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import PointGoodItem from './PointGoodItem.vue'
 
 const opened = vi.hoisted(() => ({ paths: [] as string[] }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: (p: string) => opened.paths.push(p) }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: (p: string) => opened.paths.push(p) }))
 
 describe('PointGoodItem', () => {
   it('shows the points and the struck-through price, and a tap opens the goods details', async () => {

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import ServeiceAddress from './ServeiceAddress.vue'
 
 const phone = vi.hoisted(() => ({ call: vi.fn() }))
-vi.mock('@/utils/commonFn', () => ({ callPhone: (n: string) => phone.call(n) }))
+vi.mock('@/utils/permittedActions', () => ({ callPhone: (n: string) => phone.call(n) }))
 const map = vi.hoisted(() => ({ open: vi.fn() }))
 vi.mock('@/platform/map', () => ({ openMap: (p: unknown) => map.open(p) }))
 

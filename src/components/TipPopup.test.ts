@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import TipPopup from './TipPopup.vue'
 
 const calls: string[] = []
-vi.mock('@/utils/commonFn', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/commonFn')>()),
+vi.mock('@/utils/pageOpening', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/pageOpening')>()),
   gotoPage: (path: string) => calls.push(`open ${path}`),
 }))
 const location = vi.hoisted(() => ({ ask: vi.fn() }))

@@ -1,10 +1,9 @@
 import { mount } from '@vue/test-utils'
-import dayjs from 'dayjs'
 import type { UserCoupon } from '@/api/types/coupon'
 import Coupon from './coupon.vue'
 
 const gotoPage = vi.fn()
-vi.mock('@/utils/commonFn', () => ({ gotoPage: (path: string) => gotoPage(path), dateLib: dayjs }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: (path: string) => gotoPage(path) }))
 
 const list: UserCoupon[] = [
   {

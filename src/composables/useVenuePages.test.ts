@@ -3,7 +3,7 @@ import { RequestError } from '@/utils/request'
 import { openVenue, useVenuePages } from './useVenuePages'
 
 const goto = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/commonFn', () => ({ gotoPage: goto }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: goto }))
 
 const venues = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `馆${from + i}` }))

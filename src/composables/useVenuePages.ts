@@ -5,7 +5,7 @@ import { usePagedList, type PagedRows } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { pageUrl } from '@/platform/navigation'
 import type { PageQuery, RowsPage } from '@/utils/request'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 
 // Only a short page ends these lists: the server's `total` is not trusted to, so a list
 // of exactly ten venues still asks for a second page and stops when it comes back empty.

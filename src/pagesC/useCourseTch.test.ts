@@ -9,8 +9,8 @@ vi.mock('@/api/coach', () => ({
   apiCoachIsPrivateCoach: () => probe(),
   apiCoachSchedulePage: (q: unknown) => classes(q),
 }))
-vi.mock('@/utils/commonFn', async (real) => ({
-  ...(await real<typeof import('@/utils/commonFn')>()),
+vi.mock('@/utils/pageOpening', async (real) => ({
+  ...(await real<typeof import('@/utils/pageOpening')>()),
   checkLogin: () => signedIn(),
 }))
 

@@ -8,7 +8,7 @@ import {
   courseRecordOf,
   weekdayText,
 } from './courseRules'
-import { dateLib } from '@/utils/commonFn'
+import dateLib from '@/utils/dateSetup'
 import { hourCells, slashDate } from './coachHours'
 
 describe('weekday text of a training class', () => {

@@ -13,7 +13,7 @@ import type {
 import type { UserCoupon } from '@/api/types/coupon'
 import { pageUrl } from '@/platform/navigation'
 import { applyCouponDiscount, couponDiscountOf } from './couponDiscount'
-import { dateLib } from '@/utils/commonFn'
+import dateLib from '@/utils/dateSetup'
 import { moneyText, readMoney } from '@/utils/money'
 
 const COURSE_TYPES: readonly CourseType[] = ['GROUP', 'OPEN', 'PRIVATE', 'TRAINING']

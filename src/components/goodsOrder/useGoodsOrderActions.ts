@@ -12,7 +12,7 @@ import type { CartShopGroup, GoodsOrder } from '@/api/types/shop'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
-import { callPhone } from '@/utils/commonFn'
+import { callPhone } from '@/utils/permittedActions'
 import { logUnexpected } from '@/utils/request'
 import { buttonUrl } from './orderCardRules'
 

@@ -1,6 +1,6 @@
 // What the two check-in pickers share: the id an entry can be chosen by, and the
 // texts of their entry cards. An entry without an id cannot be chosen at all.
-import { formatMonthDay } from '@/utils/commonFn'
+import { formatMonthDay } from '@/utils/textFormat'
 import type { CourseBooking } from '@/api/types/course'
 import type { UserMemberCard } from '@/api/types/member'
 

@@ -1,5 +1,5 @@
 import { effectScope } from 'vue'
-import { dateLib } from '@/utils/commonFn'
+import dateLib from '@/utils/dateSetup'
 import { useCourseTab } from './useCourseTab'
 
 const groupList = vi.fn()
@@ -11,8 +11,8 @@ vi.mock('@/api/course', () => ({
   apiCourseTrainingList: () => Promise.resolve({ rows: [] }),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
-vi.mock('@/utils/commonFn', async (real) => ({
-  ...(await real<typeof import('@/utils/commonFn')>()),
+vi.mock('@/utils/pageOpening', async (real) => ({
+  ...(await real<typeof import('@/utils/pageOpening')>()),
   gotoPage: (url: string) => goto(url),
 }))
 

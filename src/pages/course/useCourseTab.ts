@@ -6,7 +6,9 @@ import { apiCourseGroupList, apiCoursePrivateList, apiCourseTrainingList } from 
 import type { CourseSchedule, PrivateCoach, TrainingClass } from '@/api/types/course'
 import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
-import { checkLogin, dateLib, formatMonthDay, gotoPage } from '@/utils/commonFn'
+import { checkLogin, gotoPage } from '@/utils/pageOpening'
+import { formatMonthDay } from '@/utils/textFormat'
+import dateLib from '@/utils/dateSetup'
 import { classEnded, purchaseUrl } from '@/rules/courseRules'
 import { pageUrl } from '@/platform/navigation'
 

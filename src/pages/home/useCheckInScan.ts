@@ -7,7 +7,7 @@ import type { CourseBooking } from '@/api/types/course'
 import type { UserMemberCard } from '@/api/types/member'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { config } from '@/app/config'
-import { startScan } from '@/utils/commonFn'
+import { startScan } from '@/utils/permittedActions'
 import type { CheckInKind } from './checkInCode'
 import { createLogger } from '@/platform/log'
 

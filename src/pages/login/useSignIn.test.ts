@@ -7,7 +7,7 @@ vi.mock('@/api/user', () => ({ apiUserUserInfo: () => env.userInfo() }))
 vi.mock('@/platform/feedback', () => ({
   showToast: ({ title }: { title: string }) => env.toasts.push(title),
 }))
-vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => env.left() }))
+vi.mock('@/utils/pageOpening', () => ({ goBackOrHome: () => env.left() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -5,7 +5,7 @@ import { apiUserUserInfo } from '@/api/user'
 import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { isUserRecord, usePersistCommon } from '@/stores/persistCommon'
-import { goBackOrHome } from '@/utils/commonFn'
+import { goBackOrHome } from '@/utils/pageOpening'
 
 export const REGISTER_ID_KEY = 'register_id'
 

@@ -32,7 +32,7 @@ vi.mock('@/stores/home', () => ({
 vi.mock('@/stores/permission', () => ({
   usePermission: () => ({ requstPermission: () => Promise.resolve(false) }),
 }))
-vi.mock('@/utils/commonFn', () => ({
+vi.mock('@/utils/permittedActions', () => ({
   startScan: (cb: (text: string) => void) => {
     if (calls.scanned !== null) cb(calls.scanned)
     return Promise.resolve()

@@ -9,7 +9,7 @@ import type { LocationFailure } from '@/platform/location'
 import { redirectTo } from '@/platform/navigation'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { useHome } from '@/stores/home'
-import { startScan } from '@/utils/commonFn'
+import { startScan } from '@/utils/permittedActions'
 import { askPosition, offerPositionRetry } from '@/composables/devicePosition'
 import { createLogger } from '@/platform/log'
 

@@ -20,7 +20,8 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/stores/home', () => ({
   useHome: () => ({ setBookSuccessInfo: (v: unknown) => seen.stored.push(v) }),
 }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: vi.fn(), startScan: vi.fn() }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: vi.fn() }))
+vi.mock('@/utils/permittedActions', () => ({ startScan: vi.fn() }))
 
 import { useScanDetails } from './useScanDetails'
 import { RequestError } from '@/utils/request'

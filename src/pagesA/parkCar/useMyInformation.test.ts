@@ -10,7 +10,9 @@ const seen = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] 
 vi.mock('@/api/car', () => api)
 vi.mock('@/api/infra', () => infra)
 vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => seen.toasts.push(o.title) }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: (url: string) => (seen.opened.push(url), Promise.resolve()) }))
+vi.mock('@/utils/pageOpening', () => ({
+  gotoPage: (url: string) => (seen.opened.push(url), Promise.resolve()),
+}))
 
 import { useMyInformation } from './useMyInformation'
 import { RequestError } from '@/utils/request'

@@ -5,7 +5,7 @@ import { apiCarDeleteMyCar, apiCarPageMyCar, apiCarSelectByCarNumber } from '@/a
 import { apiInfraConfigConfigKey } from '@/api/infra'
 import type { MyCar } from '@/api/types/car'
 import { showToast } from '@/platform/feedback'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 import { isRequestError, logUnexpected } from '@/utils/request'
 import { isCompletePlate, plateOf } from './parkingFormat'
 import { createLogger } from '@/platform/log'

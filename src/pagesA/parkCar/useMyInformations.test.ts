@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => see
 vi.mock('@/platform/navigation', () => ({
   redirectTo: (u: string) => (seen.redirects.push(u), Promise.resolve()),
 }))
-vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => (seen.backs++, Promise.resolve()) }))
+vi.mock('@/utils/pageOpening', () => ({ goBackOrHome: () => (seen.backs++, Promise.resolve()) }))
 
 import { useMyInformations, WEB_VIEW_PAGE } from './useMyInformations'
 import { RequestError } from '@/utils/request'

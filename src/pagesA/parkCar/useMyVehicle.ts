@@ -6,7 +6,7 @@ import type { MyCar } from '@/api/types/car'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
-import { checkLogin, gotoPage } from '@/utils/commonFn'
+import { checkLogin, gotoPage } from '@/utils/pageOpening'
 import { isCompletePlate, plateOf } from './parkingFormat'
 import { createLogger } from '@/platform/log'
 

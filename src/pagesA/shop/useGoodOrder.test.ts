@@ -19,7 +19,7 @@ vi.mock('@/api/trade', () => ({
 }))
 vi.mock('@/api/address', () => ({ apiAddressDefaultAddress: api.address }))
 vi.mock('@/api/coupon', () => ({ apiCouponAvailable: api.coupons }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: api.goto }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
 
 const line = (id: number, skuId: number, price: number, count = 1) => ({

@@ -12,7 +12,7 @@ vi.mock('@/api/trade', () => ({
   apiTradeCartAdd: vi.fn(),
   apiTradeCartDelete: vi.fn(),
 }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: api.goto }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
 
 const line = (id: number, price: number, count: number, spuStatus = '1') => ({

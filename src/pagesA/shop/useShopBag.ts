@@ -7,7 +7,7 @@ import type { CartItem, CartShopGroup } from '@/api/types/shop'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { useGoods } from '@/stores/goods'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 import { deleteLine, sendCount } from './components/bagSteps'
 import { bagTotal, flipTick, isOnSale, lineKey, setTicks } from './shopRules'
 

@@ -17,7 +17,7 @@ vi.mock('@/api/trade', () => ({
   apiTradeOrderConfirmOrderByCart: (b: unknown) => api.byCart(b),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: (p: string) => gotoPage(p) }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: (p: string) => gotoPage(p) }))
 
 const shop = { id: 2, name: '青禾运动用品店', categoryProducts: [{ id: 1 }, { id: 2 }, { id: 3 }] }
 const lines = [{ id: 11, spuId: 1, price: 10, count: 2, spuStatus: '1' }]

@@ -13,7 +13,7 @@ vi.mock('@/api/trade', () => ({
   apiTradeOrderConfirmOrderByCart: (b: unknown) => api.byCart(b),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: (p: string) => gotoPage(p) }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: (p: string) => gotoPage(p) }))
 
 const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }
 const chosen = { priceInfo: { id: 101 }, quantity: 2 }

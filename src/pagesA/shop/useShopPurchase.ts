@@ -12,7 +12,7 @@ import type { CartItem } from '@/api/types/shop'
 import { showToast } from '@/platform/feedback'
 import type { Logger } from '@/platform/log'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 import { logUnexpected } from '@/utils/request'
 import type { ChosenVariant } from './components/useSpecChooser'
 

@@ -23,7 +23,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
 import { usePersistCommon } from '@/stores/persistCommon'
 import type { UserLevel } from '@/stores/types'
-import { dateLib } from '@/utils/commonFn'
+import dateLib from '@/utils/dateSetup'
 import { prefetchRequest } from '@/utils/request'
 import {
   CARD_ONLY_VENUE_ID,

@@ -10,7 +10,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { isUserRecord } from '@/stores/persistCommon'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 import { logUnexpected } from '@/utils/request'
 import { bmiOf, bodyDataRefusal, dayTap, readSportMonth, shiftMonth, type ShownMonth } from './sportRules'
 

@@ -12,11 +12,9 @@ const getFee = vi.fn()
 const cancel = vi.fn()
 const redirectTo = vi.fn()
 const shown = vi.fn()
-vi.mock('@/utils/commonFn', () => ({
-  gotoPage: (p: string) => gotoPage(p),
-  callPhone: (n: string) => callPhone(n),
-  warningIcon: '/static/warning.png',
-}))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: (p: string) => gotoPage(p) }))
+vi.mock('@/utils/permittedActions', () => ({ callPhone: (n: string) => callPhone(n) }))
+vi.mock('@/utils/picturePreview', () => ({ warningIcon: '/static/warning.png' }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
 vi.mock('@/platform/navigation', () => ({
   usePageContext: () => undefined,

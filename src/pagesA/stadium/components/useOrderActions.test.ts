@@ -9,7 +9,7 @@ vi.mock('@/api/stadium', () => ({
   apiStadiumGetCancelReservationFee: api.fee,
 }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: api.redirect }))
-vi.mock('@/utils/commonFn', () => ({ callPhone: () => undefined }))
+vi.mock('@/utils/permittedActions', () => ({ callPhone: () => undefined }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -6,7 +6,7 @@ import type { CancelFeeInfo, VenueBookingOrder } from '@/api/types/venue'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { useOrder } from '@/stores/order'
-import { callPhone } from '@/utils/commonFn'
+import { callPhone } from '@/utils/permittedActions'
 import { readMoney, UNREADABLE_AMOUNT } from '@/utils/money'
 
 /** Status texts of `VenueBookingStatus`. */

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { apiCourseMyList } from '@/api/courseBooking'
 import type { CourseType, MyCourse } from '@/api/types/course'
 import { usePagedList } from '@/composables/usePagedList'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 import { courseDetailUrl } from '@/rules/bookingRules'
 import { isCourseType } from '@/rules/courseRules'
 

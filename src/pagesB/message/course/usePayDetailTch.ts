@@ -7,7 +7,8 @@ import type { CoachProfile, CoachSchedule, CoachScheduleStudent } from '@/api/ty
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { callPhone, goBackOrHome } from '@/utils/commonFn'
+import { goBackOrHome } from '@/utils/pageOpening'
+import { callPhone } from '@/utils/permittedActions'
 import { isRequestError, logUnexpected } from '@/utils/request'
 import { recordOf } from '@/utils/replyShape'
 

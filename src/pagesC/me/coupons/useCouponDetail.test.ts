@@ -5,7 +5,7 @@ import { benefitTemplate, useShipCouponDetail } from './useShipCouponDetail'
 const api = vi.hoisted(() => ({ coupon: vi.fn(), plan: vi.fn(), goto: vi.fn() }))
 vi.mock('@/api/coupon', () => ({ apiCoupon: api.coupon }))
 vi.mock('@/api/member', () => ({ apiMemberCardPlanDetail: api.plan }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: api.goto }))
 
 describe('coupon details', () => {
   beforeEach(() => {

@@ -5,7 +5,7 @@ import { apiCoupon } from '@/api/coupon'
 import type { UserCoupon } from '@/api/types/coupon'
 import { createLogger } from '@/platform/log'
 import { isUserRecord } from '@/stores/persistCommon'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 import { termsOfCoupon } from '@/rules/couponText'
 import { logUnexpected } from '@/utils/request'
 

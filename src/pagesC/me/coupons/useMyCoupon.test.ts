@@ -18,7 +18,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/coupon', () => ({ apiCouponPage: api.page, apiCouponQrcode: api.qrcode }))
 vi.mock('@/stores/permission', () => ({ usePermission: () => ({ requstPermission: api.ask }) }))
-vi.mock('@/utils/commonFn', () => ({ gotoPage: api.goto }))
+vi.mock('@/utils/pageOpening', () => ({ gotoPage: api.goto }))
 vi.mock('@/platform/feedback', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

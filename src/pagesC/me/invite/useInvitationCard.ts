@@ -4,7 +4,7 @@ import { apiStadiumPageAcceptedInvites, apiStadiumPageMyInvites } from '@/api/st
 import type { InviteBatch } from '@/api/types/venue'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { gotoPage } from '@/utils/commonFn'
+import { gotoPage } from '@/utils/pageOpening'
 import { batchDetailsUrl } from './inviteRules'
 
 export function useInvitationCard() {

@@ -8,7 +8,7 @@ import { config } from '@/app/config'
 import { createLogger } from '@/platform/log'
 import { shareToChat, webPageCard } from '@/platform/share'
 import { usePersistCommon } from '@/stores/persistCommon'
-import { copyText } from '@/utils/commonFn'
+import { copyText } from '@/utils/clipboardText'
 import { inviteLink } from './inviteLink'
 
 const log = createLogger('nowInvite')

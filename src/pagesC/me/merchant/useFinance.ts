@@ -8,7 +8,7 @@ import { apiUserUserInfo } from '@/api/user'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import dayjs from '@/utils/dateSetup'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 import { monthQuery, type Direction } from './financeRules'
 import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 

@@ -8,7 +8,8 @@ import type { ShopReview } from '@/api/types/merchant'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { usePictureUpload } from '@/composables/usePictureUpload'
 import { showToast } from '@/platform/feedback'
-import { checkLogin, goBackOrHome, previewImages } from '@/utils/commonFn'
+import { checkLogin, goBackOrHome } from '@/utils/pageOpening'
+import { previewImages } from '@/utils/picturePreview'
 import {
   submissionBody,
   buttonTextOf,

@@ -6,7 +6,7 @@ import type { GoodsOrder } from '@/api/types/shop'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import dayjs from '@/utils/dateSetup'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 import { moneyOr, moneyText } from '@/utils/money'
 
 export const storeOrderTabs = [

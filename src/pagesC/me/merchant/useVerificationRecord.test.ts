@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const env = vi.hoisted(() => ({ codes: vi.fn(), coupons: vi.fn() }))
-vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true) }))
+vi.mock('@/utils/pageOpening', () => ({ checkLogin: () => Promise.resolve(true) }))
 vi.mock('@/api/merchant', () => ({
   apiTradeActivationCodeList: env.codes,
   apiCouponVerifyRecords: env.coupons,

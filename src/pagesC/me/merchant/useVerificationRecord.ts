@@ -4,7 +4,7 @@ import { apiCouponVerifyRecords, apiTradeActivationCodeList } from '@/api/mercha
 import type { ActivationCodeRecord, CouponVerifyRecord } from '@/api/types/merchant'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 
 export const recordTabs = ['商家核销', '优惠券核销'] as const
 

@@ -8,7 +8,7 @@ const env = vi.hoisted(() => ({
   withdraw: vi.fn(),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: env.toast }))
-vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true) }))
+vi.mock('@/utils/pageOpening', () => ({ checkLogin: () => Promise.resolve(true) }))
 vi.mock('@/api/user', () => ({ apiUserUserInfo: env.userInfo }))
 vi.mock('@/api/infra', () => ({ apiInfraConfigConfigKey: env.config }))
 vi.mock('@/api/merchant', () => ({ apiMemberWithdrawWithdraw: env.withdraw }))

@@ -3,7 +3,7 @@ import { apiMemberWithdrawRecord } from '@/api/merchant'
 import type { WithdrawRecord } from '@/api/types/merchant'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 
 export function useWithdrawalRecord() {
   const paged = usePagedList<WithdrawRecord>(async (q) => {

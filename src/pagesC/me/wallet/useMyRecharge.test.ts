@@ -13,7 +13,7 @@ vi.mock('@/api/pay', () => ({ apiPayRechargeRecharge: api.recharge }))
 vi.mock('@/api/user', () => ({ apiUserUserInfo: api.userInfo }))
 vi.mock('@/platform/feedback', () => ({ showToast: api.toast }))
 vi.mock('@/platform/payment', async (orig) => ({ ...(await orig<object>()), requestPayment: api.pay }))
-vi.mock('@/utils/commonFn', () => ({ goBackOrHome: api.back }))
+vi.mock('@/utils/pageOpening', () => ({ goBackOrHome: api.back }))
 
 const toasts = () => api.toast.mock.calls.map(([o]) => (o as { title: string }).title)
 

@@ -2,7 +2,7 @@
 import { apiCarPageMyCarRecord } from '@/api/car'
 import type { ParkingPaymentRecord } from '@/api/types/car'
 import { usePagedList } from '@/composables/usePagedList'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 
 /** The paged payment records. */
 export function useMyRecord() {

@@ -8,7 +8,7 @@ vi.mock('@/api/invoiceOrders', () => ({
   apiMemberCardOrderBatchOrderInfo: (q: unknown) => batch.card(q),
   apiCourseOrderBatchOrderInfo: (q: unknown) => batch.course(q),
 }))
-vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true) }))
+vi.mock('@/utils/pageOpening', () => ({ checkLogin: () => Promise.resolve(true) }))
 
 beforeEach(() => {
   for (const f of Object.values(batch))

@@ -9,7 +9,7 @@ import {
 import type { ApiResponse } from '@/utils/request'
 import type { InvoiceOrderRow, InvoiceOrderType } from '@/api/types/invoice'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 import { invoiceKindOf, type InvoiceKind } from './invoiceRules'
 
 const BATCH: Record<InvoiceOrderType, (q: { orderNos: string }) => Promise<ApiResponse<InvoiceOrderRow[]>>> =

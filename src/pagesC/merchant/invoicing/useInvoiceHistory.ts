@@ -6,7 +6,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { pageUrl } from '@/platform/navigation'
 import { useInvoice } from '@/stores/invoice'
-import { checkLogin, gotoPage } from '@/utils/commonFn'
+import { checkLogin, gotoPage } from '@/utils/pageOpening'
 import { storeInvoiceItem } from '@/utils/invoiceHandOver'
 import { shown } from './invoiceRules'
 

@@ -12,7 +12,7 @@ vi.mock('@/api/invoice', () => ({
   apiInvoiceApply: (b: unknown) => apply(b),
   apiInvoiceReissue: (b: unknown) => reissue(b),
 }))
-vi.mock('@/utils/commonFn', () => ({ checkLogin: () => Promise.resolve(true) }))
+vi.mock('@/utils/pageOpening', () => ({ checkLogin: () => Promise.resolve(true) }))
 const redirectTo = vi.fn((path: string) => Promise.resolve(path))
 vi.mock('@/platform/navigation', () => ({ redirectTo: (p: string) => redirectTo(p) }))
 const toast = vi.fn()

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { useInvoice } from '@/stores/invoice'
-import { checkLogin } from '@/utils/commonFn'
+import { checkLogin } from '@/utils/pageOpening'
 import { logUnexpected } from '@/utils/request'
 import { COMPANY_FIELDS, contentOf, emptyTitle, invoiceKindOf, splitOrderNos } from './invoiceRules'
 

@@ -12,7 +12,7 @@ vi.mock('@/api/invoiceOrders', () => ({
   apiCourseOrderPageUnInvoicedOrder: () => Promise.resolve({ code: 200, rows: [], total: 0 }),
 }))
 const gotoPage = vi.fn()
-vi.mock('@/utils/commonFn', () => ({
+vi.mock('@/utils/pageOpening', () => ({
   checkLogin: () => Promise.resolve(true),
   gotoPage: (p: string) => gotoPage(p),
 }))

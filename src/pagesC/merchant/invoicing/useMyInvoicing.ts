@@ -13,7 +13,7 @@ import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { pageUrl } from '@/platform/navigation'
 import { useInvoice } from '@/stores/invoice'
-import { checkLogin, gotoPage } from '@/utils/commonFn'
+import { checkLogin, gotoPage } from '@/utils/pageOpening'
 import type { PageQuery, RowsPage } from '@/utils/request'
 import { chosenFen, INVOICE_KINDS, rowKey, shortYuan, type InvoiceKind } from './invoiceRules'
 

@@ -7,7 +7,7 @@ import { titleProblem, useTitleForm } from './useTitleForm'
 const save = vi.fn()
 vi.mock('@/api/invoice', () => ({ apiInvoiceTitle: (b: unknown) => save(b) }))
 const back = vi.fn()
-vi.mock('@/utils/commonFn', () => ({ goBackOrHome: () => back() }))
+vi.mock('@/utils/pageOpening', () => ({ goBackOrHome: () => back() }))
 const toast = vi.fn()
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => toast(o) }))
 

@@ -6,7 +6,7 @@ import type { InvoiceTitle } from '@/api/types/invoice'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { useInvoice } from '@/stores/invoice'
-import { goBackOrHome } from '@/utils/commonFn'
+import { goBackOrHome } from '@/utils/pageOpening'
 import { logUnexpected } from '@/utils/request'
 import { COMPANY_FIELDS, emptyTitle } from './invoiceRules'
 

@@ -11,7 +11,7 @@ vi.mock('@/api/invoice', () => ({
   apiInvoiceTitleDelete: (id: number) => remove(id),
 }))
 const nav = { back: vi.fn(), goto: vi.fn() }
-vi.mock('@/utils/commonFn', () => ({
+vi.mock('@/utils/pageOpening', () => ({
   checkLogin: () => Promise.resolve(true),
   goBackOrHome: () => nav.back(),
   gotoPage: (p: string) => nav.goto(p),

@@ -6,7 +6,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showModal, showToast } from '@/platform/feedback'
 import { useInvoice } from '@/stores/invoice'
-import { checkLogin, goBackOrHome, gotoPage } from '@/utils/commonFn'
+import { checkLogin, goBackOrHome, gotoPage } from '@/utils/pageOpening'
 
 const TITLE_PAGE_SIZE = 5
 

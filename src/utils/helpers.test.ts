@@ -14,16 +14,10 @@ import { provideRequestSession } from '@/stores/requestSession'
 import { setSessionProvider } from './session'
 import { providePermissionAsker } from '@/stores/permissionAsker'
 import { setPermissionAsker } from './permissionGate'
-import {
-  callPhone,
-  checkLogin,
-  dateLib,
-  fixRichTextImages,
-  formatMonthDay,
-  formatTimeRange,
-  goBackOrHome,
-  gotoPage,
-} from './commonFn'
+import { checkLogin, goBackOrHome, gotoPage } from './pageOpening'
+import { callPhone } from './permittedActions'
+import { fixRichTextImages, formatMonthDay, formatTimeRange } from './textFormat'
+import dateLib from './dateSetup'
 import { cipherLib, hexToBytes } from './checkInCipher'
 
 const rules = {
