@@ -76,6 +76,25 @@ function iconFontToFile(): Plugin {
   }
 }
 
+// A page opened by its address needs the page table (src/app/pageLoaders.ts) before any
+// file of its own: index.html asks for it while the entry loads, under the name the build
+// gave it (a launch on the home tab fetches it later, once idle).
+function pageTableName(): Plugin {
+  return {
+    name: 'page-table-name',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const table = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && (c.facadeModuleId ?? '').endsWith('/src/app/pageLoaders.ts'),
+        )
+        return html.replace('__PAGE_TABLE__', table ? `./${table.fileName}` : '')
+      },
+    },
+  }
+}
+
 // Every Vant component's style entry, as the component resolver imports it.
 function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -105,7 +124,7 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
-    ...(process.env.VITEST ? [] : [demoBackEnd(), iconFontToFile()]),
+    ...(process.env.VITEST ? [] : [demoBackEnd(), iconFontToFile(), pageTableName()]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
