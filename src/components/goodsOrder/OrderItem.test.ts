@@ -25,7 +25,7 @@ vi.mock('@/api/trade', () => ({
   apiTradeActivationCodeScan: (b: unknown) => api.scan(b),
 }))
 
-const TipPopupStub = defineComponent({
+const TextTipStub = defineComponent({
   props: { content: String },
   emits: ['confirm', 'cancel'],
   setup(props, { expose, emit }) {
@@ -40,7 +40,7 @@ const getOrderList = vi.fn()
 const mountCard = (o: GoodsOrder, isShop = false, type = 'normal') =>
   mount(OrderItem, {
     props: { orderInfo: o, type, isShop, getOrderList },
-    global: { stubs: { TipPopup: TipPopupStub } },
+    global: { stubs: { TextTip: TextTipStub } },
   })
 const order = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
   no: 'GN1',

@@ -27,7 +27,7 @@ vi.mock('@/api/stadium', () => ({
 }))
 
 // The dialog itself is the shared component's business: here it only has to open and confirm.
-const TipPopupStub = defineComponent({
+const TextTipStub = defineComponent({
   props: { content: String, desc: String },
   emits: ['confirm', 'cancel'],
   setup(props, { expose, emit }) {
@@ -51,7 +51,7 @@ const order = (over: Partial<VenueBookingOrder>): VenueBookingOrder => ({
 
 const getOrderList = vi.fn()
 const mountCard = (o: VenueBookingOrder) =>
-  mount(OrderItem, { props: { orderInfo: o, getOrderList }, global: { stubs: { TipPopup: TipPopupStub } } })
+  mount(OrderItem, { props: { orderInfo: o, getOrderList }, global: { stubs: { TextTip: TextTipStub } } })
 const head = (w: ReturnType<typeof mountCard>) => w.find('.head').text()
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VenueCourt, VenueSlot } from '@/api/types/venue'
-import TipPopup from '@/components/TipPopup.vue'
+import TextTip from '@/components/tip/TextTip.vue'
 import PrivateBookingBox from './PrivateBookingBox.vue'
 import SportsBookingBox from './SportsBookingBox.vue'
 
@@ -175,9 +175,8 @@ describe('PrivateBookingBox', () => {
     const w = mountGrid(1)
     await w.find('[data-testid="slot-contacts"]').trigger('click')
     await flushPromises()
-    const tip = w.findComponent(TipPopup)
+    const tip = w.findComponent(TextTip)
     expect(tip.props()).toMatchObject({
-      type: 'text',
       content: '预定信息',
       desc: '李先生（139****5678）',
       showCancel: false,
