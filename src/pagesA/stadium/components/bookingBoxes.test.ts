@@ -6,7 +6,7 @@ import PrivateBookingBox from './PrivateBookingBox.vue'
 import SportsBookingBox from './SportsBookingBox.vue'
 
 // The dialog's location query is not used by the grid.
-vi.mock('@/components/useTipLocation', () => ({ askDeviceLocation: vi.fn() }))
+vi.mock('@/components/tip/useTipLocation', () => ({ askDeviceLocation: vi.fn() }))
 
 const slot = (id: number, start: string, end: string, over: Partial<VenueSlot> = {}): VenueSlot => ({
   id,
