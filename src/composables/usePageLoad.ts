@@ -23,6 +23,13 @@ export interface PageLoad<T> {
   refusal?: Ref<string>
 }
 
+/** What a first load shows by (PageState): a page's own, or a tab pane's of its list. */
+export interface FirstLoad {
+  state: Readonly<Ref<LoadState>>
+  retry: () => void
+  refusal?: Readonly<Ref<string>>
+}
+
 /**
  * `loader` rejects when the page has nothing it can show (the request failed, or its
  * reply cannot be read); it resolves with what the page shows, which may be empty.

@@ -34,6 +34,8 @@ export type PagedList<T> = PagedListState<T>
 export function usePagedList<T>(
   loader: (q: PageQuery) => Promise<PagedRows<T>>,
   pageSize = 10,
+  /** With it, a later page leaves out the rows held already (rows that moved down a page). */
+  keyOf?: (row: T) => unknown,
 ): PagedListState<T> {
   const list = ref<T[]>([]) as Ref<T[]>
   const loading = ref(false)
@@ -60,7 +62,7 @@ export function usePagedList<T>(
       const page = await loader({ pageNum, pageSize })
       if (gen !== generation) return
       const rows = Array.isArray(page.rows) ? page.rows : []
-      list.value = replaceOnNext ? rows : [...list.value, ...rows]
+      list.value = replaceOnNext ? rows : [...list.value, ...newRows(rows)]
       replaceOnNext = false
       loadedPages = pageNum
       const total = Number(page.total)
@@ -78,6 +80,12 @@ export function usePagedList<T>(
         refreshing.value = false
       }
     }
+  }
+
+  function newRows(rows: T[]) {
+    if (!keyOf) return rows
+    const held = new Set(list.value.map(keyOf))
+    return rows.filter((r) => !held.has(keyOf(r)))
   }
 
   function restart(replace: boolean) {

@@ -1,4 +1,4 @@
-import { drawableRows, firstTabOf, joinPage, nextPageOf, orderTabsOf } from './orderListRules'
+import { drawableRows, firstTabOf, orderTabsOf } from './orderListRules'
 
 describe('the first tab of the goods order list', () => {
   const shop = orderTabsOf('normal')
@@ -31,23 +31,7 @@ describe('the first tab of the goods order list', () => {
   })
 })
 
-describe('joining pages', () => {
-  const rows = (...nos: string[]) => nos.map((no) => ({ no }))
-
-  it('replaces on page 1 and adds only new orders later', () => {
-    expect(joinPage(rows('a', 'b'), rows('c'), 1)).toEqual(rows('c'))
-    expect(joinPage(rows('a', 'b', 'c'), rows('c', 'd'), 2)).toEqual(rows('a', 'b', 'c', 'd'))
-  })
-
-  it.each([
-    [3, 1],
-    [10, 2],
-    [25, 3],
-    [20, 3],
-  ])('asks the page after %i rows: %i', (held, page) => {
-    expect(nextPageOf(held)).toBe(page)
-  })
-
+describe('the rows of a reply', () => {
   it('draws only records with an order number', () => {
     expect(drawableRows([{ no: 'a' }, { no: '' }, {}, null, 'x'])).toEqual([{ no: 'a' }])
     expect(drawableRows({ rows: [] })).toEqual([])

@@ -1,5 +1,5 @@
 // Rules of the goods order list: its tabs by kind, the first tab a `status` query picks,
-// and how a page of rows joins the rows a tab holds.
+// and which rows of a reply can be drawn.
 import type { GoodsOrder } from '@/api/types/shop'
 
 export interface OrderTab {
@@ -65,13 +65,3 @@ export function drawableRows(rows: unknown): GoodsOrder[] {
       (r as GoodsOrder).no !== '',
   )
 }
-
-/** Page 1 replaces a tab's rows; a later page adds the rows not yet held, by `no`. */
-export function joinPage(held: GoodsOrder[], rows: GoodsOrder[], pageNum: number): GoodsOrder[] {
-  if (pageNum <= 1) return rows
-  const have = new Set(held.map((o) => o.no))
-  return [...held, ...rows.filter((o) => !have.has(o.no))]
-}
-
-/** The page that follows the rows held (a short last page is asked again). */
-export const nextPageOf = (held: number) => Math.floor(held / PAGE_SIZE) + 1

@@ -2,6 +2,7 @@ import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { RequestError } from '@/utils/request'
 import { orderTabsOf } from './orderListRules'
+import { paneState } from '@/composables/usePagedTabs'
 import { useGoodOrderList } from './useGoodOrderList'
 
 const list = vi.fn()
@@ -22,7 +23,7 @@ const make = () => {
   )!
   return { l, scope }
 }
-const nos = (l: ReturnType<typeof make>['l'], t: number) => l.lists.value[t]?.map((o) => o.no)
+const nos = (l: ReturnType<typeof make>['l'], t: number) => l.lists.value[t]?.list.value.map((o) => o.no)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -40,13 +41,14 @@ describe('the goods order list', () => {
     expect(nos(l, 2)).toEqual(['N1', 'N2', 'N3'])
   })
 
-  it('asks a short tab’s page 1 again at its end and keeps its rows once', async () => {
-    list.mockResolvedValue(rows(1, 3))
+  it('asks the next page at the end of a tab and leaves out the orders it holds already', async () => {
+    list.mockResolvedValueOnce(rows(1, 10)).mockResolvedValueOnce(rows(8, 5))
     const { l } = make()
     await l.onShow()
-    await l.loadMore(0)
-    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 1 }))
-    expect(nos(l, 0)).toHaveLength(3)
+    await l.lists.value[0]?.onLoad()
+    expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 2 }))
+    expect(nos(l, 0)).toEqual(rows(1, 12).rows.map((o) => o.no))
+    expect(l.lists.value[0]?.finished.value).toBe(true)
   })
 
   it('loads a new tab 100 ms after the change, into that tab', async () => {
@@ -60,7 +62,7 @@ describe('the goods order list', () => {
     expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ status: '1' }))
   })
 
-  it('drops a later page that a refresh of its tab has overtaken', async () => {
+  it('drops a later page that a pull of its tab has overtaken, and holds the pull 500 ms', async () => {
     let answerMore: (v: unknown) => void = () => undefined
     list
       .mockResolvedValueOnce(rows(1, 10))
@@ -68,30 +70,34 @@ describe('the goods order list', () => {
       .mockResolvedValueOnce(rows(50, 2))
     const { l } = make()
     await l.onShow()
-    const more = l.loadMore(0)
-    const refresh = l.refresh(0)
+    const more = l.lists.value[0]?.onLoad()
+    let pulled = false
+    const pull = l.refresh(0).then(() => (pulled = true))
     expect(nos(l, 0)).toEqual([])
     await flushPromises()
     answerMore(rows(11, 10))
     await more
-    await refresh
+    await flushPromises()
     expect(nos(l, 0)).toEqual(['N50', 'N51'])
-    // The refresh indicator stays 500 ms after the answer.
-    expect(l.refreshing.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(l.refreshing.value).toBe(false)
+    // The pull's indicator stays 500 ms after the answer.
+    await vi.advanceTimersByTimeAsync(499)
+    expect(pulled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await pull
+    expect(pulled).toBe(true)
   })
 
   it('leaves a failed first page empty and failed, a failed later page as it was', async () => {
     list.mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
     const { l } = make()
     await l.onShow()
-    expect([nos(l, 0), l.failed.value[0], l.loaded.value[0]]).toEqual([[], true, true])
+    const tab0 = () => l.lists.value[0]!
+    expect([nos(l, 0), paneState(tab0())]).toEqual([[], 'failed'])
     list.mockResolvedValueOnce(rows(1, 10)).mockRejectedValueOnce(new RequestError('network', 0, '网络异常'))
-    l.retry(0)
+    l.panes.value[0]?.retry()
     await flushPromises()
-    await l.loadMore(0)
-    expect([nos(l, 0)?.length, l.failed.value[0], l.loadingMore.value]).toEqual([10, false, false])
+    await tab0().onLoad()
+    expect([nos(l, 0)?.length, paneState(tab0()), tab0().loading.value]).toEqual([10, 'ready', false])
   })
 
   it('ends its timers with the page', async () => {

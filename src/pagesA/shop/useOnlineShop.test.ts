@@ -14,7 +14,7 @@ const page = (...ids: number[]) => ({
   total: 99,
 })
 const make = () => effectScope().run(() => useOnlineShop())!
-const ids = (s: ReturnType<typeof make>, t: number) => s.lists.value[t]?.map((x) => x.id)
+const ids = (s: ReturnType<typeof make>, t: number) => s.lists.value[t]?.list.value.map((x) => x.id)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -78,27 +78,28 @@ describe('the shop list', () => {
     expect(ids(s, 0)).toEqual([9])
   })
 
-  it('asks page 3 after 25 shops and adds none it lists already', async () => {
-    shops.mockResolvedValueOnce(page(...Array.from({ length: 25 }, (_, i) => i + 1)))
+  it('asks the next page at the end and adds none it lists already', async () => {
+    shops.mockResolvedValueOnce(page(...Array.from({ length: 10 }, (_, i) => i + 1)))
     const s = make()
     await s.start()
-    shops.mockResolvedValueOnce(page(25, 26))
-    await s.loadMore(0)
-    expect(shops).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 3 }))
-    expect(ids(s, 0)).toHaveLength(26)
+    shops.mockResolvedValueOnce(page(10, 11))
+    await s.lists.value[0]?.onLoad()
+    expect(shops).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 2 }))
+    expect(ids(s, 0)).toHaveLength(11)
   })
 
-  it('empties the tab as a pull starts, ignores a second pull and holds the indicator 500 ms', async () => {
+  it('empties the tab as a pull starts and holds the pull 500 ms after the answer', async () => {
     const s = make()
     await s.start()
-    const pull = s.refresh(0)
+    let pulled = false
+    const pull = s.refresh(0).then(() => (pulled = true))
     expect(ids(s, 0)).toEqual([])
-    void s.refresh(0)
-    await pull
-    expect(shops).toHaveBeenCalledTimes(2)
+    await flushPromises()
+    expect([shops.mock.calls.length, ids(s, 0)]).toEqual([2, [1, 2]])
     await vi.advanceTimersByTimeAsync(499)
-    expect(s.refreshing.value).toBe(true)
+    expect(pulled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(s.refreshing.value).toBe(false)
+    await pull
+    expect(pulled).toBe(true)
   })
 })

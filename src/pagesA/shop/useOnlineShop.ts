@@ -5,9 +5,10 @@ import { onScopeDispose, ref } from 'vue'
 import { apiCategoryList } from '@/api/category'
 import { apiShopList } from '@/api/shop'
 import type { ShopListItem } from '@/api/types/shop'
+import { usePagedTabs } from '@/composables/usePagedTabs'
 import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
-import { nextPageOf, PAGE_SIZE } from './orderListRules'
+import { PAGE_SIZE } from './orderListRules'
 
 const log = createLogger('onlineShop')
 
@@ -19,56 +20,30 @@ export interface ShopTab {
 const ALL_SHOPS: ShopTab = { id: '', name: '全部' }
 const REFRESH_HOLD_MS = 500
 
-/** Page 1 replaces; a later page adds the shops not listed yet, by `id`. */
-function joinShops(held: ShopListItem[], rows: ShopListItem[], pageNum: number): ShopListItem[] {
-  if (pageNum <= 1) return rows
-  const have = new Set(held.map((s) => s.id))
-  return [...held, ...rows.filter((s) => !have.has(s.id))]
-}
-
 export function useOnlineShop() {
   const tabs = ref<ShopTab[]>([ALL_SHOPS])
-  const lists = ref<ShopListItem[][]>([[]])
-  const loaded = ref<boolean[]>([false])
-  const failed = ref<boolean[]>([false])
-  const current = ref(0)
   const keyword = ref('')
-  const refreshing = ref(false)
-  const loadingMore = ref(false)
-  let generations: number[] = [0]
+  const paged = usePagedTabs<ShopTab, ShopListItem>(
+    () => tabs.value,
+    async (tab, { pageNum, pageSize }) => {
+      try {
+        const reply = await apiShopList({ keyword: keyword.value, categoryId: tab.id, pageNum, pageSize })
+        const rows = Array.isArray(reply.rows)
+          ? reply.rows.filter((r) => typeof r === 'object' && r !== null)
+          : []
+        return { rows, total: Number(reply.total ?? NaN) }
+      } catch (error) {
+        logUnexpected(log, 'shops did not load', error)
+        throw error
+      }
+    },
+    { pageSize: PAGE_SIZE, keyOf: (shop) => shop.id },
+  )
+  const { current, lists } = paged
   let holdTimer: ReturnType<typeof setTimeout> | null = null
   onScopeDispose(() => {
     if (holdTimer !== null) clearTimeout(holdTimer)
   })
-
-  async function load(t: number, pageNum: number) {
-    const tab = tabs.value[t]
-    if (!tab) return
-    if (pageNum === 1) generations[t] = (generations[t] ?? 0) + 1
-    const gen = generations[t]
-    try {
-      const reply = await apiShopList({
-        keyword: keyword.value,
-        categoryId: tab.id,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      })
-      if (generations[t] !== gen) return
-      const rows = Array.isArray(reply.rows)
-        ? reply.rows.filter((r) => typeof r === 'object' && r !== null)
-        : []
-      lists.value[t] = joinShops(lists.value[t] ?? [], rows, pageNum)
-      if (pageNum === 1) failed.value[t] = false
-    } catch (error) {
-      logUnexpected(log, 'shops did not load', error)
-      if (generations[t] === gen && pageNum === 1) {
-        lists.value[t] = []
-        failed.value[t] = true
-      }
-    } finally {
-      if (generations[t] === gen && pageNum === 1) loaded.value[t] = true
-    }
-  }
 
   async function start() {
     tabs.value = [ALL_SHOPS]
@@ -85,65 +60,32 @@ export function useOnlineShop() {
       // The shops of every category are still there under "全部".
       logUnexpected(log, 'categories did not load', error)
     }
-    lists.value = tabs.value.map(() => [])
-    loaded.value = tabs.value.map(() => false)
-    failed.value = tabs.value.map(() => false)
-    generations = tabs.value.map((_, i) => (generations[i] ?? 0) + 1)
-    await load(current.value, 1)
+    paged.reset()
+    await paged.active.value.onLoad()
   }
 
   function onTabChange(index: number) {
     if (index === current.value) return
     current.value = index
-    if ((lists.value[index]?.length ?? 0) === 0) void load(index, 1)
+    const list = lists.value[index]
+    if (list && list.list.value.length === 0) void list.onRefresh()
   }
 
   function search(text: string) {
     keyword.value = text
-    void load(current.value, 1)
+    void paged.active.value.onRefresh()
   }
 
-  async function loadMore(t: number) {
-    if (loadingMore.value) return
-    loadingMore.value = true
-    try {
-      await load(t, nextPageOf(lists.value[t]?.length ?? 0))
-    } finally {
-      loadingMore.value = false
-    }
-  }
-
+  /** A pull: the tab emptied and asked from page 1; the indicator stays a moment after. */
   async function refresh(t: number) {
-    if (refreshing.value) return
-    refreshing.value = true
-    lists.value[t] = []
-    generations[t] = (generations[t] ?? 0) + 1
-    await load(t, 1)
-    holdTimer = setTimeout(() => {
-      holdTimer = null
-      refreshing.value = false
-    }, REFRESH_HOLD_MS)
+    await lists.value[t]?.reload()
+    await new Promise<void>((done) => {
+      holdTimer = setTimeout(() => {
+        holdTimer = null
+        done()
+      }, REFRESH_HOLD_MS)
+    })
   }
 
-  function retry(t: number) {
-    loaded.value[t] = false
-    void load(t, 1)
-  }
-
-  return {
-    tabs,
-    lists,
-    loaded,
-    failed,
-    current,
-    keyword,
-    refreshing,
-    loadingMore,
-    start,
-    onTabChange,
-    search,
-    loadMore,
-    refresh,
-    retry,
-  }
+  return { ...paged, tabs, keyword, start, onTabChange, search, refresh }
 }

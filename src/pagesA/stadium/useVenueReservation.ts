@@ -29,7 +29,7 @@ export function useVenueReservation() {
       const reply = await apiStadiumPageReservation({ pageNum, orderStatus: tab.value })
       return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
     },
-    10,
+    { pageSize: 10 },
   )
 
   // A tab chosen shows its orders from page 1 again.
