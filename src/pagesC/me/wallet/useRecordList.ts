@@ -5,6 +5,9 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import type { DataListPage, PageQuery } from '@/utils/request'
 
+/** The movement list a records page draws. */
+export type RecordList = ReturnType<typeof useRecordList>
+
 export function useRecordList(fetch: (q: PageQuery) => Promise<DataListPage<BalanceRecord>>) {
   const paged = usePagedList<BalanceRecord>(async (q) => {
     const reply = await fetch(q)
