@@ -92,6 +92,13 @@ const unboundBrowserFunctions = [
   ...heldIn(`MemberExpression[property.name=/^(${navigatorMethods})$/]:has(Identifier[name='navigator'])`),
 ].map((selector) => ({ selector, message: unboundMessage }))
 
+// A test seam (`useXForTests`, `...ForTests`) swaps a piece of the phone for a double:
+// the app itself never reaches for one, only tests and the test doubles (`*Double.ts`).
+const testSeamsInTestsOnly = {
+  selector: 'ImportSpecifier[imported.name=/ForTests$/]',
+  message: 'A ...ForTests seam is for tests and the test doubles only.',
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -132,7 +139,7 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
       // Diagnostics go through @/platform/log, which masks secrets and drops debug lines in production.
       'no-console': 'error',
-      'no-restricted-syntax': ['error', ...unboundBrowserFunctions],
+      'no-restricted-syntax': ['error', ...unboundBrowserFunctions, testSeamsInTestsOnly],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'off',
@@ -178,6 +185,10 @@ export default tseslint.config(
     },
   },
   { files: ['src/platform/log.ts', '**/*.test.ts'], rules: { 'no-console': 'off' } },
+  {
+    files: ['**/*.test.ts', 'src/**/*Double.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...unboundBrowserFunctions] },
+  },
   {
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'demo/**/*.ts', 'scripts/**', '*.config.*'],
     rules: { 'max-lines': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setTabBar } from '@/platform/tabBar'
-import { setStorageBackend } from '@/platform/storage'
+import { useTabBarForTests } from '@/platform/tabBar'
+import { useStorageBackendForTests } from '@/platform/storage'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { onAppShow, onLaunch, sceneInvitationCode } from './startup'
 
 beforeEach(() => {
-  setStorageBackend()
+  useStorageBackendForTests()
   setActivePinia(createPinia())
-  setTabBar({ hideTabBar: async () => true })
+  useTabBarForTests({ hideTabBar: async () => true })
 })
 afterEach(() => {
-  setTabBar()
+  useTabBarForTests()
   vi.useRealTimers()
 })
 
@@ -48,7 +48,7 @@ describe('hiding the platform tab bar', () => {
       if (a instanceof Error) throw a
       return a
     })
-    setTabBar({ hideTabBar: hide })
+    useTabBarForTests({ hideTabBar: hide })
     return hide
   }
 

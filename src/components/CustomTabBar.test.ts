@@ -10,7 +10,7 @@ import {
   switchTab,
   navigateTo,
 } from '@/platform/navigation'
-import { setTabBar } from '@/platform/tabBar'
+import { useTabBarForTests } from '@/platform/tabBar'
 import CustomTabBar from './CustomTabBar.vue'
 import { tabIndexOfRoute } from './tabBarItems'
 
@@ -23,10 +23,10 @@ const rules = {
 const hide = vi.fn(async () => true)
 beforeEach(async () => {
   hide.mockClear()
-  setTabBar({ hideTabBar: hide })
+  useTabBarForTests({ hideTabBar: hide })
   await startStack(rules, createMemoryHistory())
 })
-afterEach(() => setTabBar())
+afterEach(() => useTabBarForTests())
 
 function mountOn(route: string) {
   const ctx = createPageContext(`k-${route}`, route, {})

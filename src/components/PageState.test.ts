@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { setFeedback, type Feedback } from '@/platform/feedback'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import { RequestError } from '@/utils/requestError'
 import PageState from './PageState.vue'
 
@@ -8,9 +8,9 @@ const hidden = vi.fn()
 beforeEach(() => {
   hidden.mockReset()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  setFeedback({ hideToast: hidden } as unknown as Feedback)
+  useFeedbackForTests({ hideToast: hidden } as unknown as Feedback)
 })
-afterEach(() => setFeedback())
+afterEach(() => useFeedbackForTests())
 
 async function failedWith(error: unknown) {
   const load = usePageLoad(() => Promise.reject(error))

@@ -1,14 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePagedList, type PagedRows } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
-import { setFeedback, type Feedback } from '@/platform/feedback'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import PagedList from './PagedList.vue'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  setFeedback({ hideToast: () => undefined } as unknown as Feedback)
+  useFeedbackForTests({ hideToast: () => undefined } as unknown as Feedback)
 })
-afterEach(() => setFeedback())
+afterEach(() => useFeedbackForTests())
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`)
 

@@ -1,14 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePagedTabs } from '@/composables/usePagedTabs'
 import type { PagedRows } from '@/composables/usePagedList'
-import { setFeedback, type Feedback } from '@/platform/feedback'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import PagedTabList from './PagedTabList.vue'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  setFeedback({ hideToast: () => undefined } as unknown as Feedback)
+  useFeedbackForTests({ hideToast: () => undefined } as unknown as Feedback)
 })
-afterEach(() => setFeedback())
+afterEach(() => useFeedbackForTests())
 
 const tabList = [{ name: 'a' }, { name: 'b' }, { name: 'c' }]
 

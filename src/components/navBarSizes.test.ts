@@ -1,8 +1,8 @@
-import { setDevice } from '@/platform/device'
+import { useDeviceForTests } from '@/platform/device'
 import { actAs } from '@/platform/deviceDouble'
-import { setMenuButtonReader, type MenuButtonRect } from '@/platform/menuButton'
+import { useMenuButtonReaderForTests, type MenuButtonRect } from '@/platform/menuButton'
 import {
-  forgetStatusBarHeight,
+  forgetStatusBarHeightForTests,
   getNavBarFullHeight,
   getNavBarHeight,
   getNavBarMarginLeft,
@@ -13,9 +13,9 @@ import {
 const capsule: MenuButtonRect = { top: 48, left: 281, right: 368, bottom: 80, width: 87, height: 32 }
 
 afterEach(() => {
-  setDevice()
-  setMenuButtonReader()
-  forgetStatusBarHeight()
+  useDeviceForTests()
+  useMenuButtonReaderForTests()
+  forgetStatusBarHeightForTests()
 })
 
 describe('title bar sizes', () => {
@@ -38,7 +38,7 @@ describe('title bar sizes', () => {
     ],
   ])('%s', (_, statusBar, rect, want) => {
     actAs('ios', statusBar)
-    setMenuButtonReader(() => rect)
+    useMenuButtonReaderForTests(() => rect)
     expect({
       status: getStatusBarHeight(),
       bar: getNavBarHeight(),
@@ -51,7 +51,7 @@ describe('title bar sizes', () => {
   it('reads the status bar once but asks for the menu button at every size', () => {
     actAs('ios', 44)
     let rect: MenuButtonRect | null = null
-    setMenuButtonReader(() => rect)
+    useMenuButtonReaderForTests(() => rect)
     expect([getStatusBarHeight(), getNavBarHeight()]).toEqual([44, 40])
     actAs('ios', 20)
     rect = capsule

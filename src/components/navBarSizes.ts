@@ -31,7 +31,7 @@ export function getStatusBarHeight(): number {
 }
 
 /** For tests: read the status bar again at the next call. */
-export function forgetStatusBarHeight() {
+export function forgetStatusBarHeightForTests() {
   statusBarHeight = null
 }
 

@@ -1,5 +1,5 @@
 import { effectScope } from 'vue'
-import { setFeedback, type Feedback } from '@/platform/feedback'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import { SETTINGS_SMS_TEXTS, SIGN_IN_SMS_TEXTS, useSmsSender, type SmsSenderOptions } from './useSmsSender'
 
 const toasts: string[] = []
@@ -14,13 +14,13 @@ const feedback: Feedback = {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setFeedback(feedback)
+  useFeedbackForTests(feedback)
   toasts.length = 0
   loading.length = 0
 })
 afterEach(() => {
   vi.useRealTimers()
-  setFeedback()
+  useFeedbackForTests()
 })
 
 function sender(texts = SIGN_IN_SMS_TEXTS, options?: SmsSenderOptions) {

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import WebPageView from './WebPageView.vue'
-import { setWebViewPolicy } from './webview'
+import { useWebViewPolicyForTests } from './webview'
 
-afterEach(() => setWebViewPolicy())
+afterEach(() => useWebViewPolicyForTests())
 
 describe('WebPageView', () => {
   it('frames an allowed page in its own origin, with no referrer', () => {
@@ -23,7 +23,7 @@ describe('WebPageView', () => {
   })
 
   it.each(['http://pay.example.com/park', 'javascript:alert(1)', ''])('shows no frame for %j', (src) => {
-    setWebViewPolicy({ origin: () => 'http://app.example.com' })
+    useWebViewPolicyForTests({ origin: () => 'http://app.example.com' })
     const w = mount(WebPageView, { props: { src } })
     expect(w.find('iframe').exists()).toBe(false)
     expect(w.get('[role="alert"]').text()).toBe('页面地址无效，无法打开')

@@ -29,7 +29,7 @@ const webBadge: Badge = {
 let impl: Badge = webBadge
 
 /** Test seam. */
-export function setBadge(next: Badge = webBadge) {
+export function useBadgeForTests(next: Badge = webBadge) {
   impl = next
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { openUrl, setBrowser } from './browser'
+import { openUrl, useBrowserForTests } from './browser'
 import { telUrl } from './dialler'
 
-afterEach(() => setBrowser())
+afterEach(() => useBrowserForTests())
 
 it.each([
   ['https://example.com/a?b=1', true],
@@ -14,7 +14,7 @@ it.each([
 ])('openUrl(%j) opens: %s', (url, opens) => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   const open = vi.fn(() => true)
-  setBrowser({ openUrl: open })
+  useBrowserForTests({ openUrl: open })
   expect(openUrl(url)).toBe(opens)
   expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
 })

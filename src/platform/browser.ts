@@ -17,7 +17,7 @@ const webBrowser: ExternalBrowser = {
 let impl: ExternalBrowser = webBrowser
 
 /** Test seam. */
-export function setBrowser(next: ExternalBrowser = webBrowser) {
+export function useBrowserForTests(next: ExternalBrowser = webBrowser) {
   impl = next
 }
 

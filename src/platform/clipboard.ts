@@ -39,7 +39,7 @@ const webClipboard: Clipboard = {
 let impl: Clipboard = webClipboard
 
 /** Test seam. */
-export function setClipboardImpl(next: Clipboard = webClipboard) {
+export function useClipboardForTests(next: Clipboard = webClipboard) {
   impl = next
 }
 

@@ -81,7 +81,7 @@ const webDevice: Device = {
 let impl: Device = webDevice
 
 /** Test seam: put a double in place of the real device (the real one when none is given). */
-export function setDevice(next: Device = webDevice) {
+export function useDeviceForTests(next: Device = webDevice) {
   impl = next
   cachedPlatform = null
 }

@@ -1,8 +1,8 @@
 // For tests: makes the app act as a 390 x 844 phone of the given platform.
-import { setDevice, type Platform } from './device'
+import { useDeviceForTests, type Platform } from './device'
 
 export function actAs(platform: Platform, statusBarHeight = 0) {
-  setDevice({
+  useDeviceForTests({
     getPlatform: () => platform,
     getSystemInfo: () => ({
       platform,

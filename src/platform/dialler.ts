@@ -25,7 +25,7 @@ export function telUrl(number: string): string {
 let impl: Dialler = webDialler
 
 /** Test seam. */
-export function setDialler(next: Dialler = webDialler) {
+export function useDiallerForTests(next: Dialler = webDialler) {
   impl = next
 }
 

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dropEarlyReplies, FRESH_MS, holdEarlyReply, takeEarlyReply } from './earlyReplies'
-import { httpPrefetch, httpRequest, setHttp, type Http } from './http'
+import { dropEarlyRepliesForTests, FRESH_MS, holdEarlyReply, takeEarlyReply } from './earlyReplies'
+import { httpPrefetch, httpRequest, useHttpForTests, type Http } from './http'
 
 const ok = (text: string) => Promise.resolve({ status: 200, text })
 
 afterEach(() => {
-  dropEarlyReplies()
-  setHttp()
+  dropEarlyRepliesForTests()
+  useHttpForTests()
 })
 
 describe('replies asked for ahead', () => {
   it('a GET of the same address and token takes the held reply over, once', async () => {
     const send = vi.fn(() => ok('fresh'))
-    setHttp({ request: send } as unknown as Http)
+    useHttpForTests({ request: send } as unknown as Http)
     const get = { url: '/api/a?x=1', method: 'GET' as const, headers: { Authorization: 't' } }
     void httpPrefetch(get)
     void httpPrefetch(get)
@@ -32,7 +32,7 @@ describe('replies asked for ahead', () => {
   })
 
   it('a held failure waits for its reader', async () => {
-    setHttp({ request: () => Promise.reject(new Error('offline')) } as unknown as Http)
+    useHttpForTests({ request: () => Promise.reject(new Error('offline')) } as unknown as Http)
     const get = { url: '/api/c', method: 'GET' as const, headers: { Authorization: '' } }
     void httpPrefetch(get)
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -40,7 +40,7 @@ describe('replies asked for ahead', () => {
   })
 
   it('what the page started before the app takes it over is adopted', async () => {
-    dropEarlyReplies()
+    dropEarlyRepliesForTests()
     vi.resetModules()
     window.__earlyReplies = [{ url: '/api/home', auth: '', at: Date.now(), reply: ok('from the page') }]
     const fresh = await import('./earlyReplies')

@@ -59,6 +59,6 @@ export function holdEarlyReply(
 }
 
 /** Test seam: forget every held reply. */
-export function dropEarlyReplies() {
+export function dropEarlyRepliesForTests() {
   held = []
 }

@@ -161,7 +161,7 @@ const webFeedback: Feedback = {
 let impl: Feedback = webFeedback
 
 /** Test seam: put a double in place of the kit (the kit's own one when none is given). */
-export function setFeedback(next: Feedback = webFeedback) {
+export function useFeedbackForTests(next: Feedback = webFeedback) {
   impl = next
 }
 

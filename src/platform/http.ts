@@ -96,7 +96,7 @@ const webHttp: Http = {
 let impl: Http = webHttp
 
 /** Test seam: put a double in place of `fetch` (the real client when none is given). */
-export function setHttp(next: Http = webHttp) {
+export function useHttpForTests(next: Http = webHttp) {
   impl = next
 }
 

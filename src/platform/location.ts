@@ -99,7 +99,7 @@ const webLocator: Locator = {
 let impl: Locator = webLocator
 
 /** Test seam. */
-export function setLocator(next: Locator = webLocator) {
+export function useLocatorForTests(next: Locator = webLocator) {
   impl = next
 }
 

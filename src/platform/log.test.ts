@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createLogger, redact, setDebugLines, setLogSink } from './log'
+import { createLogger, redact, useDebugLinesForTests, useLogSinkForTests } from './log'
 import { captureLog } from './logDouble'
 
 afterEach(() => {
-  setLogSink()
-  setDebugLines()
+  useLogSinkForTests()
+  useDebugLinesForTests()
 })
 
 describe('redact', () => {
@@ -52,7 +52,7 @@ describe('createLogger', () => {
     [true, 1],
     [false, 0],
   ])('debug lines with debug lines on = %s: %i written', (on, count) => {
-    setDebugLines(on)
+    useDebugLinesForTests(on)
     const log = captureLog()
     createLogger('x').debug('detail')
     createLogger('x').info('fact')
@@ -61,7 +61,7 @@ describe('createLogger', () => {
   })
 
   it('keeps the caller going when the console throws', () => {
-    setLogSink(() => {
+    useLogSinkForTests(() => {
       throw new Error('bridge closed')
     })
     expect(() => createLogger('x').error('boom')).not.toThrow()

@@ -31,12 +31,12 @@ let sink: LogSink = consoleSink
 let debugOn = !import.meta.env.PROD
 
 /** Test seam: catch the lines (the console when none is given). */
-export function setLogSink(next: LogSink = consoleSink) {
+export function useLogSinkForTests(next: LogSink = consoleSink) {
   sink = next
 }
 
 /** Test seam: whether debug lines are written (off in a production build). */
-export function setDebugLines(on: boolean = !import.meta.env.PROD) {
+export function useDebugLinesForTests(on: boolean = !import.meta.env.PROD) {
   debugOn = on
 }
 

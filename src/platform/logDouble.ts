@@ -1,11 +1,11 @@
 // Test double of the logger: keeps every finished line (level first) instead of writing it.
-import { setLogSink, type LogLevel } from './log'
+import { useLogSinkForTests, type LogLevel } from './log'
 
 export type LoggedLine = [LogLevel, ...unknown[]]
 
 /** Starts catching lines; `restore` hands them back to the console. */
 export function captureLog(): { lines: LoggedLine[]; restore: () => void } {
   const lines: LoggedLine[] = []
-  setLogSink((level, line) => void lines.push([level, ...line]))
-  return { lines, restore: () => setLogSink() }
+  useLogSinkForTests((level, line) => void lines.push([level, ...line]))
+  return { lines, restore: () => useLogSinkForTests() }
 }

@@ -75,7 +75,7 @@ const webMedia: Media = {
 let impl: Media = webMedia
 
 /** Test seam. */
-export function setMedia(next: Media = webMedia) {
+export function useMediaForTests(next: Media = webMedia) {
   impl = next
 }
 

@@ -21,7 +21,7 @@ export function getMenuButtonBoundingClientRect(): MenuButtonRect | null {
   return reader()
 }
 
-/** Seam for a host with a menu button, and for tests (none again when nothing is given). */
-export function setMenuButtonReader(next: () => MenuButtonRect | null = noMenuButton) {
+/** Test seam: a host's menu button (none again when nothing is given). */
+export function useMenuButtonReaderForTests(next: () => MenuButtonRect | null = noMenuButton) {
   reader = next
 }

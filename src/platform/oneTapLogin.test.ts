@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setDevice, type Platform } from './device'
+import { useDeviceForTests, type Platform } from './device'
 import { actAs } from './deviceDouble'
 import { getOneTapLogin, type OneTapResult } from './oneTapLogin'
 
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   getOneTapLogin().quitLoginPage()
   getOneTapLogin().setAuthSDKInfo('')
-  setDevice()
+  useDeviceForTests()
 })
 
 describe('the one-tap stand-in', () => {

@@ -172,7 +172,7 @@ if (
 let impl: OneTapLogin = webOneTap
 
 /** Test seam: put a double in place of the plugin (the stand-in when none is given). */
-export function setOneTapLogin(next: OneTapLogin = webOneTap) {
+export function useOneTapLoginForTests(next: OneTapLogin = webOneTap) {
   impl = next
 }
 

@@ -31,7 +31,7 @@ const webOrientation: Orientation = {
 let impl: Orientation = webOrientation
 
 /** Test seam. */
-export function setOrientation(next: Orientation = webOrientation) {
+export function useOrientationForTests(next: Orientation = webOrientation) {
   impl = next
 }
 

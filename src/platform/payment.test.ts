@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import {
   alipayOrder,
-  clearPaymentLog,
-  getPaymentLog,
+  clearPaymentLogForTests,
+  paymentLogForTests,
   requestPayment,
-  setPaymentService,
+  usePaymentServiceForTests,
   summarize,
   wxpayOrder,
 } from './payment'
@@ -48,8 +48,8 @@ describe('summarize', () => {
 
 describe('stand-in sheet', () => {
   afterEach(() => {
-    setPaymentService()
-    clearPaymentLog()
+    usePaymentServiceForTests()
+    clearPaymentLogForTests()
     document.body.innerHTML = ''
   })
 
@@ -77,9 +77,9 @@ describe('stand-in sheet', () => {
 
   it('logs every order it is handed, also to a double', async () => {
     const pay = vi.fn().mockResolvedValue(undefined)
-    setPaymentService({ pay })
+    usePaymentServiceForTests({ pay })
     await requestPayment(alipayOrder('a'))
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'a' })
-    expect(getPaymentLog()).toEqual([{ provider: 'alipay', orderInfo: 'a' }])
+    expect(paymentLogForTests()).toEqual([{ provider: 'alipay', orderInfo: 'a' }])
   })
 })

@@ -166,16 +166,16 @@ let impl: PaymentService = nativeOrWeb
 const log: PaySdkOrder[] = []
 
 /** Test seam: put a double in place of the cashier (the real one when none is given). */
-export function setPaymentService(next: PaymentService = nativeOrWeb) {
+export function usePaymentServiceForTests(next: PaymentService = nativeOrWeb) {
   impl = next
 }
 
 /** The orders handed to the service so far, oldest first (for tests; never printed). */
-export function getPaymentLog(): readonly PaySdkOrder[] {
+export function paymentLogForTests(): readonly PaySdkOrder[] {
   return log
 }
 
-export function clearPaymentLog() {
+export function clearPaymentLogForTests() {
   log.length = 0
 }
 

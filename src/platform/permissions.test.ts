@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setDevice } from './device'
+import { useDeviceForTests } from './device'
 import { actAs } from './deviceDouble'
 import {
   createPermissionListener,
@@ -22,7 +22,7 @@ beforeEach(() => {
   actAs('android')
 })
 afterEach(() => {
-  setDevice()
+  useDeviceForTests()
   document.body.innerHTML = ''
 })
 

@@ -183,7 +183,7 @@ const webPermissions: AndroidPermissions = {
 let impl: AndroidPermissions = webPermissions
 
 /** Test seam. */
-export function setPermissions(next: AndroidPermissions = webPermissions) {
+export function usePermissionsForTests(next: AndroidPermissions = webPermissions) {
   impl = next
 }
 

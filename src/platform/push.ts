@@ -170,7 +170,7 @@ if (
 let impl: PushService = webPush
 
 /** Test seam: put a double in place of the service (the stand-in when none is given). */
-export function setPush(next: PushService = webPush) {
+export function usePushForTests(next: PushService = webPush) {
   impl = next
 }
 

@@ -29,7 +29,7 @@ const webScanner: Scanner = {
 let impl: Scanner = webScanner
 
 /** Test seam. */
-export function setScanner(next: Scanner = webScanner) {
+export function useScannerForTests(next: Scanner = webScanner) {
   impl = next
 }
 

@@ -7,7 +7,7 @@ import {
   getShareLog,
   miniProgramCard,
   onShareAppMessage,
-  setShareService,
+  useShareServiceForTests,
   shareDouble,
   shareFromHostMenu,
   shareInBrowser,
@@ -101,7 +101,7 @@ describe('shareInBrowser', () => {
 
 describe('shareToChat', () => {
   afterEach(() => {
-    setShareService()
+    useShareServiceForTests()
     clearShareLog()
   })
 
@@ -109,7 +109,7 @@ describe('shareToChat', () => {
     'records the card and answers the double (%s)',
     async (answer) => {
       const double = shareDouble(answer)
-      setShareService(double)
+      useShareServiceForTests(double)
       expect(await shareToChat(card)).toBe(answer)
       expect(double.cards).toEqual([card])
       expect(getShareLog()).toEqual([card])
@@ -117,7 +117,7 @@ describe('shareToChat', () => {
   )
 
   it('counts a service that throws as a failed share', async () => {
-    setShareService({ share: () => Promise.reject(new Error('微信未安装')) })
+    useShareServiceForTests({ share: () => Promise.reject(new Error('微信未安装')) })
     expect(await shareToChat(card)).toBe('fail')
   })
 })
@@ -126,11 +126,11 @@ describe('host share menu', () => {
   let double = shareDouble()
   beforeEach(() => {
     double = shareDouble()
-    setShareService(double)
+    useShareServiceForTests(double)
     top.key = 'p1'
   })
   afterEach(() => {
-    setShareService()
+    useShareServiceForTests()
     clearShareLog()
   })
 

@@ -156,7 +156,7 @@ let impl: ShareService = nativeOrWeb
 const handed: ChatShare[] = []
 
 /** Test seam: put a double in place of the service (the real one when none is given). */
-export function setShareService(next: ShareService = nativeOrWeb) {
+export function useShareServiceForTests(next: ShareService = nativeOrWeb) {
   impl = next
 }
 

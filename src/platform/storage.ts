@@ -1,5 +1,5 @@
 // The phone's synchronous key-value store of JSON values. In the browser it is
-// localStorage; tests swap the backend through `setStorageBackend`.
+// localStorage; tests swap the backend through `useStorageBackendForTests`.
 
 export interface StorageBackend {
   getItem(key: string): string | null
@@ -27,7 +27,7 @@ function memoryBackend(): StorageBackend {
 let backend: StorageBackend = typeof localStorage !== 'undefined' ? localStorage : memoryBackend()
 
 /** Test seam: put another backend (a fresh in-memory one when none is given). */
-export function setStorageBackend(next: StorageBackend = memoryBackend()) {
+export function useStorageBackendForTests(next: StorageBackend = memoryBackend()) {
   backend = next
 }
 

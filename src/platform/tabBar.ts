@@ -13,7 +13,7 @@ const webTabBar: PlatformTabBar = {
 let impl: PlatformTabBar = webTabBar
 
 /** Test seam: a double that can report a failed hide (the browser's own when none is given). */
-export function setTabBar(next: PlatformTabBar = webTabBar) {
+export function useTabBarForTests(next: PlatformTabBar = webTabBar) {
   impl = next
 }
 

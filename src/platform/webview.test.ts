@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setWebViewPolicy, webViewAddress } from './webview'
+import { useWebViewPolicyForTests, webViewAddress } from './webview'
 
-afterEach(() => setWebViewPolicy())
+afterEach(() => useWebViewPolicyForTests())
 
 describe('the web view address', () => {
   it.each([
@@ -16,12 +16,12 @@ describe('the web view address', () => {
     ['https://user:pw@pay.example.com/', null],
     ['', null],
   ])('%j opens %j', (address, expected) => {
-    setWebViewPolicy({ origin: () => 'http://127.0.0.1:4212' })
+    useWebViewPolicyForTests({ origin: () => 'http://127.0.0.1:4212' })
     expect(webViewAddress(address)).toBe(expected)
   })
 
   it('refuses a bare path when the app itself is not on https or loopback', () => {
-    setWebViewPolicy({ origin: () => 'http://app.example.com' })
+    useWebViewPolicyForTests({ origin: () => 'http://app.example.com' })
     expect(webViewAddress('/__demo/parking')).toBeNull()
   })
 })

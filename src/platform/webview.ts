@@ -13,7 +13,7 @@ const webPolicy: WebViewPolicy = { origin: pageOrigin }
 let policy: WebViewPolicy = webPolicy
 
 /** Test seam. */
-export function setWebViewPolicy(next: WebViewPolicy = webPolicy) {
+export function useWebViewPolicyForTests(next: WebViewPolicy = webPolicy) {
   policy = next
 }
 

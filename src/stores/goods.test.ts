@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { createApp } from 'vue'
-import { clearStorage, getStorage, setStorage, setStorageBackend } from '@/platform/storage'
+import { clearStorage, getStorage, setStorage, useStorageBackendForTests } from '@/platform/storage'
 import { flushAfterFrame } from '@/platform/afterFrame'
 import { createAppPinia } from './index'
 import { useGoods } from './goods'
@@ -13,7 +13,7 @@ function restart() {
 }
 
 beforeEach(() => {
-  setStorageBackend()
+  useStorageBackendForTests()
   restart()
 })
 
@@ -37,7 +37,7 @@ it('a damaged record leaves the members as they start', () => {
 it('writes a run of changes once, after the frame, and a wipe in between is not undone', async () => {
   const writes: string[] = []
   const backend = { ...localStorageLike(), setItem: (k: string) => void writes.push(k) }
-  setStorageBackend(backend)
+  useStorageBackendForTests(backend)
   restart()
   for (let n = 1; n <= 300; n++) useGoods().setSelectedGoods([{ id: n, count: 1 }])
   expect(writes).toEqual([])

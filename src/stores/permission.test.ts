@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setDevice, type Platform } from '@/platform/device'
+import { useDeviceForTests, type Platform } from '@/platform/device'
 import { actAs } from '@/platform/deviceDouble'
-import { setFeedback, type ModalOptions } from '@/platform/feedback'
-import { setPermissions, type AndroidPermissions, type PermissionAnswer } from '@/platform/permissions'
+import { useFeedbackForTests, type ModalOptions } from '@/platform/feedback'
+import {
+  usePermissionsForTests,
+  type AndroidPermissions,
+  type PermissionAnswer,
+} from '@/platform/permissions'
 import { usePermission } from './permission'
 import { captureLog } from '@/platform/logDouble'
 
@@ -29,7 +33,7 @@ function systemDouble(answer: Partial<PermissionAnswer> | Error, granted = false
       stop: () => {},
     }),
   }
-  setPermissions(double)
+  usePermissionsForTests(double)
   return seen
 }
 
@@ -39,7 +43,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   modals = []
   confirmModal = false
-  setFeedback({
+  useFeedbackForTests({
     showToast: () => {},
     showLoading: () => {},
     hideLoading: () => {},
@@ -51,9 +55,9 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  setDevice()
-  setPermissions()
-  setFeedback()
+  useDeviceForTests()
+  usePermissionsForTests()
+  useFeedbackForTests()
   document.getElementById('per-modal')?.remove()
   vi.restoreAllMocks()
 })

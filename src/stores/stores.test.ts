@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineStore, setActivePinia } from 'pinia'
 import { createApp, ref } from 'vue'
-import { getStorage, setStorage, setStorageBackend, storageKeys } from '@/platform/storage'
+import { getStorage, setStorage, useStorageBackendForTests, storageKeys } from '@/platform/storage'
 import { createAppPinia } from './index'
 import { useHome } from './home'
 import { useOrder } from './order'
@@ -20,7 +20,7 @@ function restart() {
 }
 
 beforeEach(() => {
-  setStorageBackend(localStorage)
+  useStorageBackendForTests(localStorage)
   localStorage.clear()
   nav.switchTab.mockClear()
   restart()

@@ -3,12 +3,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory } from 'vue-router'
 import { ecb } from '@noble/ciphers/aes.js'
 import { findRoute } from '@/app/routeTable'
-import { setDevice, type Platform } from '@/platform/device'
-import { setDialler } from '@/platform/dialler'
-import { setFeedback, type Feedback } from '@/platform/feedback'
+import { useDeviceForTests, type Platform } from '@/platform/device'
+import { useDiallerForTests } from '@/platform/dialler'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import { getPageStack, navigateTo, reLaunch, startStack } from '@/platform/navigation'
-import { setPermissions, type AndroidPermissions, type PermissionAnswer } from '@/platform/permissions'
-import { setStorageBackend } from '@/platform/storage'
+import {
+  usePermissionsForTests,
+  type AndroidPermissions,
+  type PermissionAnswer,
+} from '@/platform/permissions'
+import { useStorageBackendForTests } from '@/platform/storage'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { provideRequestSession } from '@/stores/requestSession'
 import { setSessionProvider } from './session'
@@ -39,12 +43,12 @@ function feedbackDouble() {
     },
     showNotify: () => {},
   }
-  setFeedback(double)
+  useFeedbackForTests(double)
   return ui
 }
 
 function actAs(platform: Platform) {
-  setDevice({
+  useDeviceForTests({
     getPlatform: () => platform,
     getSystemInfo: () => ({
       platform,
@@ -69,13 +73,13 @@ function androidAnswering(answer: Partial<PermissionAnswer>, granted = false) {
     openAppSettings: async () => {},
     createListener: () => ({ onPromptShown: () => {}, onRequestEnd: () => {}, stop: () => {} }),
   }
-  setPermissions(double)
+  usePermissionsForTests(double)
   return asked
 }
 
 let ui: ReturnType<typeof feedbackDouble>
 beforeEach(async () => {
-  setStorageBackend()
+  useStorageBackendForTests()
   setActivePinia(createPinia())
   provideRequestSession()
   providePermissionAsker()
@@ -83,10 +87,10 @@ beforeEach(async () => {
   await startStack(rules, createMemoryHistory())
 })
 afterEach(() => {
-  setFeedback()
-  setDevice()
-  setDialler()
-  setPermissions()
+  useFeedbackForTests()
+  useDeviceForTests()
+  useDiallerForTests()
+  usePermissionsForTests()
   setSessionProvider()
   setPermissionAsker()
 })
@@ -196,7 +200,7 @@ describe('callPhone', () => {
     actAs('android')
     const asked = androidAnswering({ deniedPresent: ['android.permission.CALL_PHONE'] })
     const dial = vi.fn()
-    setDialler({ dial })
+    useDiallerForTests({ dial })
     await callPhone('')
     expect(asked).toEqual([['android.permission.CALL_PHONE']])
     expect(ui.toasts).toEqual([])
@@ -211,7 +215,7 @@ describe('callPhone', () => {
     actAs('android')
     androidAnswering({}, true)
     const dial = vi.fn()
-    setDialler({ dial })
+    useDiallerForTests({ dial })
     await callPhone(number)
     expect(ui.toasts).toEqual(toasts)
     expect(dial.mock.calls.map((c) => c[0])).toEqual(dialled)

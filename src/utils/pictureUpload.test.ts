@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/app/config'
-import { setFeedback, type Feedback } from '@/platform/feedback'
-import { setHttp, type Http } from '@/platform/http'
-import { setMedia, type Media } from '@/platform/media'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
+import { useHttpForTests, type Http } from '@/platform/http'
+import { useMediaForTests, type Media } from '@/platform/media'
 import { providePermissionAsker } from '@/stores/permissionAsker'
 import { setPermissionAsker } from './permissionGate'
 import { pickAndUploadPicture, uploadedAddress } from './pictureUpload'
@@ -32,14 +32,14 @@ beforeEach(() => {
     return Promise.resolve(granted[name] ?? false)
   })
   chosen = () => Promise.resolve([picture(10)])
-  setMedia({
+  useMediaForTests({
     previewImage: vi.fn(),
     saveImageToAlbum: vi.fn(),
     chooseImage: vi.fn(() => chosen()),
   } satisfies Media)
   uploadReply = () => Promise.resolve('{"code":200,"msg":"上传成功","data":"https://files.test/u/a.png"}')
   http = { request: vi.fn(), upload: vi.fn(() => uploadReply()), download: vi.fn() }
-  setHttp(http)
+  useHttpForTests(http)
   ui = {
     showToast: vi.fn(),
     showLoading: vi.fn(),
@@ -47,13 +47,13 @@ beforeEach(() => {
     showModal: vi.fn(),
     showNotify: vi.fn(),
   }
-  setFeedback(ui as unknown as Feedback)
+  useFeedbackForTests(ui as unknown as Feedback)
 })
 
 afterEach(() => {
-  setMedia()
-  setHttp()
-  setFeedback()
+  useMediaForTests()
+  useHttpForTests()
+  useFeedbackForTests()
   providePermissionAsker()
 })
 

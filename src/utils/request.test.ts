@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { createApp } from 'vue'
 import { config } from '@/app/config'
-import { setFeedback, type Feedback } from '@/platform/feedback'
-import { HttpTimeoutError, setHttp, type Http, type HttpRequestOptions } from '@/platform/http'
-import { getStorage, setStorage, setStorageBackend, storageKeys } from '@/platform/storage'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
+import { HttpTimeoutError, useHttpForTests, type Http, type HttpRequestOptions } from '@/platform/http'
+import { getStorage, setStorage, useStorageBackendForTests, storageKeys } from '@/platform/storage'
 import { createAppPinia } from '@/stores'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { provideRequestSession } from '@/stores/requestSession'
-import { setLogSink } from '@/platform/log'
+import { useLogSinkForTests } from '@/platform/log'
 import { setSessionProvider } from './session'
 import { apiCourseMyOrder, apiCoursePrivateAvailableSchedule } from '@/api/course'
 import { apiInvoiceTitleList } from '@/api/invoice'
@@ -73,7 +73,7 @@ let ui: ReturnType<typeof fakeFeedback>
 
 beforeEach(() => {
   config.apiBaseUrl = BASE
-  setStorageBackend(localStorage)
+  useStorageBackendForTests(localStorage)
   localStorage.clear()
   const pinia = createAppPinia()
   createApp({}).use(pinia)
@@ -81,8 +81,8 @@ beforeEach(() => {
   provideRequestSession()
   net = fakeHttp()
   ui = fakeFeedback()
-  setHttp(net.http)
-  setFeedback(ui)
+  useHttpForTests(net.http)
+  useFeedbackForTests(ui)
   nav.stack = [{ key: 'h', route: 'pages/home', query: {} }]
   nav.navigateTo.mockReset()
   nav.navigateTo.mockImplementation((url: string) => {
@@ -90,14 +90,14 @@ beforeEach(() => {
     return Promise.resolve()
   })
   logLines = []
-  setLogSink((level, line) => void logLines.push([level, ...line]))
+  useLogSinkForTests((level, line) => void logLines.push([level, ...line]))
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
-  setHttp()
-  setFeedback()
-  setLogSink()
+  useHttpForTests()
+  useFeedbackForTests()
+  useLogSinkForTests()
   setSessionProvider()
 })
 
@@ -328,7 +328,7 @@ describe('a 401 reply', () => {
 describe('diagnostics', () => {
   it('never writes tokens, passwords or codes, on any console level', async () => {
     const lines: unknown[] = []
-    setLogSink()
+    useLogSinkForTests()
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args))
     }

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { config } from '@/app/config'
 import { findRoute } from '@/app/routeTable'
-import { setBadge } from '@/platform/badge'
-import { setDevice, type Platform } from '@/platform/device'
+import { useBadgeForTests } from '@/platform/badge'
+import { useDeviceForTests, type Platform } from '@/platform/device'
 import { actAs } from '@/platform/deviceDouble'
 import { getPageStack, startStack } from '@/platform/navigation'
-import { setOneTapLogin, type OneTapLogin } from '@/platform/oneTapLogin'
-import { setOrientation } from '@/platform/orientation'
-import { setPush, type ConnectEvent, type PushPayload, type PushService } from '@/platform/push'
-import { clearStorage, getStorage, setStorage, setStorageBackend } from '@/platform/storage'
+import { useOneTapLoginForTests, type OneTapLogin } from '@/platform/oneTapLogin'
+import { useOrientationForTests } from '@/platform/orientation'
+import { usePushForTests, type ConnectEvent, type PushPayload, type PushService } from '@/platform/push'
+import { clearStorage, getStorage, setStorage, useStorageBackendForTests } from '@/platform/storage'
 import { initThirdPart, resetThirdPartForTests } from './thirdPart'
 
 const rules = {
@@ -40,7 +40,7 @@ function pushDouble(registerID = 'rid-1') {
     setBadge: (n) => void p.badge.push(n),
     getRegistrationID: (fn) => fn({ registerID: p.registerID }),
   }
-  setPush(double)
+  usePushForTests(double)
   return {
     ...p,
     connectWith: (connectEnable: boolean) => p.connect.forEach((fn) => fn({ connectEnable })),
@@ -67,14 +67,14 @@ const opened = (params: unknown): PushPayload => ({
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {})
-  setStorageBackend()
+  useStorageBackendForTests()
   resetThirdPartForTests()
   keys.length = 0
   locks.length = 0
   appBadge.mockClear()
-  setOneTapLogin(oneTap)
-  setBadge({ setBadgeNumber: appBadge })
-  setOrientation({ lockOrientation: async (o) => void locks.push(o) })
+  useOneTapLoginForTests(oneTap)
+  useBadgeForTests({ setBadgeNumber: appBadge })
+  useOrientationForTests({ lockOrientation: async (o) => void locks.push(o) })
   config.oneTapKeyAndroid = 'demo-android-key'
   config.oneTapKeyIos = 'demo-ios-key'
   actAs('android')
@@ -82,11 +82,11 @@ beforeEach(async () => {
 })
 afterEach(() => {
   resetThirdPartForTests()
-  setPush()
-  setOneTapLogin()
-  setBadge()
-  setOrientation()
-  setDevice()
+  usePushForTests()
+  useOneTapLoginForTests()
+  useBadgeForTests()
+  useOrientationForTests()
+  useDeviceForTests()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

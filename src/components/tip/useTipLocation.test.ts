@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { setLocator } from '@/platform/location'
+import { useLocatorForTests } from '@/platform/location'
 import { usePermissionStore } from '@/stores/permissionStore'
 import { askDeviceLocation } from './useTipLocation'
 import { captureLog } from '@/platform/logDouble'
@@ -18,13 +18,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
   permission.asked.length = 0
 })
-afterEach(() => setLocator())
+afterEach(() => useLocatorForTests())
 
 describe('the dialog location query', () => {
   it('asks the fine location permission and stores the gcj02 location with its address', async () => {
     permission.granted = true
     const getLocation = vi.fn().mockResolvedValue({ latitude: 30.2, longitude: 120.1, address: '青禾城' })
-    setLocator({ getLocation })
+    useLocatorForTests({ getLocation })
     await expect(askDeviceLocation()).resolves.toEqual({
       latitude: 30.2,
       longitude: 120.1,
@@ -38,7 +38,7 @@ describe('the dialog location query', () => {
   it('resolves with nothing and asks no location when the permission is refused', async () => {
     permission.granted = false
     const getLocation = vi.fn()
-    setLocator({ getLocation })
+    useLocatorForTests({ getLocation })
     await expect(askDeviceLocation()).resolves.toBeUndefined()
     expect(getLocation).not.toHaveBeenCalled()
   })
@@ -46,7 +46,7 @@ describe('the dialog location query', () => {
   it('logs and rejects when the location fails, storing nothing', async () => {
     permission.granted = true
     const log = captureLog()
-    setLocator({ getLocation: () => Promise.reject(new Error('定位失败')) })
+    useLocatorForTests({ getLocation: () => Promise.reject(new Error('定位失败')) })
     await expect(askDeviceLocation()).rejects.toThrow('定位失败')
     expect(log.lines[0]?.slice(1, 3)).toEqual(['[useTipLocation]', '获取位置失败：'])
     expect(usePermissionStore().addressInfo).toEqual({})

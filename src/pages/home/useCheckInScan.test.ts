@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiCourseMyTodayBookings, apiCourseVerification } from '@/api/course'
 import { apiMemberCardMine, apiMemberCardVerify } from '@/api/member'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { setScanner } from '@/platform/scanner'
+import { useScannerForTests } from '@/platform/scanner'
 import { cipherLib } from '@/utils/checkInCipher'
 import { useCheckInScan } from './useCheckInScan'
 import { RequestError } from '@/utils/request'
@@ -37,7 +37,7 @@ function deferred<T>() {
 beforeEach(() => {
   vi.clearAllMocks()
   permission.granted = true
-  setScanner(scanner)
+  useScannerForTests(scanner)
   vi.mocked(apiMemberCardMine).mockResolvedValue({ code: 200, msg: '', data: null, rows: cards, total: 2 })
   vi.mocked(apiCourseMyTodayBookings).mockResolvedValue({ code: 200, msg: '', data: [{ id: 5105 }] })
 })

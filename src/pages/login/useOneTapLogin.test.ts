@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import type { OneTapCallback, OneTapLogin } from '@/platform/oneTapLogin'
-import { setOneTapLogin } from '@/platform/oneTapLogin'
+import { useOneTapLoginForTests } from '@/platform/oneTapLogin'
 import { useOneTapLogin } from './useOneTapLogin'
 import { RequestError } from '@/utils/request'
 
@@ -40,7 +40,7 @@ function fakePlugin(prepareCode = '600000') {
     quitLoginPage: () => calls.push('quitLoginPage'),
     setCheckboxIsChecked: ({ check }) => calls.push(`check ${check}`),
   }
-  setOneTapLogin(plugin)
+  useOneTapLoginForTests(plugin)
   return {
     calls,
     token: (r: Parameters<OneTapCallback>[0]) => onToken(r),
@@ -53,7 +53,7 @@ beforeEach(() => {
   env.exchange.mockReset().mockResolvedValue({ code: 200, msg: '', data: { token: 'server-token' } })
   env.complete.mockReset().mockResolvedValue(undefined)
 })
-afterEach(() => setOneTapLogin())
+afterEach(() => useOneTapLoginForTests())
 
 describe('the one-tap attempt', () => {
   it('stops silently when the plugin is not ready', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserCoupon } from '@/api/types/coupon'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorageBackend } from '@/platform/storage'
+import { useStorageBackendForTests } from '@/platform/storage'
 import { useGoods, type GoodsOrderInfo } from '@/stores/goods'
 import { useGoodOrder } from './useGoodOrder'
 
@@ -52,7 +52,7 @@ function open(preview: GoodsOrderInfo) {
 }
 
 beforeEach(() => {
-  setStorageBackend()
+  useStorageBackendForTests()
   setActivePinia(createPinia())
   for (const f of Object.values(api)) f.mockReset()
   api.goto.mockResolvedValue(undefined)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { CartShopGroup } from '@/api/types/shop'
-import { setStorageBackend } from '@/platform/storage'
+import { useStorageBackendForTests } from '@/platform/storage'
 import { useGoods } from '@/stores/goods'
 import { useShopBag } from './useShopBag'
 
@@ -37,7 +37,7 @@ async function openBag(selected: { id: number }[] = []) {
 }
 
 beforeEach(() => {
-  setStorageBackend()
+  useStorageBackendForTests()
   setActivePinia(createPinia())
   for (const f of Object.values(api)) f.mockReset()
   api.goto.mockResolvedValue(undefined)

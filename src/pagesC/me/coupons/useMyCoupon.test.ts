@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import type { UserCoupon } from '@/api/types/coupon'
-import { LocationError, setLocator } from '@/platform/location'
+import { LocationError, useLocatorForTests } from '@/platform/location'
 import { captureLog } from '@/platform/logDouble'
 import { useOrder } from '@/stores/order'
 import { RequestError } from '@/utils/request'
@@ -32,7 +32,7 @@ describe('using a coupon', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
     for (const f of Object.values(api)) f.mockReset()
-    setLocator({ getLocation: api.locate })
+    useLocatorForTests({ getLocation: api.locate })
     api.ask.mockResolvedValue(true)
     api.modal.mockResolvedValue({ confirm: false, cancel: true })
     api.locate.mockResolvedValue({ latitude: 30.2741, longitude: 120.1551, accuracy: 20, address: '' })
@@ -40,7 +40,7 @@ describe('using a coupon', () => {
       .mockResolvedValueOnce({ code: 200, msg: 'tok-1' })
       .mockResolvedValueOnce({ code: 200, msg: 'tok-2' })
   })
-  afterEach(() => setLocator())
+  afterEach(() => useLocatorForTests())
 
   it('a used QR coupon still shows its code, made of the position and the token alone', async () => {
     const m = useMyCoupon()

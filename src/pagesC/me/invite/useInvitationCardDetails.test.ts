@@ -1,5 +1,5 @@
 import { effectScope } from 'vue'
-import { setFeedback, type Feedback } from '@/platform/feedback'
+import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import { RequestError } from '@/utils/request'
 import { useInvitationCardDetails } from './useInvitationCardDetails'
 
@@ -13,13 +13,13 @@ let events: string[]
 beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
   events = []
-  setFeedback({ showToast: (o) => void events.push(`toast ${o.title}`) } as Feedback)
+  useFeedbackForTests({ showToast: (o) => void events.push(`toast ${o.title}`) } as Feedback)
   api.batch.mockImplementation(async () => {
     events.push('load')
     return { code: 200, data: { status: 0, acceptedCount: 1, inviteList: [{ inviteId: 9001 }] } }
   })
 })
-afterEach(() => setFeedback())
+afterEach(() => useFeedbackForTests())
 
 async function detail(tab?: string) {
   const v = effectScope().run(() => useInvitationCardDetails({ batchCode: 'IB1', tab }))!

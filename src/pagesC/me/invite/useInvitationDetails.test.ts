@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
-import { setFeedback, type Feedback, type ToastOptions } from '@/platform/feedback'
-import { setShareService, shareDouble, type ShareOutcome } from '@/platform/share'
+import { useFeedbackForTests, type Feedback, type ToastOptions } from '@/platform/feedback'
+import { useShareServiceForTests, shareDouble, type ShareOutcome } from '@/platform/share'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { RequestError } from '@/utils/request'
 import { useInvitationDetails } from './useInvitationDetails'
@@ -30,13 +30,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
   Object.values(api).forEach((f) => f.mockReset())
   toasts = []
-  setFeedback({ showToast: (o) => void toasts.push(o) } as Feedback)
+  useFeedbackForTests({ showToast: (o) => void toasts.push(o) } as Feedback)
   share = shareDouble()
-  setShareService(share)
+  useShareServiceForTests(share)
 })
 afterEach(() => {
-  setFeedback()
-  setShareService()
+  useFeedbackForTests()
+  useShareServiceForTests()
 })
 
 const orderPage = async (order: unknown = { inviteCount: 3, stadiumInfo: { name: '羽毛球馆' } }) => {

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { setClipboardImpl } from '@/platform/clipboard'
-import { clearShareLog, setShareService, shareDouble } from '@/platform/share'
+import { useClipboardForTests } from '@/platform/clipboard'
+import { clearShareLog, useShareServiceForTests, shareDouble } from '@/platform/share'
 import { usePersistCommon } from '@/stores/persistCommon'
 import { inviteLink } from './inviteLink'
 import { INVITE_SUMMARY, INVITE_TITLE, useNowInvite } from './useNowInvite'
@@ -14,12 +14,12 @@ describe('inviting friends', () => {
     setActivePinia(createPinia())
     feedback.toast.mockReset()
     copied.length = 0
-    setClipboardImpl({ setClipboard: async (text) => void copied.push(text) })
+    useClipboardForTests({ setClipboard: async (text) => void copied.push(text) })
     clearShareLog()
   })
   afterEach(() => {
-    setClipboardImpl()
-    setShareService()
+    useClipboardForTests()
+    useShareServiceForTests()
   })
 
   it('puts the code into the link encoded', () => {
@@ -34,7 +34,7 @@ describe('inviting friends', () => {
   it('copies the bare code and shares the whole link, saying nothing of a cancelled share', async () => {
     usePersistCommon().setUserInfo({ invitationCode: 'QH0001' })
     const double = shareDouble('cancel')
-    setShareService(double)
+    useShareServiceForTests(double)
     const inv = useNowInvite()
     await inv.copy()
     expect(copied).toEqual(['QH0001'])
