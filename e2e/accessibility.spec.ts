@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
 import { openSignedIn, openVenuePay } from './payHelpers'
+import { walksAs } from './routeSweep'
 
 // Every page built so far, as a screen reader and a thumb meet it: axe finds nothing
 // serious, and the small marks have a hit area a thumb can take.
@@ -47,19 +48,11 @@ test('every pane of the venue page', async ({ page }) => {
   }
 })
 
-test('the sign-in, registration and text pages', async ({ page }) => {
+test('the sign-in and text pages', async ({ page }) => {
   await openApp(page, '/pages/login/login')
   await expect(topPage(page).getByTestId('agreement-tick')).toBeVisible()
   expect(await minTapSize(page, 'agreement-tick')).toBeGreaterThanOrEqual(44)
   await expectAccessible(page, 'login')
-  for (const route of ['/pages/login/register', '/pages/login/forgetPassWord', '/pages/login/wxLogin']) {
-    await page.goto(`/#${route}`)
-    await page.reload()
-    await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
-    await page.waitForLoadState('networkidle')
-    await shot(page, `a11y-${route.split('/').pop()}`)
-    await expectAccessible(page, route)
-  }
   await page.goto('/#/pages/login/richTextPage?code=user.agreement')
   await page.reload()
   await expect(topPage(page).getByTestId('rich-content')).toContainText('账号注册与使用')
@@ -106,22 +99,25 @@ test('the payment pages and the pay-password sheet', async ({ page }) => {
   await expectAccessible(page, 'unified payment')
 })
 
-test('the settings pages', async ({ page }) => {
-  await openApp(page)
-  await signInAs(page)
-  for (const route of [
-    '/pagesC/setting/password',
-    '/pagesC/setting/payPassword',
-    '/pagesC/setting/phone',
-    '/pagesC/setting/certification',
-  ]) {
-    await page.goto(`/#${route}`)
-    await page.reload()
-    await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
-    await page.waitForLoadState('networkidle')
-    await expectAccessible(page, route)
-  }
-})
+const walks = [
+  ...walksAs(
+    'the registration pages',
+    ['/pages/login/register', '/pages/login/forgetPassWord', '/pages/login/wxLogin'],
+    ['signed out'],
+    { shots: 'a11y', onTop: 'asked' },
+  ),
+  ...walksAs(
+    'the settings pages',
+    [
+      '/pagesC/setting/password',
+      '/pagesC/setting/payPassword',
+      '/pagesC/setting/phone',
+      '/pagesC/setting/certification',
+    ],
+    ['member'],
+  ),
+]
+for (const walk of walks) test(walk.title, walk.run)
 
 test('axe reads a button once its colours have faded in, not on the way', async ({ page }) => {
   await openApp(page)

@@ -1,5 +1,6 @@
+import { test } from '@playwright/test'
 import { openApp, signInAs } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every account page opened by its address, signed in and signed out: no console error,
 // no placeholder words on screen, no serious accessibility finding.
@@ -19,7 +20,8 @@ const PAGES = [
   '/pagesC/setting/feedback',
 ]
 
-testRoutesByAddress('the account pages open by address', PAGES, async (page) => {
+const walks = walksByAddress('the account pages open by address', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
 })
+for (const walk of walks) test(walk.title, walk.run)

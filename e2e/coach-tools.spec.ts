@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { expectAccessible, pickDate, pinDateOnly, pinnedInstant, shot, signInAs, topPage } from './helpers'
 import { countRequests, openSignedIn, tip, toast } from './payHelpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // The coach's road: the platform's lists, a class's students with assisted check-in, and
 // scheduling a private class that books two students. The demo coach is 王教练.
@@ -240,6 +240,7 @@ test('a member who is not a coach sees the back end’s refusal, not a coach’s
   }
 })
 
-testRoutesByAddress('the coach pages open by address', COACH_PAGES, (page) =>
+const walks = walksByAddress('the coach pages open by address', COACH_PAGES, (page) =>
   openSignedIn(page, COACH, '/pages/home'),
 )
+for (const walk of walks) test(walk.title, walk.run)

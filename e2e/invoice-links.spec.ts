@@ -1,5 +1,6 @@
+import { test } from '@playwright/test'
 import { openApp, signInAs } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every invoicing page opens from its address, signed in and signed out, without a
 // console error, without a raw "undefined", "NaN" or "null" on screen, and without a
@@ -18,7 +19,8 @@ const PAGES = [
   '/pagesC/merchant/association?orderType=',
 ]
 
-testRoutesByAddress('every invoicing page opens', PAGES, async (page) => {
+const walks = walksByAddress('every invoicing page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
 })
+for (const walk of walks) test(walk.title, walk.run)

@@ -1,5 +1,6 @@
+import { test } from '@playwright/test'
 import { openApp, signInAs } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every member card page opened by its address, signed in and signed out: no console
 // error, no placeholder words on screen, no serious accessibility finding.
@@ -18,7 +19,8 @@ const PAGES = [
   '/pagesC/me/openMembership',
 ]
 
-testRoutesByAddress('the member card pages open by address', PAGES, async (page) => {
+const walks = walksByAddress('the member card pages open by address', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
 })
+for (const walk of walks) test(walk.title, walk.run)

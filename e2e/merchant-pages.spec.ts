@@ -1,6 +1,7 @@
+import { test } from '@playwright/test'
 import { openApp, signInAs } from './helpers'
 import { MERCHANT } from './merchantHelpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every merchant page opens from its address, as the merchant and signed out, without a
 // console error, a raw "undefined", "NaN" or "null" on screen, or a serious axe finding.
@@ -15,7 +16,8 @@ const PAGES = [
   '/pagesC/me/withdrawalRecord',
 ]
 
-testRoutesByAddress('every merchant page opens', PAGES, async (page) => {
+const walks = walksByAddress('every merchant page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page, MERCHANT)
 })
+for (const walk of walks) test(walk.title, walk.run)

@@ -1,5 +1,6 @@
+import { test } from '@playwright/test'
 import { openApp, signInAs } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every parking and library page opens from its address, signed in and signed out,
 // without a console error, without a raw "undefined", "NaN" or "null" on screen, and
@@ -24,7 +25,8 @@ const PAGES = [
   '/pagesA/library/borrowRecord',
 ]
 
-testRoutesByAddress('every parking and library page opens', PAGES, async (page) => {
+const walks = walksByAddress('every parking and library page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
 })
+for (const walk of walks) test(walk.title, walk.run)

@@ -1,4 +1,5 @@
-import { testRoutesAs } from './routeSweep'
+import { test } from '@playwright/test'
+import { walksAs } from './routeSweep'
 
 // The pages no road's sweep opens, and the pages every role sees its own way (the tabs,
 // the settings), opened by address under every role that can open them: no console
@@ -53,16 +54,19 @@ const COACH_PAGES = [
   '/pagesB/message/myTaskSj',
 ]
 
-testRoutesAs('the sign-in pages open by address', SIGN_IN_PAGES, ['signed out', 'member'])
-testRoutesAs('the home tab, venue, payment and credential pages open by address', MEMBER_PAGES, [
-  'member',
-  'signed out',
-])
-testRoutesAs('the tabs and settings open by address', EVERY_ROLE_PAGES, [
-  'coach',
-  'merchant',
-  'library staff',
-])
-testRoutesAs('the library staff’s pages open by address', LIBRARY_STAFF_PAGES, ['library staff'])
-// The coach's tools refuse the others with the back end's answer; each sees it drawn.
-testRoutesAs('the coach’s tools open by address', COACH_PAGES, ['merchant', 'library staff'])
+const walks = [
+  ...walksAs('the sign-in pages open by address', SIGN_IN_PAGES, ['signed out', 'member']),
+  ...walksAs('the home tab, venue, payment and credential pages open by address', MEMBER_PAGES, [
+    'member',
+    'signed out',
+  ]),
+  ...walksAs('the tabs and settings open by address', EVERY_ROLE_PAGES, [
+    'coach',
+    'merchant',
+    'library staff',
+  ]),
+  ...walksAs('the library staff’s pages open by address', LIBRARY_STAFF_PAGES, ['library staff']),
+  // The coach's tools refuse the others with the back end's answer; each sees it drawn.
+  ...walksAs('the coach’s tools open by address', COACH_PAGES, ['merchant', 'library staff']),
+]
+for (const walk of walks) test(walk.title, walk.run)

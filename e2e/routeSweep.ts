@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, signInAs, topPage } from './helpers'
+import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
 import { expectHitAreas } from './hitAreas'
 
 // Opening every page of a road straight from its address catches what a tap-through
 // never reaches: a page that only works when its caller filled the store first.
+// The walks are declared by the file that sweeps, so the report names that file:
+//   for (const walk of walksByAddress(title, paths, signIn)) test(walk.title, walk.run)
 
 /** Collects console errors and uncaught exceptions of the page from now on. */
 function watchPageErrors(page: Page): string[] {
@@ -15,6 +17,8 @@ function watchPageErrors(page: Page): string[] {
   return errors
 }
 
+const SIGN_IN = 'pages/login/login'
+
 /** The accounts the sweeps sign in as, one per role (see the README's demo accounts). */
 const ROLE_MOBILES = {
   member: '13800000001',
@@ -24,13 +28,45 @@ const ROLE_MOBILES = {
 } as const
 export type Role = keyof typeof ROLE_MOBILES | 'signed out'
 
+/** What a sweep checks beyond what every sweep checks. */
+export interface SweepChecks {
+  /**
+   * Keep a picture of each page, `e2e/screenshots/<shots>-<the address's last segment>`;
+   * a walk's later variants add their own name (`-signed-out`, `-as-merchant`).
+   */
+  shots?: string
+  /**
+   * The page on top is the one asked for; with `'asked or sign-in'`, signed out, it may
+   * be the sign-in page that the page asked for opened over itself.
+   */
+  onTop?: 'asked' | 'asked or sign-in'
+}
+
+/** One walk of a sweep, for the calling file to declare with `test(walk.title, walk.run)`. */
+export interface SweepWalk {
+  title: string
+  run: (fixtures: { page: Page }) => Promise<void>
+}
+
+interface Variant {
+  /** The walk title's ending: "signed in", "signed out", "as merchant". */
+  name: string
+  signedOut: boolean
+  open: (page: Page) => Promise<unknown>
+}
+
 /**
  * Opens each address fresh (a reload, so nothing is left from the page before) and
  * checks that it draws, with no console error since the sweep began, no placeholder
  * word or lone "¥" on screen, no serious accessibility finding and no tappable
  * element smaller than a thumb.
  */
-async function sweepRoutes(page: Page, paths: readonly string[], errors: string[]) {
+async function sweepRoutes(
+  page: Page,
+  paths: readonly string[],
+  errors: string[],
+  checks: SweepChecks & { shotSuffix: string; signedOut: boolean },
+) {
   for (const path of paths) {
     await page.goto(`/#${path}`)
     await page.reload()
@@ -53,38 +89,63 @@ async function sweepRoutes(page: Page, paths: readonly string[], errors: string[
     expect(errors, path).toEqual([])
     await expectAccessible(page, path)
     await expectHitAreas(page, path)
+    const route = path.slice(1).split('?')[0] ?? ''
+    if (checks.onTop) {
+      const allowed = checks.onTop === 'asked or sign-in' && checks.signedOut ? [route, SIGN_IN] : [route]
+      expect(allowed, path).toContain(await topPage(page).getAttribute('data-route'))
+    }
+    if (checks.shots) await shot(page, `${checks.shots}-${route.split('/').pop()}${checks.shotSuffix}`)
   }
+}
+
+function walksOf(title: string, paths: readonly string[], variants: Variant[], checks: SweepChecks) {
+  return variants.map((v, i): SweepWalk => ({
+    title: `${title} ${v.name}`,
+    run: async ({ page }) => {
+      test.setTimeout(30_000 + paths.length * 8_000)
+      const errors = watchPageErrors(page)
+      await v.open(page)
+      const shotSuffix = i === 0 ? '' : `-${v.name.replace(/ /g, '-')}`
+      await sweepRoutes(page, paths, errors, { ...checks, shotSuffix, signedOut: v.signedOut })
+    },
+  }))
 }
 
 /**
- * Declares two walks, `<title> signed in` and `<title> signed out`, that sweep the
- * addresses. `signIn` opens the app signed in as whoever the pages are for.
+ * The two walks `<title> signed in` and `<title> signed out` that sweep the addresses.
+ * `signIn` opens the app signed in as whoever the pages are for.
  */
-export function testRoutesByAddress(
+export function walksByAddress(
   title: string,
   paths: readonly string[],
   signIn: (page: Page) => Promise<unknown>,
-) {
-  for (const signedIn of [true, false]) {
-    test(`${title} ${signedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
-      test.setTimeout(30_000 + paths.length * 8_000)
-      const errors = watchPageErrors(page)
-      if (signedIn) await signIn(page)
-      else await openApp(page)
-      await sweepRoutes(page, paths, errors)
-    })
-  }
+  checks: SweepChecks = {},
+): SweepWalk[] {
+  return walksOf(
+    title,
+    paths,
+    [
+      { name: 'signed in', signedOut: false, open: signIn },
+      { name: 'signed out', signedOut: true, open: (page) => openApp(page) },
+    ],
+    checks,
+  )
 }
 
-/** Declares one walk per role, `<title> as <role>`, that sweeps the addresses. */
-export function testRoutesAs(title: string, paths: readonly string[], roles: readonly Role[]) {
-  for (const role of roles) {
-    test(`${title} as ${role}`, async ({ page }) => {
-      test.setTimeout(30_000 + paths.length * 8_000)
-      const errors = watchPageErrors(page)
+/** One walk per role, `<title> as <role>`, that sweeps the addresses. */
+export function walksAs(
+  title: string,
+  paths: readonly string[],
+  roles: readonly Role[],
+  checks: SweepChecks = {},
+): SweepWalk[] {
+  const variants = roles.map((role): Variant => ({
+    name: `as ${role}`,
+    signedOut: role === 'signed out',
+    open: async (page) => {
       await openApp(page)
       if (role !== 'signed out') await signInAs(page, ROLE_MOBILES[role])
-      await sweepRoutes(page, paths, errors)
-    })
-  }
+    },
+  }))
+  return walksOf(title, paths, variants, checks)
 }

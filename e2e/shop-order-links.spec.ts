@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { expectAccessible, openApp, signInAs, topPage } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every shop browsing, goods order and refund page opens from its address, signed in
 // and signed out, without a console error, a raw "undefined", "NaN" or "null" on screen,
@@ -22,10 +22,11 @@ const PAGES = [
   '/pagesA/shop/afterSalesDetails?requestNo=AS1016',
 ]
 
-testRoutesByAddress('every shop and goods order page opens', PAGES, async (page) => {
+const walks = walksByAddress('every shop and goods order page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
 })
+for (const walk of walks) test(walk.title, walk.run)
 
 test('a merchant sees the store’s view of an order only when signed in as one', async ({ page }) => {
   await openApp(page)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, shot, signInAs, topPage } from './helpers'
-import { expectHitAreas } from './hitAreas'
+import { expectAccessible, openApp, signInAs, topPage } from './helpers'
+import { walksByAddress } from './routeSweep'
 
 // Every page of the buying road opens by deep link, signed in and signed out, without a
 // console error, without a raw "undefined", "NaN" or "null" on screen, without a
@@ -14,15 +14,6 @@ const ROUTES = [
   '/pagesA/shop/addAddress',
 ]
 
-function watchErrors(page: Page) {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
 async function open(page: Page, route: string) {
   await page.goto(`/#${route}`)
   await page.reload()
@@ -30,30 +21,17 @@ async function open(page: Page, route: string) {
   await page.waitForLoadState('networkidle')
 }
 
-const RAW = /undefined|NaN|null/
-
-for (const signedIn of [true, false]) {
-  test(`the shop pages open by deep link ${signedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
-    const errors = watchErrors(page)
+// Signed out, pages that need a user open the sign-in page over themselves; the goods page does not.
+const walks = walksByAddress(
+  'the shop pages open by deep link',
+  ROUTES,
+  async (page) => {
     await openApp(page, '/pages/home')
-    if (signedIn) await signInAs(page, '13800000001')
-    for (const route of ROUTES) {
-      await open(page, route)
-      const text = await page.locator('#app').innerText()
-      expect(text, route).not.toMatch(RAW)
-      const name = route.split('/').pop()?.split('?')[0] ?? ''
-      await expectAccessible(page, route)
-      await expectHitAreas(page, route)
-      if (signedIn) await shot(page, `shop-deeplink-${name}`)
-      else {
-        // Pages that need a user open the sign-in page over themselves; the goods page does not.
-        const top = await topPage(page).getAttribute('data-route')
-        expect(['pages/login/login', route.slice(1).split('?')[0]]).toContain(top)
-      }
-    }
-    expect(errors).toEqual([])
-  })
-}
+    await signInAs(page, '13800000001')
+  },
+  { shots: 'shop-deeplink', onTop: 'asked or sign-in' },
+)
+for (const walk of walks) test(walk.title, walk.run)
 
 test('a bag shows its empty state once everything is deleted', async ({ page }) => {
   await openApp(page, '/pages/home')

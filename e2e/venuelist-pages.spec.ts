@@ -1,5 +1,6 @@
+import { test } from '@playwright/test'
 import { openApp, signInAs } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // The venue list, favourites, invitation and indoor map pages open from their address,
 // signed in and signed out, without a console error, a raw "undefined", "NaN" or "null"
@@ -18,7 +19,7 @@ const PAGES = [
   '/pagesA/home/indoorMap',
 ]
 
-testRoutesByAddress(
+const walks = walksByAddress(
   'the venue list, favourite, invitation and indoor map pages open',
   PAGES,
   async (page) => {
@@ -26,3 +27,4 @@ testRoutesByAddress(
     await signInAs(page)
   },
 )
+for (const walk of walks) test(walk.title, walk.run)

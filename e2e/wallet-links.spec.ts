@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openApp, signInAs, topPage } from './helpers'
-import { testRoutesByAddress } from './routeSweep'
+import { walksByAddress } from './routeSweep'
 
 // Every wallet, coupon and invitation page opens from its address, signed in and signed
 // out, without a console error, a raw "undefined", "NaN" or "null" on screen, or a
@@ -21,10 +21,11 @@ const PAGES = [
   '/pagesC/me/shipCouponDetail?isUsed=0&id=1&itemId=999',
 ]
 
-testRoutesByAddress('every wallet and coupon page opens', PAGES, async (page) => {
+const walks = walksByAddress('every wallet and coupon page opens', PAGES, async (page) => {
   await openApp(page)
   await signInAs(page)
 })
+for (const walk of walks) test(walk.title, walk.run)
 
 test('a card benefit coupon and a coupon with every limit read as their terms say', async ({ page }) => {
   await openApp(page)
