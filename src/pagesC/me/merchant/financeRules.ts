@@ -1,18 +1,7 @@
-// The merchant finance page's filter labels and the sign of each movement.
+// The merchant finance page's month labels and the sign of each movement; its direction
+// filter is the wallet's (`wallet/recordRules.ts`).
 import type { Dayjs } from 'dayjs'
 import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
-
-export type Direction = '' | '0' | '1'
-
-/** The direction picker's entries, in order. */
-export const directionChoices: Array<{ text: string; value: Direction }> = [
-  { text: '全部', value: '' },
-  { text: '收入', value: '0' },
-  { text: '支出', value: '1' },
-]
-
-/** The filter row's label of a direction. */
-export const directionLabel = (d: Direction) => (d === '1' ? '支出' : d === '0' ? '收入' : '筛选')
 
 export const monthLabel = (month: Dayjs) => month.format('YYYY年MM月')
 export const monthQuery = (month: Dayjs) => month.format('YYYY-MM')

@@ -9,7 +9,8 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLoad } from '@/composables/usePageLoad'
 import dayjs from '@/utils/dateSetup'
 import { checkLogin } from '@/utils/pageOpening'
-import { monthQuery, type Direction } from './financeRules'
+import type { Direction } from '../wallet/recordRules'
+import { monthQuery } from './financeRules'
 import { moneyAsSent, NO_AMOUNT } from '@/utils/money'
 
 /** `now` is the clock the current month is read from. */

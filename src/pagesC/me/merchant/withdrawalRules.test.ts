@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formProblem, maskCardNo, readMinimum, withdrawAmountText, withdrawStatusOf } from './withdrawalRules'
-import { directionLabel, movementText, signOf } from './financeRules'
+import { movementText, signOf } from './financeRules'
 
 const filled = { amount: '100', account: '招商银行', bankBranch: '西湖支行', accountNo: '6225880212345678' }
 
@@ -91,9 +91,5 @@ describe('record texts', () => {
     [null, '--'],
   ])('a withdrawal of %j reads %s', (amount, text) => {
     expect(withdrawAmountText(amount)).toBe(text)
-  })
-
-  it('labels "全部" as the filter again', () => {
-    expect([directionLabel(''), directionLabel('0'), directionLabel('1')]).toEqual(['筛选', '收入', '支出'])
   })
 })
