@@ -1,7 +1,7 @@
 // A page file sits at its route's path; everything else of a page package sits in an area
 // folder or a components/ folder. The page loaders take every .vue outside components/,
-// so a stray one would be a page that an address opens, and code at the top of a folder
-// shared by several areas would belong to none of them.
+// so a stray one would be a page that an address opens, and code at the top of a package
+// or of a folder shared by several areas would belong to none of them.
 import { readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -9,7 +9,7 @@ import { routeTable } from './routeTable'
 
 const SRC = join(__dirname, '..')
 const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
-const SHARED_FOLDERS = ['pagesB/message', 'pagesC/me', 'pagesC/merchant']
+const SHARED_FOLDERS = [...PACKAGES, 'pagesB/message', 'pagesC/me', 'pagesC/merchant']
 
 const filesUnder = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
