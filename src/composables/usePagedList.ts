@@ -26,10 +26,6 @@ export interface PagedListState<T> {
   reload: () => Promise<void>
 }
 
-// The pages under pagesC still name the state by its old name; they move to the
-// PagedList component next.
-export type PagedList<T> = PagedListState<T>
-
 /** Owns list, loading, finished, error and refreshing of one paged list. */
 export function usePagedList<T>(
   loader: (q: PageQuery) => Promise<PagedRows<T>>,
