@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { expectAccessible, pickDate, pinDateOnly, pinnedInstant, shot, signInAs, topPage } from './helpers'
 import { countRequests, openSignedIn, tip, toast } from './payHelpers'
-import { walksByAddress } from './routeSweep'
+import { walksAs, walksByAddress } from './routeSweep'
 
 // The coach's road: the platform's lists, a class's students with assisted check-in, and
 // scheduling a private class that books two students. The demo coach is 王教练.
@@ -225,22 +225,14 @@ const COACH_PAGES = [
   '/pagesB/message/myTaskSj',
 ]
 
-test('a member who is not a coach sees the back end’s refusal, not a coach’s data', async ({ page }) => {
-  await openSignedIn(page, '13800000001', '/pages/home')
-  for (const path of COACH_PAGES) {
-    await page.goto(`/#${path}`)
-    await page.reload()
-    await expect(topPage(page).getByTestId('page-failed'), path).toContainText('您还不是教练')
-    // A refusal is no network fault: no network picture, no retry, no toast over the page.
-    await expect(topPage(page).getByTestId('page-retry'), path).toHaveCount(0)
-    await expect(topPage(page).locator('.van-empty'), path).toHaveCount(0)
-    await expect(page.locator('.van-toast:visible'), path).toHaveCount(0)
-    await expect(topPage(page).getByTestId('coach-class')).toHaveCount(0)
-    await expect(topPage(page).getByTestId('student')).toHaveCount(0)
-  }
-})
-
 const walks = walksByAddress('the coach pages open by address', COACH_PAGES, (page) =>
   openSignedIn(page, COACH, '/pages/home'),
 )
-for (const walk of walks) test(walk.title, walk.run)
+const refusal = { text: '您还不是教练', absent: ['coach-class', 'student'] }
+const refusedWalks = walksAs(
+  'a member who is not a coach sees the back end’s refusal, not a coach’s data',
+  COACH_PAGES,
+  ['member'],
+  { refusal },
+)
+for (const walk of [...walks, ...refusedWalks]) test(walk.title, walk.run)

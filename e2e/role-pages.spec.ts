@@ -67,6 +67,8 @@ const walks = [
   ]),
   ...walksAs('the library staff’s pages open by address', LIBRARY_STAFF_PAGES, ['library staff']),
   // The coach's tools refuse the others with the back end's answer; each sees it drawn.
-  ...walksAs('the coach’s tools open by address', COACH_PAGES, ['merchant', 'library staff']),
+  ...walksAs('the coach’s tools open by address', COACH_PAGES, ['merchant', 'library staff'], {
+    refusal: { text: '您还不是教练' },
+  }),
 ]
 for (const walk of walks) test(walk.title, walk.run)

@@ -40,6 +40,12 @@ export interface SweepChecks {
    * be the sign-in page that the page asked for opened over itself.
    */
   onTop?: 'asked' | 'asked or sign-in'
+  /**
+   * The back end refuses the user these pages: each shows its failed state with this
+   * text, without the network picture, a retry or a toast over it, and draws none of
+   * the test ids in `absent`.
+   */
+  refusal?: { text: string; absent?: readonly string[] }
 }
 
 /** One walk of a sweep, for the calling file to declare with `test(walk.title, walk.run)`. */
@@ -53,6 +59,15 @@ interface Variant {
   name: string
   signedOut: boolean
   open: (page: Page) => Promise<unknown>
+}
+
+async function expectRefusal(page: Page, path: string, refusal: NonNullable<SweepChecks['refusal']>) {
+  await expect(topPage(page).getByTestId('page-failed'), path).toContainText(refusal.text)
+  // A refusal is no network fault: no network picture, no retry, no toast over the page.
+  await expect(topPage(page).getByTestId('page-retry'), path).toHaveCount(0)
+  await expect(topPage(page).locator('.van-empty'), path).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible'), path).toHaveCount(0)
+  for (const id of refusal.absent ?? []) await expect(topPage(page).getByTestId(id), path).toHaveCount(0)
 }
 
 /**
@@ -71,6 +86,7 @@ async function sweepRoutes(
     await page.goto(`/#${path}`)
     await page.reload()
     await expect(topPage(page), path).toBeVisible()
+    if (checks.refusal) await expectRefusal(page, path, checks.refusal)
     await page.waitForLoadState('networkidle')
     // Late replies draw after the network goes quiet.
     await page.waitForTimeout(300)
