@@ -26,9 +26,15 @@ function listOf(...replies: (PagedRows<string> | Error)[]) {
   return { list, first, loader }
 }
 
-function draw(list: ReturnType<typeof listOf>, withPage = true) {
+function draw(list: ReturnType<typeof listOf>, withPage = true, failedText?: string) {
   return mount(PagedList<string>, {
-    props: { list: list.list, page: withPage ? list.first : undefined, emptyTitle: '暂无订单', feed: true },
+    props: {
+      list: list.list,
+      page: withPage ? list.first : undefined,
+      emptyTitle: '暂无订单',
+      feed: true,
+      failedText,
+    },
     slots: { row: '<p class="row">{{ params.item }}</p>' },
   })
 }
@@ -59,6 +65,14 @@ describe('the paged list frame', () => {
     expect(w.find(`[data-testid="${testId}"]`).text()).toContain(text)
     expect(w.find('[role="feed"]').exists()).toBe(false)
     expect(w.text()).not.toContain('没有更多了')
+  })
+
+  it('a failed first load says the page’s own failed text when it has one', async () => {
+    const l = listOf(new Error('offline'))
+    const w = draw(l, true, '会员卡加载失败')
+    await l.first.run()
+    await flushPromises()
+    expect(w.find('[data-testid="page-failed"]').text()).toContain('会员卡加载失败')
   })
 
   it('the retry of the failed state loads page 1 again and shows it', async () => {
