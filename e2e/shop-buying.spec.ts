@@ -224,3 +224,69 @@ test('the shopping bag ticks by line, shop and all, keeps its ticks over a resta
   await expect(topPage(page).getByTestId('bag-total')).toHaveText('0.00')
   await expect(topPage(page).getByTestId('bag-group')).toHaveCount(2)
 })
+
+/**
+ * Every price of the bag lines shown sits on one line, inside its row and clear of the
+ * count box (beside it, or under it when both do not fit).
+ */
+async function expectPricesWhole(page: Page, where: string) {
+  const rows = await page.locator('[data-testid="bag-line-price"]:visible').evaluateAll((prices) =>
+    prices.map((p) => {
+      const box = (e: Element) => e.getBoundingClientRect()
+      const price = box(p)
+      const foot = box(p.parentElement as Element)
+      const count = box(p.nextElementSibling as Element)
+      return {
+        text: p.textContent ?? '',
+        // The text's line boxes: one top for a price that did not break.
+        oneLine: (() => {
+          const range = document.createRange()
+          range.selectNodeContents(p)
+          return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size === 1
+        })(),
+        inside: price.right <= foot.right + 0.5 && count.right <= foot.right + 0.5,
+        clear: count.left >= price.right || count.top >= price.bottom,
+      }
+    }),
+  )
+  expect(rows.length, where).toBeGreaterThan(1)
+  for (const row of rows)
+    expect(row, `${where}: ${row.text}`).toMatchObject({ oneLine: true, inside: true, clear: true })
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+] as const) {
+  test(`a long deposit price and a plain one stay whole in both bags at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
+    const longPrices = (lines: { price?: unknown; spuType?: string }[]) => {
+      Object.assign(lines[0] ?? {}, { spuType: '3', price: 123456.78 })
+      Object.assign(lines[1] ?? {}, { price: 299 })
+    }
+    await page.route('**/api/trade/cart/list', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: { cartInfoRespVOList: [] }[] }
+      longPrices(body.data[0]?.cartInfoRespVOList ?? [])
+      await route.fulfill({ response, json: body })
+    })
+    await page.route('**/api/trade/cart/listByShop/*', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: [] }
+      longPrices(body.data)
+      await route.fulfill({ response, json: body })
+    })
+    await openSignedIn(page, '13800000001', '/pagesA/shop/shopBag')
+    await expect(topPage(page).getByText('定金：￥ 123456.78')).toBeVisible()
+    await expectPricesWhole(page, 'shopping bag')
+    await shot(page, `shop-bag-long-price-${width}`)
+
+    await page.goto('/#/pagesA/shop/goodDetails?goodId=1')
+    await topPage(page).getByTestId('good-bag').tap()
+    const bag = page.getByTestId('small-bag')
+    await expect(bag.getByTestId('bag-line')).toHaveCount(3)
+    await page.waitForTimeout(300) // the sheet slides in
+    await expectPricesWhole(page, 'shop bag sheet')
+    await shot(page, `shop-small-bag-long-price-${width}`)
+  })
+}
