@@ -96,9 +96,11 @@ test('a scanned coupon goes on with the merchant id set last', async ({ page }) 
   expect(Object.keys(handed).at(-1)).toBe('merchantId')
 })
 
-test('a coupon scanned by staff who is no merchant is refused on the me tab', async ({ page }) => {
-  await openSignedIn(page, '13800000009', '/pages/me')
-  await expect(tools(page)).toHaveText([...ALWAYS, '核销记录', '商家核销', '设置'])
+test('a coupon scanned by a store clerk, who has no merchant to verify for, is refused on the me tab', async ({
+  page,
+}) => {
+  await openSignedIn(page, '13800000010', '/pages/me')
+  await expect(tools(page)).toHaveText([...ALWAYS, '核销记录', '我的门店', '商家核销', '设置'])
   await tools(page).filter({ hasText: '商家核销' }).tap()
   await scanText(page, '{"latitude":30.25,"longitude":120.16,"qrToken":"QT-1"}')
   await expect(toast(page)).toHaveText('您没有核销权限')

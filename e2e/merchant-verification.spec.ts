@@ -44,6 +44,30 @@ test('a scanned pick-up code is redeemed with its order lines, then listed first
   expect(errors).toEqual([])
 })
 
+test("staff who verify coupons verify a customer's coupon for their merchant", async ({ page }) => {
+  const errors = consoleErrors(page)
+  await openSignedIn(page, '13800000009', '/pages/me')
+  // The customer shows the QR code of 新店体验折扣券, good at any shop.
+  const login = await page.request.post('/api/user/login', {
+    data: { mobile: '13800000001', code: '123456' },
+  })
+  const customer = ((await login.json()) as { data: { token: string } }).data.token
+  const qr = await page.request.post('/api/coupon/qrcode', {
+    data: { couponId: 9022 },
+    headers: { Authorization: customer },
+  })
+  const qrToken = ((await qr.json()) as { msg: string }).msg
+  await topPage(page).getByTestId('me-other-tools').locator('button').filter({ hasText: '商家核销' }).tap()
+  await scanText(page, JSON.stringify({ latitude: 30.27415, longitude: 120.15515, qrToken }))
+  await expect(result(page)).toContainText('核销成功')
+  await shot(page, 'merchant-coupon-verified-by-staff')
+  await page.goto('/#/pagesC/me/verificationRecord')
+  await page.reload()
+  await topPage(page).getByText('优惠券核销').tap()
+  await expect(topPage(page).getByText('新店体验折扣券')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
 test("a coupon scan goes out as its four keys; the server's time shows unchanged, and a refusal its own text", async ({
   page,
 }) => {

@@ -115,4 +115,16 @@ describe('coupon verification', () => {
     advanceClock(6 * 60_000)
     expect((await scan(token)).msg).toBe('二维码已过期，请让顾客刷新')
   })
+
+  it('lets staff who verify coupons do so for their merchant, both seeing the record', async () => {
+    const staff = tokenOf(9)
+    // The pick-up clerk holds no coupon right.
+    expect((await scan(showCoupon(own({ id: 9941 })), {}, tokenOf(10))).msg).toBe('您没有核销权限')
+    const token = showCoupon(own({ id: 9942, name: '禾田轻食立减5元' }))
+    expect((await scan(token, {}, staff)).code).toBe(200)
+    for (const who of [staff, merchant]) {
+      const records = await api('GET', '/coupon/verifyRecords?pageNum=1&pageSize=10', undefined, who)
+      expect(records.rows?.[0]).toMatchObject({ qrCode: token, couponName: '禾田轻食立减5元' })
+    }
+  })
 })

@@ -4,11 +4,19 @@ import { body, fail, ok } from '../reply'
 import { fmtDateTime } from '../clock'
 import { parkNow } from '../seed/park'
 import { readCouponToken, spendCouponToken } from '../seed/couponTokens'
-import { couponVerifyRecords, merchantOfUser, nextId, shopNamesOf, type DemoMerchant } from '../seed/merchant'
+import {
+  couponMerchantOf,
+  couponVerifyRecords,
+  nextId,
+  shopNamesOf,
+  type DemoMerchant,
+} from '../seed/merchant'
+import type { DemoUser } from '../seed/users'
 import { coupons, type CouponRecord } from './coupon'
 
 // A merchant verifies the QR code a customer shows for a coupon: the token in the code
-// names the coupon and its holder, and the merchant's own id must come with it.
+// names the coupon and its holder, and the id of the merchant verified for (the user's own,
+// or their employer's for staff) must come with it.
 
 /**
  * What a verified coupon was worth to its holder, in yuan: its cash or its reduction. A
@@ -29,8 +37,8 @@ const namesOf = (m: DemoMerchant) => [m.name, ...shopNamesOf(m)]
 
 type Checked = { refusal: string } | { coupon: CouponRecord; token: string; merchant: DemoMerchant }
 
-function verifyCheck(userId: number, b: Record<string, unknown>): Checked {
-  const m = merchantOfUser(userId)
+function verifyCheck(user: DemoUser, b: Record<string, unknown>): Checked {
+  const m = couponMerchantOf(user)
   if (!m) return { refusal: '您没有核销权限' }
   if (String(b.merchantId ?? '') !== String(m.id)) return { refusal: '商户信息不匹配，请重新扫描' }
   if (!isCoordinate(b.latitude) || !isCoordinate(b.longitude))
@@ -53,7 +61,7 @@ function verifyCheck(userId: number, b: Record<string, unknown>): Checked {
 export function registerCouponVerify(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>
   authed.post('/coupon/verifyV2', requireUser, async (c) => {
-    const checked = verifyCheck(c.get('user').id, await body<Record<string, unknown>>(c))
+    const checked = verifyCheck(c.get('user'), await body<Record<string, unknown>>(c))
     if ('refusal' in checked) return fail(c, checked.refusal)
     const verificationTime = fmtDateTime(parkNow())
     checked.coupon.status = 1

@@ -13,7 +13,8 @@ describe('the me tab answers', () => {
   it.each([
     ['an ordinary user', 5, false, false, null],
     ['the merchant', 3, true, true, 1],
-    ['the coupon verifier', 9, false, true, null],
+    // Staff who verify coupons do so for a merchant, whose record the scan hands on.
+    ['the coupon verifier', 9, false, true, 1],
     ['the store clerk', 10, true, false, null],
   ])('%s: scan %s, verify %s, merchant %s', async (_who, userId, scan, verify, merchantId) => {
     const token = tokenOf(userId)

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser, type UserEnv } from '../auth'
 import { ok, paging, rowsPage } from '../reply'
 import { activationRecords } from '../seed/activation'
-import { couponVerifyRecords, merchantOfUser, pickupMerchantOf } from '../seed/merchant'
+import { couponMerchantOf, couponVerifyRecords, pickupMerchantOf } from '../seed/merchant'
 
 // The merchant's records of verified coupons and redeemed pick-up codes.
 
@@ -10,7 +10,7 @@ export function registerMerchantVerify(app: Hono) {
   const authed = app as unknown as Hono<UserEnv>
 
   authed.get('/coupon/verifyRecords', requireUser, (c) => {
-    const m = merchantOfUser(c.get('user').id)
+    const m = couponMerchantOf(c.get('user'))
     const rows = m ? couponVerifyRecords().filter((r) => r.merchantId === m.id) : []
     return rowsPage(
       c,

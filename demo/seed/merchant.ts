@@ -17,6 +17,8 @@ export interface DemoMerchant {
   shopIds: number[]
   /** Store clerks who redeem the pick-up codes of these shops without being the merchant. */
   clerkUserIds: number[]
+  /** Staff who verify the coupons customers show at these shops without being the merchant. */
+  couponVerifierUserIds: number[]
 }
 
 // The ids are those the me tab's merchant lookup answers (demo/routes/me.ts).
@@ -29,6 +31,7 @@ const MERCHANTS: DemoMerchant[] = [
     contactsMobile: '13800000003',
     shopIds: [2, 3],
     clerkUserIds: [10],
+    couponVerifierUserIds: [9],
   },
   {
     id: 2,
@@ -38,6 +41,7 @@ const MERCHANTS: DemoMerchant[] = [
     contactsMobile: '13800000033',
     shopIds: [],
     clerkUserIds: [],
+    couponVerifierUserIds: [],
   },
 ]
 
@@ -50,6 +54,16 @@ export const merchantOfUser = (userId: number) => MERCHANTS.find((m) => m.userId
  */
 export const pickupMerchantOf = (user: DemoUser) =>
   user.isMerchant === 1 ? merchantOfUser(user.id) : MERCHANTS.find((m) => m.clerkUserIds.includes(user.id))
+
+/**
+ * The merchant for whom this user verifies coupons: their own, or the one whose staff they
+ * are. The one rule for the me tab's verify permission and merchant lookup, for the
+ * verification itself and for its records.
+ */
+export const couponMerchantOf = (user: DemoUser) =>
+  user.isMerchant === 1
+    ? merchantOfUser(user.id)
+    : MERCHANTS.find((m) => m.couponVerifierUserIds.includes(user.id))
 
 /** Whether the order was placed in a store this user serves at the counter. */
 export const servesOrder = (user: DemoUser, o: DemoGoodsOrder) =>

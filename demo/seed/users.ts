@@ -26,8 +26,6 @@ export interface DemoUser {
   isCoach: number
   isLibraryAdmin: number
   invitedBy: string
-  /** Staff who may verify coupons without being the merchant. */
-  canVerifyCoupons?: boolean
 }
 
 const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickName'>): DemoUser => ({
@@ -54,7 +52,6 @@ const base = (over: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'nickNa
   isCoach: 0,
   isLibraryAdmin: 0,
   invitedBy: '',
-  canVerifyCoupons: false,
   ...over,
 })
 
@@ -91,7 +88,7 @@ export function seedUsers(): DemoUser[] {
       levelExpireTime: '2027-06-30 23:59:59',
       faceUrl: '/web/static/avatar/face-8.png',
     }),
-    base({ id: 9, mobile: '13800000009', nickName: '核销员', canVerifyCoupons: true }),
+    base({ id: 9, mobile: '13800000009', nickName: '核销员' }),
     base({ id: 10, mobile: '13800000010', nickName: '门店店员' }),
     base({ id: 11, mobile: '13800000011', nickName: '待注销', balance: 0, point: 0 }),
     // Merchant sign-up in review and refused; a merchant without pay password or certification.
@@ -111,8 +108,7 @@ export function seedUsers(): DemoUser[] {
 
 /** The record `/user/userInfo` answers: everything but the secrets. */
 export function userInfoOf(u: DemoUser) {
-  const { password, payPassword, realName, idCard, invitedBy, id, canVerifyCoupons, ...info } = u
-  void canVerifyCoupons
+  const { password, payPassword, realName, idCard, invitedBy, id, ...info } = u
   void password
   void realName
   void idCard
