@@ -71,6 +71,36 @@ test('a QR coupon shows its code: the position and a fresh token, and a new one 
   expect(errors).toEqual([])
 })
 
+test('a QR code covered by another page is there again, the same code, on return', async ({ page }) => {
+  await openCoupons(page)
+  let asked = 0
+  page.on('request', (r) => r.url().endsWith('/api/coupon/qrcode') && asked++)
+  await card(page, 9011).tap()
+  const code = page.getByTestId('coupon-qr')
+  await expect(code).toBeVisible()
+  await page.waitForTimeout(300) // read once the dialog has finished opening
+  const shown = await readQr(code)
+  expect(shown).toContain('qrToken')
+
+  // A page opened over the list, as a push notice's tap opens one.
+  await page.evaluate(() =>
+    (window as unknown as { __demoNav: { navigateTo(url: string): Promise<void> } }).__demoNav.navigateTo(
+      '/pagesC/me/couponDetail?couponId=9011',
+    ),
+  )
+  await expect.poll(() => route(page)).toBe('pagesC/me/couponDetail')
+  await expect(page.getByTestId('coupon-qr-dialog')).toBeHidden()
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('pagesC/me/myCoupon')
+  await expect.poll(() => readQr(code)).toBe(shown)
+  expect(asked).toBe(1)
+  await page.waitForTimeout(300) // the dialog fades in again
+  await shot(page, 'coupons-qr-after-return')
+
+  await page.getByTestId('coupon-qr-close').tap()
+  await expect(page.getByTestId('coupon-qr-dialog')).toBeHidden()
+})
+
 test('a QR coupon with the location refused says why, and 重试 makes the code once it is allowed', async ({
   page,
 }) => {
