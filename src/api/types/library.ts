@@ -6,7 +6,8 @@ export interface LibraryCategory {
   dictValue?: string
 }
 
-export interface LibraryBook {
+/** What a book's page and a borrowing of it show of the book. */
+interface BookFacts {
   id?: number
   cover?: string
   title?: string
@@ -14,6 +15,9 @@ export interface LibraryBook {
   publisher?: string
   publishDate?: string
   location?: string
+}
+
+export interface LibraryBook extends BookFacts {
   intro?: string
 }
 
@@ -29,14 +33,7 @@ export interface LibraryBookQuery {
 export type BorrowStatus = number
 
 /** One borrowing of one copy by the member. */
-export interface BorrowRecord {
-  id?: number
-  cover?: string
-  title?: string
-  author?: string
-  publisher?: string
-  publishDate?: string
-  location?: string
+export interface BorrowRecord extends BookFacts {
   uniqueCode?: string
   status?: BorrowStatus
   borrowTime?: string

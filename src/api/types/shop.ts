@@ -1,6 +1,8 @@
 // Shop, cart and goods-order records as far as the shared endpoints carry them. The shop
 // pages fill in the rest of their fields.
 
+import type { ServiceAddressInfo } from './venue'
+
 interface SpuSpecValue {
   id?: number
   name?: string
@@ -169,18 +171,10 @@ interface CategorySection {
 }
 
 /** One shop's page. */
-export interface ShopDetail {
+export interface ShopDetail extends ServiceAddressInfo {
   id?: number
-  name?: string
   showImage?: string
   pageview?: number
-  openTime?: string
-  address?: string
-  addressDescribe?: string
-  latitude?: number | string
-  longitude?: number | string
-  mobile?: string
-  contactNumber?: string
   categoryProducts?: CategorySection[]
 }
 
