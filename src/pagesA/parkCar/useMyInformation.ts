@@ -1,13 +1,14 @@
 // The parking entry page: the bound cars as chips, the plate typed or chosen, the bill
 // lookup, and the parking rules (asked only after the cars have come).
 import { ref } from 'vue'
-import { apiCarDeleteMyCar, apiCarPageMyCar, apiCarSelectByCarNumber } from '@/api/car'
+import { apiCarPageMyCar, apiCarSelectByCarNumber } from '@/api/car'
 import { apiInfraConfigConfigKey } from '@/api/infra'
 import type { MyCar } from '@/api/types/car'
 import { showToast } from '@/platform/feedback'
 import { gotoPage } from '@/utils/pageOpening'
 import { isRequestError, logUnexpected } from '@/utils/request'
 import { isCompletePlate, plateOf } from './parkingFormat'
+import { unbindCar } from './unbindCar'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('myInformation')
@@ -58,14 +59,7 @@ export function useMyInformation(wait: (fn: () => void) => void = (fn) => setTim
   }
 
   async function unbind(plateNo: string) {
-    try {
-      await apiCarDeleteMyCar({ carNumber: plateNo })
-    } catch (e) {
-      log.info('解绑失败', e)
-      return
-    }
-    showToast({ title: '操作成功', icon: 'none' })
-    await load()
+    if (await unbindCar(plateNo, log)) await load()
   }
 
   async function lookUp() {

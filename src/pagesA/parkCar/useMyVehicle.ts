@@ -1,13 +1,14 @@
 // My vehicles: the bound cars with their time parked, unbinding, and the four-car limit
 // of the add button (counted from the cars listed).
 import { computed, ref } from 'vue'
-import { apiCarAddMyCar, apiCarDeleteMyCar, apiCarPageMyCar } from '@/api/car'
+import { apiCarAddMyCar, apiCarPageMyCar } from '@/api/car'
 import type { MyCar } from '@/api/types/car'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { checkLogin, gotoPage } from '@/utils/pageOpening'
 import { isCompletePlate, plateOf } from './parkingFormat'
+import { unbindCar } from './unbindCar'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('myVehicle')
@@ -30,14 +31,7 @@ export function useMyVehicle() {
   }
 
   async function unbind(plateNo: string) {
-    try {
-      await apiCarDeleteMyCar({ carNumber: plateNo })
-    } catch (e) {
-      log.info('解绑失败', e)
-      return
-    }
-    showToast({ title: '操作成功', icon: 'none' })
-    await load()
+    if (await unbindCar(plateNo, log)) await load()
   }
 
   function add() {
