@@ -43,6 +43,25 @@ test('an open class of today is checked in once, then my courses open on their f
   await expect(topPage(page).getByTestId('my-tab-GROUP')).toHaveAttribute('aria-selected', 'true')
 })
 
+test('a class whose record came without its id says the check-in failed and logs it', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await page.route('**/api/course/my/booking/5101', async (r) => {
+    const response = await r.fetch()
+    const body = (await response.json()) as { data: { bookingList?: { id?: unknown }[] } }
+    for (const booking of body.data.bookingList ?? []) delete booking.id
+    await r.fulfill({ response, json: body })
+  })
+  await openSignedIn(page, '13800000001', '/pagesB/message/payDetail?bookingId=5101&courseType=OPEN')
+  const checks = countRequests(page, '/course/verification/')
+  await topPage(page).getByTestId('class-checkIn').tap()
+  await expect(toast(page)).toHaveText('网络请求失败')
+  expect(checks.count).toBe(0)
+  expect(errors.join('\n')).toContain('路径参数无效')
+  expect(await route(page)).toBe('pagesB/message/payDetail')
+  await expect(topPage(page).getByTestId('class-checkIn')).toBeEnabled()
+})
+
 test('a group class of today is cancelled after its fee is shown, and reads cancelled', async ({ page }) => {
   await pinDateOnly(page)
   await openSignedIn(page, '13800000001', '/pagesB/message/myTaskDetail')

@@ -236,16 +236,19 @@ describe('what request sends', () => {
   })
 
   it.each([[''], ['.'], ['..']])(
-    'refuses the path value %j as a path failure, sends nothing, toasts nothing',
+    'refuses the path value %j as a path failure: sends nothing, toasts and logs it once a call',
     async (value) => {
-      const pathFailure = { name: 'RequestError', kind: 'path', msg: '' }
+      const pathFailure = { name: 'RequestError', kind: 'path', msg: '网络请求失败' }
       await expect(apiPromotionAgreementCode(value)).rejects.toMatchObject(pathFailure)
       await expect(apiCourseMyOrder({ orderId: value })).rejects.toMatchObject(pathFailure)
       // Endpoints written without `async` fail the same way: a rejection, not a throw.
       const shop = apiShopDetail(value)
       await expect(shop).rejects.toMatchObject(pathFailure)
       expect(net.sent).toHaveLength(0)
-      expect(ui.showToast).not.toHaveBeenCalled()
+      expect(ui.showToast.mock.calls).toEqual(
+        Array.from({ length: 3 }, () => [{ title: '网络请求失败', icon: 'none', duration: 3000 }]),
+      )
+      expect(logLines.filter(([level]) => level === 'error')).toHaveLength(3)
     },
   )
 

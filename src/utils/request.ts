@@ -57,6 +57,9 @@ const LOGIN_ROUTE = 'pages/login/login'
  * One path segment, encoded. Values put into endpoint paths come from replies, queries
  * and scans; encoding keeps a "/" or "?" in them from reaching another endpoint, and the
  * empty and dot segments are refused because they would change the path itself.
+ *
+ * A refused value is a record or an address without its id: nothing is sent, and the
+ * failure is told and logged here, as a failed request is, so no tap fails in silence.
  */
 export function seg(value: string | number): string {
   const text =
@@ -64,8 +67,9 @@ export function seg(value: string | number): string {
       ? null
       : String(value)
   if (text === null || text === '' || text === '.' || text === '..') {
-    log.warn('路径参数无效', value)
-    throw new RequestError('path', 0, '', '路径参数无效')
+    showRequestError()
+    log.error('路径参数无效', value)
+    throw new RequestError('path', 0, NETWORK_ERROR, '路径参数无效')
   }
   return encodeURIComponent(text)
 }

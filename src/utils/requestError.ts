@@ -6,9 +6,8 @@
 // - timeout: no reply within the time-out;
 // - network: no reply at all (offline, refused API base);
 // - path: a value for the endpoint's path was missing or would change the path, so
-//   nothing was sent (`msg` is empty: there was nothing to tell of the back end).
-// The request layer has already told the user of every other kind by the time a caller
-// sees one; a path failure is the caller's to show, as its failed load or action.
+//   nothing was sent (a fault of the app or its data, logged as an error).
+// The request layer has already told the user of every kind by the time a caller sees one.
 import type { Logger } from '@/platform/log'
 import type { ApiResponse } from './request'
 
