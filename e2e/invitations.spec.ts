@@ -99,6 +99,13 @@ test('an inviter sends a batch, a teammate accepts it and the inviter removes th
   await expect(acceptButton).toHaveText('已接受邀请')
   await expect(acceptButton).toBeDisabled()
   await shot(page, 'invitations-02b-accepted')
+  // Opened again, the batch does not say who looks at it: the back end's refusal tells.
+  await page.reload()
+  await expect(topPage(page).getByTestId('invite-accepted')).toHaveText('1/2人')
+  await page.unroute('**/api/stadium/acceptInviteByBatch')
+  await topPage(page).getByTestId('invite-accept').tap()
+  await expect(toast(page)).toContainText('您已接受过该邀请')
+  await expect(topPage(page).getByTestId('invite-accept')).toBeEnabled()
 
   // The inviter finds the batch among the cards and removes the teammate.
   await openAs(page, '13800000001', '/pagesC/me/invitationCard')
