@@ -1,5 +1,5 @@
 // Endpoints under /trade: the cart, goods orders and pick-up codes.
-import { request, seg, type RowsPage } from '@/utils/request'
+import { request, seg, type RequestOptions, type RowsPage } from '@/utils/request'
 import type {
   AfterSaleApplyBody,
   AfterSaleRequest,
@@ -23,8 +23,13 @@ export function apiTradeActivationCodeScan(body: { activationCode: string }) {
   return request<Record<string, unknown>>({ url: '/trade/activation/code/scan', method: 'POST', data: body })
 }
 
+export const cartListByShopCall = (shopId: number | string): RequestOptions => ({
+  url: `/trade/cart/listByShop/${seg(shopId)}`,
+  method: 'GET',
+})
+
 export async function apiTradeCartListByShop(shopId: number | string) {
-  return request<CartItem[]>({ url: `/trade/cart/listByShop/${seg(shopId)}`, method: 'GET' })
+  return request<CartItem[]>(cartListByShopCall(shopId))
 }
 
 export function apiTradeCartAdd(body: CartAdd) {

@@ -7,6 +7,7 @@ import { bannerCall } from '@/api/promotion'
 import { MEMBERSHIP_PLANS, memberCardPlanPageCall } from '@/api/member'
 import { productSpuInfoCall } from '@/api/product'
 import { shopDetailCall } from '@/api/shop'
+import { cartListByShopCall } from '@/api/trade'
 import { reservationByOrderNoCall, stadiumInfoCall } from '@/api/stadium'
 import { passCodeCall, userInfoCall } from '@/api/user'
 import type { ShopDetail, Spu } from '@/api/types/shop'
@@ -47,11 +48,13 @@ export const pageFirstRequests: Record<string, (query: Query) => void> = {
       if (r?.data?.accessStatus === 1) ask(passCodeCall)
     }),
   // Only a plain shop number is asked ahead: any other id is the page's own request's to
-  // send, or to refuse.
+  // send, or to refuse. Signed in, the bar's bag lines of that shop too.
   'pagesA/shop/shopInfo': (q) => {
-    if (!/^\d+$/.test(q.id ?? '')) return
-    void prefetchRequest<ApiResponse<ShopDetail>>(shopDetailCall(q.id ?? '')).then((r) =>
+    const id = q.id ?? ''
+    if (!/^\d+$/.test(id)) return
+    void prefetchRequest<ApiResponse<ShopDetail>>(shopDetailCall(id)).then((r) =>
       preloadPicture(r?.data?.showImage),
     )
+    if (sessionToken() !== '') ask(cartListByShopCall(id))
   },
 }
