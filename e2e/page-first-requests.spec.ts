@@ -17,7 +17,7 @@ const pages: Array<[string, string, string[]]> = [
     '/pagesA/stadium/venueOrderDetails?orderNo=VB202600000003',
     ['/api/stadium/getReservationByOrderNo', '/api/user/getPassCode'],
   ],
-  ['the big shop', '/pagesA/shop/shopInfo?id=6', ['/api/shop/detail/6']],
+  ['the big shop', '/pagesA/shop/shopInfo?id=6', ['/api/shop/detail/6', '/api/trade/cart/listByShop/6']],
 ]
 
 test('pages opened by address ask for their first replies once and draw them', async ({ page }) => {
