@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { PNG } from 'pngjs'
 
 const OUT = 'demo/assets/static'
 const LIME = '#C8F560'
@@ -321,7 +322,8 @@ const pngs = [
   ['qhlogo.png', brandMark(34)],
   ['logo.png', brandMark(94)],
   ['yhIcon.png', page(15, 15, line(glyph.swipe, '#b3b3b3', 2.2))],
-  ['ewm.png', qrPlaceholder()],
+  // Drawn on the white box of the page that shows it: kept as a few greys, a third the bytes.
+  ['ewm.png', qrPlaceholder(), { onWhite: 16 }],
   ['me/camera.png', page(34, 34, line(glyph.camera, '#aeaeb2', 1.6))],
   ['me/idCardFront.png', idCard(true)],
   ['me/idCardBack.png', idCard(false)],
@@ -359,12 +361,27 @@ const browser = await chromium.launch({
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 })
 const tab = await browser.newPage({ deviceScaleFactor: 2 })
-for (const [rel, html] of pngs) {
+/** A shot laid on white and kept as `levels` greys in a grey PNG. */
+function onWhite(shot, levels) {
+  const png = PNG.sync.read(shot)
+  const d = png.data
+  for (let i = 0; i < d.length; i += 4) {
+    const a = d[i + 3] / 255
+    const grey = (d[i] * 0.299 + d[i + 1] * 0.587 + d[i + 2] * 0.114) * a + 255 * (1 - a)
+    const step = Math.round((grey / 255) * (levels - 1))
+    d[i] = d[i + 1] = d[i + 2] = Math.round((step * 255) / (levels - 1))
+    d[i + 3] = 255
+  }
+  return PNG.sync.write(png, { colorType: 0, inputHasAlpha: true, deflateLevel: 9 })
+}
+
+for (const [rel, html, opts] of pngs) {
   if (!rel.includes(only)) continue
   await tab.setContent(html)
   // Wait for the CJK glyphs before the shot (runs in the page, where `document` lives).
   await tab.evaluate('document.fonts.ready')
   const box = tab.locator('.c')
-  write(rel, await box.screenshot({ omitBackground: true }))
+  const shot = await box.screenshot({ omitBackground: true })
+  write(rel, opts?.onWhite ? onWhite(shot, opts.onWhite) : shot)
 }
 await browser.close()

@@ -33,6 +33,12 @@ import type { DemoUser } from '../seed/users'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+// An order shows its venue's photo as a small square (180 rpx): the picture host draws it
+// at that shape, twice the pixels for a sharp screen, not at the venue page's 750 x 460.
+const ORDER_PHOTO = { w: 200, h: 200 }
+const orderPhoto = (showImage: string) =>
+  showImage.replace(/\?.*$/, '') + `?w=${ORDER_PHOTO.w}&h=${ORDER_PHOTO.h}`
+
 function stadiumInfoOf(stadiumId: number | undefined) {
   const v = stadiumId === undefined ? undefined : getVenue(stadiumId)
   if (!v) return undefined
@@ -51,7 +57,7 @@ function stadiumInfoOf(stadiumId: number | undefined) {
   return {
     id,
     name,
-    showImage,
+    showImage: orderPhoto(showImage),
     openTime,
     address,
     addressDescribe,
