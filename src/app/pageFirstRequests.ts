@@ -12,6 +12,7 @@ import { reservationByOrderNoCall, stadiumInfoCall } from '@/api/stadium'
 import { passCodeCall, userInfoCall } from '@/api/user'
 import type { ShopDetail, Spu } from '@/api/types/shop'
 import type { Venue, VenueBookingOrder } from '@/api/types/venue'
+import { orderFirstPictures } from '@/pagesA/stadium/orderPictures'
 import { preloadPicture } from '@/platform/preload'
 import { memberPicture } from '@/rules/memberCardRules'
 import { prefetchRequest, type ApiResponse, type RequestOptions } from '@/utils/request'
@@ -40,12 +41,13 @@ export const pageFirstRequests: Record<string, (query: Query) => void> = {
   },
   'pages/me': () => ask(...userFirst()),
   // The entry codes (the page's largest drawing) are asked for only where the page asks:
-  // for an order whose entry window is open.
+  // for an order whose entry window is open; else its pictures.
   'pagesA/stadium/venueOrderDetails': (q) =>
     void prefetchRequest<ApiResponse<VenueBookingOrder>>(
       reservationByOrderNoCall({ orderNo: q.orderNo ?? '' }),
     ).then((r) => {
       if (r?.data?.accessStatus === 1) ask(passCodeCall)
+      orderFirstPictures(r?.data).forEach(preloadPicture)
     }),
   // Only a plain shop number is asked ahead: any other id is the page's own request's to
   // send, or to refuse. Signed in, the bar's bag lines of that shop too.
