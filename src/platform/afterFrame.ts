@@ -32,3 +32,28 @@ export function afterFrame(task: () => void) {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
   else setTimeout(run, 0)
 }
+
+// A picture that has not answered by then no longer holds anything back.
+const PICTURE_WAIT_MS = 3000
+
+function decoded(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const img = new Image()
+    const done = () => resolve()
+    img.onload = () => (typeof img.decode === 'function' ? img.decode().then(done, done) : done())
+    img.onerror = done
+    img.src = url
+  })
+}
+
+/**
+ * Resolves once these pictures have loaded and been decoded and a frame has been drawn
+ * after: by then an element showing one has it on screen. A picture that fails counts, and
+ * one that has not answered in a few seconds is waited for no longer.
+ */
+export function afterPicturesDrawn(urls: readonly string[]): Promise<void> {
+  const late = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))
+  return Promise.race([Promise.all(urls.map(decoded)), late]).then(
+    () => new Promise<void>((resolve) => afterFrame(resolve)),
+  )
+}
