@@ -46,7 +46,11 @@ export const pageFirstRequests: Record<string, (query: Query) => void> = {
     void prefetchRequest<ApiResponse<VenueBookingOrder>>(
       reservationByOrderNoCall({ orderNo: q.orderNo ?? '' }),
     ).then((r) => {
-      if (r?.data?.accessStatus === 1) ask(passCodeCall)
+      if (r?.data?.accessStatus === 1) {
+        ask(passCodeCall)
+        // The codes are drawn by a library the page fetches only for them.
+        void import('@/utils/qrPicture').catch(() => undefined)
+      }
       orderFirstPictures(r?.data).forEach(preloadPicture)
     }),
   // Only a plain shop number is asked ahead: any other id is the page's own request's to
