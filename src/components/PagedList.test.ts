@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { usePagedList, type PagedRows } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList, type PagedRows } from '@/composables/usePagedList'
 import { useFeedbackForTests, type Feedback } from '@/platform/feedback'
 import PagedList from './PagedList.vue'
 
@@ -19,14 +18,16 @@ function listOf(...replies: (PagedRows<string> | Error)[]) {
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
   })
   const list = usePagedList(loader)
-  const first = usePageLoad(async () => {
-    await list.reload()
-    if (list.error.value) throw new Error('did not load')
-  })
+  const first = usePagedFirstLoad(list, list.reload)
   return { list, first, loader }
 }
 
-function draw(list: ReturnType<typeof listOf>, withPage = true, failedText?: string) {
+function draw(
+  list: ReturnType<typeof listOf>,
+  withPage = true,
+  failedText?: string,
+  ends: { moreText?: string; finishedText?: string } = {},
+) {
   return mount(PagedList<string>, {
     props: {
       list: list.list,
@@ -34,6 +35,7 @@ function draw(list: ReturnType<typeof listOf>, withPage = true, failedText?: str
       emptyTitle: '暂无订单',
       feed: true,
       failedText,
+      ...ends,
     },
     slots: { row: '<p class="row">{{ params.item }}</p>' },
   })
@@ -113,5 +115,41 @@ describe('the paged list frame', () => {
     answer({ rows: rows(1, 7), total: 1 })
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['row 7'])
+  })
+
+  // A list with words of its own under its rows, in each state its end can be in.
+  const ownWords = { moreText: '上拉加载更多', finishedText: '没有更多书籍了' }
+  it.each([
+    ['more to come', [{ rows: rows(10), total: 20 }], false, '上拉加载更多'],
+    ['a page on its way', [{ rows: rows(10), total: 20 }], true, '加载中...'],
+    ['all came', [{ rows: rows(3), total: 3 }], false, '没有更多书籍了'],
+    [
+      'a later page failed',
+      [{ rows: rows(10), total: 20 }, new Error('offline')],
+      true,
+      '请求失败，点击重新加载',
+    ],
+    ['nothing came', [{ rows: [], total: 0 }], false, ''],
+  ])('under the rows with %s it reads %j', async (_t, replies, askMore, text) => {
+    // The end of the list is far below the screen: the list asks no page by itself.
+    const far = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 5000, 390, 10))
+    onTestFinished(() => far.mockRestore())
+    const l = listOf(...replies)
+    const w = draw(l, false, undefined, ownWords)
+    await l.list.reload()
+    if (askMore && replies.length === 1) l.loader.mockImplementationOnce(() => new Promise(() => undefined))
+    if (askMore) void l.list.onLoad()
+    await flushPromises()
+    const under = w.text().replace(/row \d+/g, '')
+    for (const words of [
+      '上拉加载更多',
+      '加载中...',
+      '没有更多书籍了',
+      '请求失败，点击重新加载',
+      '没有更多了',
+    ])
+      expect(under.includes(words), words).toBe(words === text)
   })
 })

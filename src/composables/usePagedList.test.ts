@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PageQuery } from '@/utils/request'
-import { usePagedList, type PagedRows } from './usePagedList'
+import { usePagedFirstLoad, usePagedList, type PagedRows } from './usePagedList'
 
 // A loader whose replies the test hands out one by one, in any order.
 function manualLoader() {
@@ -136,5 +136,41 @@ describe('usePagedList', () => {
     await retry
     expect(calls[2]?.q.pageNum).toBe(1)
     expect(paged.list.value).toEqual(rows(50, 10))
+  })
+})
+
+describe('usePagedFirstLoad', () => {
+  // A page whose first load has just failed.
+  async function failedFirstLoad() {
+    const { loader, calls } = manualLoader()
+    const paged = usePagedList(loader)
+    const page = usePagedFirstLoad(paged)
+    const first = page.run()
+    calls[0]?.reject(new Error('offline'))
+    await first
+    return { paged, page, calls }
+  }
+
+  it('fails when page 1 did not come, and a later failure keeps the list shown', async () => {
+    const { paged, page, calls } = await failedFirstLoad()
+    expect(page.state.value).toBe('failed')
+    page.retry()
+    calls[1]?.resolve({ rows: rows(0, 3), total: 3 })
+    await vi.waitFor(() => expect(page.state.value).toBe('ready'))
+    const later = page.again()
+    calls[2]?.reject(new Error('offline'))
+    await later
+    expect(page.state.value).toBe('ready')
+    expect(paged.list.value).toEqual(rows(0, 3))
+  })
+
+  it('a new tab chosen over the failed state loads again, and the failed state goes once page 1 came', async () => {
+    const { paged, page, calls } = await failedFirstLoad()
+    const tab = page.again()
+    expect(page.state.value).toBe('loading')
+    calls[1]?.resolve({ rows: rows(0, 2), total: 2 })
+    await tab
+    expect(page.state.value).toBe('ready')
+    expect(paged.list.value).toEqual(rows(0, 2))
   })
 })

@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { logUnexpected, type PageQuery } from '@/utils/request'
 import { createLogger } from '@/platform/log'
+import { usePageLoad, type PageLoad } from './usePageLoad'
 
 const log = createLogger('usePagedList')
 
@@ -107,4 +108,32 @@ export function usePagedList<T>(
   }
 
   return { list, loading, finished, error, refreshing, onLoad, onRefresh, reload }
+}
+
+export interface PagedFirstLoad extends PageLoad<void> {
+  /**
+   * Page 1 again, for a show, a new filter or a new tab: once the first load failed it
+   * goes through its loading state again, so the failed state does not stay over a list
+   * that came after all.
+   */
+  again: () => Promise<void>
+}
+
+/**
+ * The page's first load of a paged list: page 1 through `start` (a refresh that keeps
+ * the rows on screen, unless the page says otherwise), failed when that page did not come.
+ */
+export function usePagedFirstLoad<T>(
+  paged: PagedListState<T>,
+  start: () => Promise<unknown> = paged.onRefresh,
+): PagedFirstLoad {
+  const load = usePageLoad(async () => {
+    await start()
+    if (paged.error.value) throw new Error('the first page did not load')
+  })
+  async function again() {
+    if (load.state.value === 'failed') load.state.value = 'loading'
+    await load.run()
+  }
+  return { ...load, again }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookQuery, borrowStatusText, buildTabs, footerText, publishLine } from './libraryRules'
+import { bookQuery, borrowStatusText, buildTabs, publishLine } from './libraryRules'
 
 describe('the catalogue query', () => {
   it.each([
@@ -40,16 +40,6 @@ describe('texts', () => {
     [undefined, '已逾期'],
   ])('status %s reads %s', (status, text) => {
     expect(borrowStatusText(status)).toBe(text)
-  })
-
-  it.each([
-    [true, true, 3, '加载中...'],
-    [false, true, 3, '上拉加载更多'],
-    [false, false, 10, '没有更多书籍了'],
-    [true, true, 0, ''],
-    [false, false, 0, ''],
-  ])('footer busy=%s more=%s with %i books', (busy, more, count, text) => {
-    expect(footerText(busy, more, count)).toBe(text)
   })
 
   it.each([

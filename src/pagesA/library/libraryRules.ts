@@ -1,5 +1,5 @@
-// What the library pages show and ask, apart from any page: the tabs, the book query,
-// the status words of a borrowing and the category list's footer.
+// What the library pages show and ask, apart from any page: the tabs, the book query
+// and the status words of a borrowing.
 import type { BorrowStatus, LibraryBookQuery, LibraryCategory } from '@/api/types/library'
 
 export const RECOMMEND = 'recommend'
@@ -43,13 +43,6 @@ export const recordTabs = [
   { name: '已归还', status: '1' },
   { name: '全部记录', status: '' },
 ] as const
-
-/** The category list's last line; none under an empty list. */
-export function footerText(busy: boolean, more: boolean, count: number): string {
-  if (!count) return ''
-  if (busy) return '加载中...'
-  return more ? '上拉加载更多' : '没有更多书籍了'
-}
 
 /** "著" after an author, when there is one. */
 export const byAuthor = (author?: string | null) => (author ? `${author} 著` : '')

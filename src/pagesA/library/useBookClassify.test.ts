@@ -33,29 +33,27 @@ describe('the category page', () => {
     expect(pending[0]?.q).toMatchObject({ recommendFlag: '1', category: '', pageNum: 1, pageSize: 10 })
     pending[0]?.resolve({ rows: books('r', 10), total: 10 })
     await done
-    expect(c.footer.value).toBe('没有更多书籍了')
-    await c.reachEnd()
-    expect(pending).toHaveLength(1)
+    expect(c.finished.value).toBe(true)
     expect(c.tabs.value?.map((t) => t.name)).toEqual(['推荐', '体育'])
   })
 
-  it('a total of 0 shows no books and no footer; an absent total ends the list', async () => {
+  it('a total of 0 shows no books; an absent total ends the list', async () => {
     const { pending, c } = server()
     const done = c.mount()
     pending[0]?.resolve({ rows: books('x', 3) })
     await done
-    expect(c.more.value).toBe(false)
+    expect(c.finished.value).toBe(true)
     const again = c.chooseCategory('sports')
     pending[1]?.resolve({ rows: [], total: 0 })
     await again
-    expect(c.books.value).toEqual([])
-    expect(c.footer.value).toBe('')
+    expect(c.list.value).toEqual([])
+    expect(c.finished.value).toBe(true)
   })
 
   it('asks nothing at the end of the list while a page is loading', async () => {
     const { pending, c } = server()
     void c.mount()
-    await c.reachEnd()
+    await c.onLoad()
     expect(pending).toHaveLength(1)
   })
 
@@ -68,8 +66,9 @@ describe('the category page', () => {
     await tapped
     pending[0]?.resolve({ rows: books('r', 10), total: 30 })
     await flush()
-    expect(c.books.value.map((b) => b.title)).toEqual(['s0', 's1'])
-    expect(c.busy.value).toBe(false)
+    expect(c.list.value.map((b) => b.title)).toEqual(['s0', 's1'])
+    expect(c.loading.value).toBe(false)
+    expect(c.page.state.value).toBe('ready')
   })
 
   it('a keyword typed during a load-more replaces the list with page 1 of the matches', async () => {
@@ -77,7 +76,7 @@ describe('the category page', () => {
     const first = c.mount()
     pending[0]?.resolve({ rows: books('r', 10), total: 30 })
     await first
-    const more = c.reachEnd()
+    const more = c.onLoad()
     expect(pending[1]?.q.pageNum).toBe(2)
     const typed = c.search('运河')
     expect(pending[2]?.q).toMatchObject({ keyword: '运河', pageNum: 1 })
@@ -85,21 +84,35 @@ describe('the category page', () => {
     await typed
     pending[1]?.resolve({ rows: books('late', 10), total: 30 })
     await more
-    expect(c.books.value.map((b) => b.title)).toEqual(['k0'])
+    expect(c.list.value.map((b) => b.title)).toEqual(['k0'])
   })
 
-  it('after a failed page it is not busy, shows the retry, and the retry asks again', async () => {
+  it('after a failed first page it is not busy, shows the retry, and the retry asks again', async () => {
     const { pending, c } = server()
     const done = c.mount()
     pending[0]?.reject(new Error('down'))
     await done
-    expect(c.busy.value).toBe(false)
-    expect(c.failed.value).toBe(true)
-    const retry = c.retry()
+    expect(c.loading.value).toBe(false)
+    expect(c.page.state.value).toBe('failed')
+    c.page.retry()
     expect(pending).toHaveLength(2)
     pending[1]?.resolve({ rows: books('r', 1), total: 1 })
-    await retry
-    expect(c.failed.value).toBe(false)
+    await flush()
+    expect(c.page.state.value).toBe('ready')
+    expect(c.list.value).toHaveLength(1)
+  })
+
+  it('a category whose first page fails shows none of the books of the one before', async () => {
+    const { pending, c } = server()
+    const first = c.mount()
+    pending[0]?.resolve({ rows: books('r', 10), total: 30 })
+    await first
+    const tapped = c.chooseCategory('sports')
+    expect(c.list.value).toHaveLength(10)
+    pending[1]?.reject(new Error('down'))
+    await tapped
+    expect(c.list.value).toEqual([])
+    expect(c.error.value).toBe(true)
   })
 
   it('pages on with the next page number and adds the rows', async () => {
@@ -107,11 +120,11 @@ describe('the category page', () => {
     const first = c.mount()
     pending[0]?.resolve({ rows: books('a', 10), total: 15 })
     await first
-    const more = c.reachEnd()
+    const more = c.onLoad()
     expect(pending[1]?.q.pageNum).toBe(2)
     pending[1]?.resolve({ rows: books('b', 5), total: 15 })
     await more
-    expect(c.books.value).toHaveLength(15)
-    expect(c.footer.value).toBe('没有更多书籍了')
+    expect(c.list.value).toHaveLength(15)
+    expect(c.finished.value).toBe(true)
   })
 })

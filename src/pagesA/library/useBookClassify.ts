@@ -1,10 +1,12 @@
-// The category page pages by itself. A category tap or a new keyword always loads, and
-// replies to the requests it overtook are dropped, so the books shown always match the
+// The category page: the category column, and the paged books of the chosen category
+// and keyword. A category tap or a new keyword always asks page 1 again, and replies to
+// the requests it overtook are dropped by the list, so the books shown always match the
 // chosen category and keyword; only load-more waits while a page is loading.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { apiLibraryBookList, apiLibraryCategoryList } from '@/api/library'
 import type { LibraryBook, LibraryBookQuery } from '@/api/types/library'
-import { bookQuery, buildTabs, footerText, RECOMMEND, type LibraryTab } from './libraryRules'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
+import { bookQuery, buildTabs, PAGE_SIZE, RECOMMEND, type LibraryTab } from './libraryRules'
 import { createLogger } from '@/platform/log'
 
 const log = createLogger('bookClassify')
@@ -19,64 +21,29 @@ export function useBookClassify(
   const tabs = ref<LibraryTab[] | null>(null)
   const current = ref(RECOMMEND)
   const keyword = ref('')
-  const books = ref<LibraryBook[]>([])
-  const total = ref(0)
-  const more = ref(true)
-  const busy = ref(false)
-  /** The first page of the current choice failed: the page offers a retry. */
-  const failed = ref(false)
-  let nextPage = 1
-  let generation = 0
 
-  const footer = computed(() => footerText(busy.value, more.value, books.value.length))
+  const paged = usePagedList<LibraryBook>(async ({ pageNum }) => {
+    const reply = await loadBooks(bookQuery(current.value, keyword.value, pageNum))
+    // An absent total ends the list: more is asked only while fewer books are shown than it.
+    return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? 0) || 0 }
+  }, PAGE_SIZE)
 
-  async function load(asMore: boolean) {
-    if (asMore && busy.value) return
-    const gen = ++generation
-    busy.value = true
-    const pageNum = asMore ? nextPage : 1
-    try {
-      const reply = await loadBooks(bookQuery(current.value, keyword.value, pageNum))
-      if (gen !== generation) return
-      const rows = Array.isArray(reply.rows) ? reply.rows : []
-      books.value = asMore ? [...books.value, ...rows] : rows
-      total.value = Number(reply.total ?? 0) || 0
-      nextPage = asMore ? nextPage + 1 : 2
-      more.value = books.value.length < total.value
-      failed.value = false
-    } catch (e) {
-      log.info('书籍加载失败', e)
-      if (gen !== generation) return
-      // A failed first page would leave another choice's books on screen.
-      if (!asMore) {
-        books.value = []
-        failed.value = true
-        more.value = false
-      }
-    } finally {
-      if (gen === generation) busy.value = false
-    }
+  /** Page 1 of the current choice; the books shown stay until it replaces them. */
+  async function firstPage() {
+    await paged.onRefresh()
+    // A failed first page would leave another choice's books under this one's name.
+    if (paged.error.value) paged.list.value = []
   }
-
-  function firstPage() {
-    nextPage = 1
-    more.value = true
-    return load(false)
-  }
+  const page = usePagedFirstLoad(paged, firstPage)
 
   function chooseCategory(value: string) {
     current.value = value
-    return firstPage()
+    return page.again()
   }
 
   function search(text: string) {
     keyword.value = text
-    return firstPage()
-  }
-
-  function reachEnd() {
-    if (more.value && !busy.value) return load(true)
-    return Promise.resolve()
+    return page.again()
   }
 
   async function mount() {
@@ -84,23 +51,8 @@ export function useBookClassify(
       (reply) => (tabs.value = buildTabs(reply.data)),
       (e: unknown) => log.info('分类加载失败', e),
     )
-    await firstPage()
+    await page.run()
   }
 
-  return {
-    tabs,
-    current,
-    keyword,
-    books,
-    total,
-    more,
-    busy,
-    failed,
-    footer,
-    mount,
-    chooseCategory,
-    search,
-    reachEnd,
-    retry: firstPage,
-  }
+  return { tabs, current, keyword, page, ...paged, mount, chooseCategory, search }
 }
