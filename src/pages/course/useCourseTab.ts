@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import type { Dayjs } from 'dayjs'
 import { apiCourseGroupList, apiCoursePrivateList, apiCourseTrainingList } from '@/api/course'
 import type { CourseSchedule, PrivateCoach, TrainingClass } from '@/api/types/course'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
 import { checkLogin, gotoPage } from '@/utils/pageOpening'
 import { formatMonthDay } from '@/utils/textFormat'
@@ -65,24 +65,25 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
     clock.value = now()
     return paged.onRefresh()
   }
+  const page = usePagedFirstLoad(paged, refresh)
 
   /** Every show: the strip starts again at today, and today's entries are asked. */
   function shown() {
     days.value = sevenDays(now())
     selectedDate.value = days.value[0]?.date ?? ''
-    void refresh()
+    void page.again()
   }
 
   function chooseTab(index: number) {
     if (index === tab.value) return
     tab.value = index
-    void refresh()
+    void page.again()
   }
 
   function chooseDay(date: string) {
     if (date === selectedDate.value) return
     selectedDate.value = date
-    void refresh()
+    void page.again()
   }
 
   function openEntry(entry: CourseEntry) {
@@ -121,6 +122,7 @@ export function useCourseTab(now: () => Dayjs = () => dateLib()) {
 
   return {
     tab,
+    page,
     days,
     selectedDate,
     showStrip: computed(() => hasDayStrip(tab.value)),

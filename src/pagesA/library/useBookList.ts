@@ -6,7 +6,7 @@ import { apiLibraryBookList, apiLibraryCategoryList } from '@/api/library'
 import { apiPromotionBannerGetBannerByPosition } from '@/api/promotion'
 import type { LibraryBook } from '@/api/types/library'
 import type { BannerItem } from '@/api/types/venue'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { bookQuery, buildTabs, PAGE_SIZE, RECOMMEND, type LibraryTab } from './libraryRules'
 import { createLogger } from '@/platform/log'
 
@@ -40,21 +40,25 @@ export function useBookList() {
     }
   }
 
-  function chooseTab(value: string) {
-    current.value = value
-    return paged.onRefresh()
-  }
-
-  function search(text: string) {
-    keyword.value = text
-    return paged.onRefresh()
-  }
-
-  /** Mount and pull-down: the head again and page 1 of the list. */
+  /** Mount, pull-down and the failed state's retry: the head again and page 1 of the list. */
   function refresh() {
     void loadHead()
     return paged.onRefresh()
   }
+  const page = usePagedFirstLoad(paged, refresh)
 
-  return { banners, tabs, current, keyword, ...paged, chooseTab, search, refresh }
+  // Over the failed state a new tab or keyword is the retry, head and all.
+  const reloadList = () => (page.state.value === 'failed' ? page.again() : paged.onRefresh())
+
+  function chooseTab(value: string) {
+    current.value = value
+    return reloadList()
+  }
+
+  function search(text: string) {
+    keyword.value = text
+    return reloadList()
+  }
+
+  return { banners, tabs, current, keyword, page, ...paged, chooseTab, search, refresh }
 }

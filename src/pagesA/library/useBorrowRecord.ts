@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { apiLibraryRecordList } from '@/api/library'
 import type { BorrowRecord } from '@/api/types/library'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { gotoPage } from '@/utils/pageOpening'
 import { startScan } from '@/utils/permittedActions'
 import { PAGE_SIZE, recordTabs } from './libraryRules'
@@ -18,9 +18,11 @@ export function useBorrowRecord() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, PAGE_SIZE)
 
+  const page = usePagedFirstLoad(paged)
+
   function chooseTab(index: number) {
     tabIndex.value = index
-    return paged.onRefresh()
+    return page.again()
   }
 
   const openRecord = (id?: number) =>
@@ -28,5 +30,5 @@ export function useBorrowRecord() {
   /** Whatever copy is read is the one returned, not necessarily the card's. */
   const scanToReturn = () => startScan((code) => void gotoPage(bookDetailsUrl(code, 'return')))
 
-  return { tabIndex, chooseTab, openRecord, scanToReturn, ...paged }
+  return { tabIndex, page, chooseTab, openRecord, scanToReturn, ...paged }
 }

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { apiCourseMyList } from '@/api/courseBooking'
 import type { CourseType, MyCourse } from '@/api/types/course'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { gotoPage } from '@/utils/pageOpening'
 import { courseDetailUrl } from '@/rules/bookingRules'
 import { isCourseType } from '@/rules/courseRules'
@@ -30,26 +30,28 @@ export function useMyTaskDetail() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
 
+  const page = usePagedFirstLoad(paged)
+
   const loaded = (q: Record<string, string | undefined>) => (queryType = q.type ?? '')
 
   function shown() {
     if (isCourseType(queryType)) tab.value = queryType
-    void paged.onRefresh()
+    void page.again()
   }
 
   function chooseTab(value: CourseType) {
     if (value === tab.value) return
     tab.value = value
-    void paged.onRefresh()
+    void page.again()
   }
 
   function chooseStatus(value: string) {
     if (value === status.value) return
     status.value = value
-    void paged.onRefresh()
+    void page.again()
   }
 
   const open = (card: MyCourse) => void gotoPage(courseDetailUrl(card))
 
-  return { tab, status, loaded, shown, chooseTab, chooseStatus, open, ...paged }
+  return { tab, status, page, loaded, shown, chooseTab, chooseStatus, open, ...paged }
 }
