@@ -30,6 +30,11 @@ const cases: Record<string, Case> = {
     api: '**/api/library/record/list**',
     row: 'record-card',
   },
+  'the parking payments': {
+    address: '/pagesC/me/myRecord',
+    api: '**/api/car/pageMyCarRecord**',
+    row: 'pay-record',
+  },
   'my courses': {
     address: '/pagesB/message/myTaskDetail',
     api: '**/api/course/my/list**',

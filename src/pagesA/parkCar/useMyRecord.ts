@@ -1,7 +1,7 @@
 // The parking payments made, ten to a page; every show starts again from page 1.
 import { apiCarPageMyCarRecord } from '@/api/car'
 import type { ParkingPaymentRecord } from '@/api/types/car'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { checkLogin } from '@/utils/pageOpening'
 
 /** The paged payment records. */
@@ -10,11 +10,12 @@ export function useMyRecord() {
     const reply = await apiCarPageMyCarRecord(q)
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
+  const page = usePagedFirstLoad(paged, paged.reload)
 
   async function show() {
     if (!(await checkLogin())) return
-    await paged.reload()
+    await page.again()
   }
 
-  return { ...paged, show }
+  return { ...paged, page, show }
 }
