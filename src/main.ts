@@ -1,7 +1,7 @@
-// Start-up: the date locale first, then the stores (and the session the request layer
-// reads through them), the launch and show handlers, back for overlays, and the page
-// stack on the page the address names.
-import '@/utils/dateSetup'
+// Start-up: the stores (and the session the request layer reads through them), the
+// launch and show handlers, back for overlays, and the page stack on the page the address
+// names. The date library is not loaded here: the home shows no date; it comes with the
+// page table (src/app/pageLoaders.ts), which every other page needs first.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { checkApiBaseUrl, config } from './app/config'
