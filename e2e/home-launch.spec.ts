@@ -24,7 +24,10 @@ test('the home asks for its venues, notice and banners once at launch and draws 
   const home = topPage(page)
   await expect(home.getByTestId('home-banners').locator('img').first()).toBeVisible()
   await expect(home.getByTestId('home-notice')).not.toHaveText('')
-  await expect(home.getByTestId('venue-tile').first().locator('img')).toHaveJSProperty('complete', true)
+  // A picture without an address counts as complete: the tiles' wait until the banner's paint.
+  const tilePicture = home.getByTestId('venue-tile').first().locator('img')
+  await expect(tilePicture).toHaveAttribute('src', /\/web\/static\/venue\//)
+  await expect(tilePicture).toHaveJSProperty('complete', true)
   for (const path of HOME_PATHS)
     expect(
       requests.filter((p) => p === path),
