@@ -49,7 +49,20 @@ test('the home asks for its venues, notice and banners once at launch and draws 
   )
   expect(banner, 'the first banner picture').toBeDefined()
   expect(others.length).toBeGreaterThan(0)
-  for (const other of others) expect(other.start, other.path).toBeGreaterThanOrEqual(banner?.end ?? Infinity)
+  // ... and not only for its load: for its paint, as the browser reports it.
+  const painted = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1)
+          if (last) resolve(last.startTime)
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      ),
+  )
+  for (const other of others) {
+    expect(other.start, other.path).toBeGreaterThanOrEqual(banner?.end ?? Infinity)
+    expect(other.start, other.path).toBeGreaterThanOrEqual(painted)
+  }
   await shot(page, 'home-launch')
 })
 
@@ -76,4 +89,24 @@ test('a failed venue reply at launch is told once; the notice and banners are ne
   await page.waitForTimeout(1000)
   await expect(page.getByText('不该说出的失败')).toHaveCount(0)
   await expect(topPage(page).getByTestId('home-banners').locator('img')).toHaveCount(0)
+})
+
+test('while the venues are on their way the tiles hold empty boxes, not broken pictures', async ({
+  page,
+}) => {
+  await launchHome(page)
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/stadium/page**', async (r) => {
+    await held
+    await r.fallback()
+  })
+  await page.reload()
+  const home = topPage(page)
+  await expect(home.getByTestId('home-tile').first()).toBeVisible()
+  await expect(home.getByTestId('home-tile').locator('img')).toHaveCount(5)
+  for (const img of await home.getByTestId('home-tile').locator('img').all()) await expect(img).toBeHidden()
+  await shot(page, 'home-venues-on-their-way')
+  release()
+  await expect(home.getByTestId('home-tile').locator('img').first()).toBeVisible()
 })
