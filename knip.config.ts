@@ -4,8 +4,10 @@ import type { KnipConfig } from 'knip'
 // unit tests, the walks, the package scripts).
 const config: KnipConfig = {
   entry: [
-    // Loaded into the dev and preview servers through tsx, which knip does not follow.
+    // Loaded into the dev and preview servers, and the build, through tsx, which knip does
+    // not follow.
     'demo/app.ts',
+    'scripts/chunkLayout.ts',
     // The page table is imported lazily and read as a whole (src/app/pageComponents.ts).
     'src/app/pageLoaders.ts',
     // Run by hand to draw the demo's pictures and the README's codes.

@@ -87,12 +87,22 @@ function pageTableName(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const table = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && (c.facadeModuleId ?? '').endsWith('/src/app/pageLoaders.ts'),
+          (c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('/src/app/pageLoaders.ts')),
         )
         return html.replace('__PAGE_TABLE__', table ? `./${table.fileName}` : '')
       },
     },
   }
+}
+
+// The layout of the pages' shared files (scripts/chunkLayout.ts), loaded like the demo.
+async function chunkLayout(): Promise<Plugin> {
+  const { tsImport } = await import('tsx/esm/api')
+  const layout = (await tsImport(
+    './scripts/chunkLayout.ts',
+    import.meta.url,
+  )) as typeof import('./scripts/chunkLayout')
+  return layout.chunkLayout(fileURLToPath(import.meta.url))
 }
 
 // Every Vant component's style entry, as the component resolver imports it.
@@ -124,7 +134,7 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
-    ...(process.env.VITEST ? [] : [demoBackEnd(), iconFontToFile(), pageTableName()]),
+    ...(process.env.VITEST ? [] : [demoBackEnd(), iconFontToFile(), pageTableName(), chunkLayout()]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -132,9 +142,10 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1500,
     // Pages are split one chunk each by the bundler; a page package is loaded in the
-    // background by importing its pages (src/app/pageComponents.ts). Grouping a package
-    // into one chunk by hand made chunks import each other in a circle, and a page
-    // opened first by a deep link could then run before a library it needs.
+    // background by importing its pages (src/app/pageComponents.ts). The files the pages
+    // share are laid out by scripts/chunkLayout.ts (never in a circle: grouping a package
+    // into one chunk by hand once made a page opened by its address run before a library
+    // it needs).
     // Each dynamic import fetches the files it needs at once (module preloads, scripts
     // included), instead of finding them one import level at a time. The lists sit in the
     // chunk that does the import: the pages' lists in the page table's chunk, not the entry.

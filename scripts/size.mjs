@@ -2,6 +2,8 @@
 // - the home tab's first screen: the entry's JS and CSS and everything the home page
 //   statically needs, against 100 KB; the entry's CSS alone against 8 KB;
 // - every page's own chunk against 30 KB;
+// - how many files a page opened by its address fetches after the entry and the page
+//   table (the build merges the small shared ones, scripts/chunkLayout.ts);
 // - what the first open fetches after its first screen: the home's background package,
 //   which starts a few seconds after load (src/app/pageComponents.ts).
 import { readFileSync } from 'node:fs'
@@ -62,6 +64,20 @@ for (const [k, size] of pages.filter(([, s]) => s > PAGE_CHUNK)) {
 }
 console.log(
   `largest page chunk: ${kb(pages[0]?.[1] ?? 0)} ${pages[0]?.[0] ?? ''} (budget ${kb(PAGE_CHUNK)} each)`,
+)
+
+// The page table: the file that loads the pages (src/app/pageLoaders.ts).
+const tableKey = Object.keys(manifest).find((k) =>
+  (manifest[k].dynamicImports ?? []).some((d) => pageKeys.includes(d)),
+)
+const before = filesOf([entryKey, tableKey].filter(Boolean))
+const byAddress = pageKeys
+  .map((k) => [k, [...filesOf([k])].filter((f) => !before.has(f)).length])
+  .sort((a, b) => a[1] - b[1])
+const [mostKey, most] = byAddress.at(-1) ?? ['', 0]
+console.log(
+  `a page opened by its address, after the entry and the page table: ` +
+    `${byAddress[byAddress.length >> 1]?.[1] ?? 0} files (median), at most ${most} (${mostKey})`,
 )
 
 const background = filesOf(pageKeys.filter((k) => k.startsWith('src/pagesA/')))
