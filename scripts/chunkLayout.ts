@@ -66,6 +66,8 @@ export function chunkLayout(configFile: string): Plugin {
           rollupOptions: {
             output: {
               codeSplitting: {
+                // What the entry runs stays the entry's one file (the bundler's own tag for
+                // it); every other module goes to the file laid out for it.
                 groups: [
                   {
                     name: 'index',
