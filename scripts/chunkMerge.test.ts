@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest'
 import { mergePieces, type Piece } from './chunkMerge'
 
 const piece = (name: string, pages: string[], size = 500, imports: Piece[] = []): Piece => ({
