@@ -32,10 +32,12 @@ export function useVenueReservation() {
     { pageSize: 10 },
   )
 
-  // A tab chosen shows its orders from page 1 again.
+  // A tab chosen shows its orders from page 1 again; over the failed state it loads
+  // through the first load again.
   function chooseTab(index: number) {
     tabs.current.value = index
-    void tabs.active.value.reload()
+    if (page.state.value === 'failed') page.retry()
+    else void tabs.active.value.reload()
   }
 
   // Every show asks page 1 again; only the first one decides between list and failed state.

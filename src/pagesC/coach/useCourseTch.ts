@@ -4,8 +4,7 @@ import { ref } from 'vue'
 import { apiCoachIsPrivateCoach, apiCoachSchedulePage } from '@/api/coach'
 import type { CoachSchedule, CoachScheduleProgress } from '@/api/types/coach'
 import type { CourseType } from '@/api/types/course'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { createLogger } from '@/platform/log'
 import { checkLogin, gotoPage } from '@/utils/pageOpening'
 import dateLib from '@/utils/dateSetup'
@@ -67,10 +66,11 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
     }
   }, 10)
 
-  const page = usePageLoad(async () => {
+  // The page's own failure goes up, so a refusal shows as what the first load failed with.
+  const page = usePagedFirstLoad(paged, async () => {
     failure = null
     await paged.onRefresh()
-    if (paged.error.value) throw failure ?? new Error('coach classes did not load')
+    if (paged.error.value && failure) throw failure
   })
 
   async function probePrivate() {
@@ -92,18 +92,20 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
     await page.run()
   }
 
-  // Changing a filter keeps the rows on screen until the new first page replaces them.
+  // Changing a filter keeps the rows on screen until the new first page replaces them;
+  // over the failed state it loads through the first load again.
   const refresh = () => paged.onRefresh()
+  const reloadList = () => (page.state.value === 'failed' ? page.again() : refresh())
 
   function chooseTab(index: number) {
     if (!COACH_TABS[index]) return
     tabIndex.value = index
-    void refresh()
+    void reloadList()
   }
 
   function chooseStatus(value: CoachScheduleProgress) {
     status.value = value
-    void refresh()
+    void reloadList()
   }
 
   function openPicker() {
@@ -113,7 +115,7 @@ export function useCourseTch(seams: CourseTchSeams = defaultSeams) {
   function pickDate(picked: string | undefined) {
     date.value = picked || seams.today()
     pickerOpen.value = false
-    void refresh()
+    void reloadList()
   }
 
   const openClass = (k: CoachSchedule) =>

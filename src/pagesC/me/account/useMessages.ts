@@ -4,8 +4,7 @@ import { ref } from 'vue'
 import { apiMessagePage } from '@/api/message'
 import type { UserMessage } from '@/api/types/message'
 import { messageTabs } from '@/components/msgTarget'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 
 export function useMessages() {
   const tabIndex = ref(0)
@@ -15,15 +14,12 @@ export function useMessages() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
 
-  const page = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('messages did not load')
-  })
+  const page = usePagedFirstLoad(paged)
 
   function chooseTab(index: number) {
     tabIndex.value = index
     // The old kind's rows stay until the new kind's first page replaces them.
-    void paged.onRefresh()
+    void page.again()
   }
 
   return { tabIndex, chooseTab, page, ...paged }

@@ -4,8 +4,7 @@
 import { reactive, ref } from 'vue'
 import { apiCouponPage, apiCouponQrcode } from '@/api/coupon'
 import type { CouponStatus, UserCoupon } from '@/api/types/coupon'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { LocationFailure } from '@/platform/location'
 import { createLogger } from '@/platform/log'
@@ -37,15 +36,12 @@ export function useMyCoupon() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
 
-  const first = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('coupons did not load')
-  })
+  const first = usePagedFirstLoad(paged)
 
   /** Also on the tab already chosen: the list starts again from page 1, rows kept until it comes. */
   function chooseTab(index: number) {
     tabIndex.value = index
-    void paged.onRefresh()
+    void first.again()
   }
 
   const qr = reactive({ shown: false, text: '', title: '' })

@@ -2,8 +2,7 @@
 import { ref } from 'vue'
 import { apiStadiumPageAcceptedInvites, apiStadiumPageMyInvites } from '@/api/stadium'
 import type { InviteBatch } from '@/api/types/venue'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { gotoPage } from '@/utils/pageOpening'
 import { batchDetailsUrl } from './inviteRules'
 
@@ -15,15 +14,13 @@ export function useInvitationCard() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number.NaN }
   }, 10)
 
-  const page = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('invitations did not load')
-  })
+  const page = usePagedFirstLoad(paged)
 
   function chooseTab(index: number) {
     if (index === tab.value) return
     tab.value = index
-    void paged.reload()
+    // Over the failed state the other tab loads through the first load again.
+    void (page.state.value === 'failed' ? page.again() : paged.reload())
   }
 
   /** A card opens its batch, telling the detail which tab it came from. */

@@ -2,8 +2,7 @@
 import { ref } from 'vue'
 import { apiMemberCardMine } from '@/api/member'
 import type { UserMemberCard } from '@/api/types/member'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 
 export const cardTypeTabs = [
   { text: '我的会员卡', value: '' },
@@ -31,22 +30,21 @@ export function useMemberCard() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
 
+  const page = usePagedFirstLoad(paged)
+  // Over the failed state a new filter loads through the first load again.
+  const reloadList = () => (page.state.value === 'failed' ? page.again() : paged.reload())
+
   function chooseType(index: number) {
     if (index === typeIndex.value) return
     typeIndex.value = index
-    void paged.reload()
+    void reloadList()
   }
 
   function chooseStatus(index: number) {
     if (index === statusIndex.value) return
     statusIndex.value = index
-    void paged.reload()
+    void reloadList()
   }
-
-  const page = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('member cards did not load')
-  })
 
   return { typeIndex, statusIndex, chooseType, chooseStatus, page, ...paged }
 }

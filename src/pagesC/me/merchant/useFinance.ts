@@ -5,8 +5,7 @@ import type { Dayjs } from 'dayjs'
 import { apiMerchantBalanceRecord } from '@/api/merchant'
 import type { BalanceRecord } from '@/api/types/wallet'
 import { apiUserUserInfo } from '@/api/user'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import dayjs from '@/utils/dateSetup'
 import { checkLogin } from '@/utils/pageOpening'
 import type { Direction } from '../wallet/recordRules'
@@ -42,20 +41,20 @@ export function useFinance(now: () => number = Date.now) {
     await Promise.all([loadBalance(), paged.onRefresh()])
   }
 
-  const page = usePageLoad(async () => {
-    if (!(await checkLogin())) return
-    await refresh()
-    if (paged.error.value) throw new Error('merchant records did not load')
+  const page = usePagedFirstLoad(paged, async () => {
+    if (await checkLogin()) await refresh()
   })
+  // Over the failed state a new filter is the retry, the balance and all.
+  const reloadList = () => (page.state.value === 'failed' ? page.again() : paged.onRefresh())
 
   function chooseMonth(next: Dayjs) {
     month.value = next.startOf('month')
-    void paged.onRefresh()
+    void reloadList()
   }
 
   function chooseDirection(next: Direction) {
     direction.value = next
-    void paged.onRefresh()
+    void reloadList()
   }
 
   return { balance, month, direction, page, refresh, chooseMonth, chooseDirection, paged }

@@ -3,8 +3,7 @@ import { ref } from 'vue'
 import { apiMerchantBalanceSummary, apiTradeOrderMerchantList } from '@/api/merchant'
 import type { MerchantSummary } from '@/api/types/merchant'
 import type { GoodsOrder } from '@/api/types/shop'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import dayjs from '@/utils/dateSetup'
 import { checkLogin } from '@/utils/pageOpening'
 import { moneyOr, moneyText } from '@/utils/money'
@@ -51,17 +50,17 @@ export function useShopOrder(now: () => number = Date.now) {
     }
   }
 
-  const page = usePageLoad(async () => {
+  const page = usePagedFirstLoad(paged, async () => {
     if (!(await checkLogin())) return
     void loadSummary()
     await paged.reload()
-    if (paged.error.value) throw new Error('store orders did not load')
   })
 
   /** A tap on a tab, the selected one too: page 1 of it on an emptied list. */
   function chooseTab(index: number) {
     tabIndex.value = index
-    void paged.reload()
+    // Over the failed state the tab is the retry, the day's figures and all.
+    void (page.state.value === 'failed' ? page.again() : paged.reload())
   }
 
   async function refresh() {

@@ -2,8 +2,7 @@
 import { ref } from 'vue'
 import { apiCouponVerifyRecords, apiTradeActivationCodeList } from '@/api/merchant'
 import type { ActivationCodeRecord, CouponVerifyRecord } from '@/api/types/merchant'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { checkLogin } from '@/utils/pageOpening'
 
 export const recordTabs = ['商家核销', '优惠券核销'] as const
@@ -22,16 +21,15 @@ export function useVerificationRecord() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   })
 
-  const page = usePageLoad(async () => {
-    if (!(await checkLogin())) return
-    await paged.reload()
-    if (paged.error.value) throw new Error('verification records did not load')
+  const page = usePagedFirstLoad(paged, async () => {
+    if (await checkLogin()) await paged.reload()
   })
 
   function chooseTab(index: number) {
     if (index === tabIndex.value) return
     tabIndex.value = index
-    void paged.reload()
+    // Over the failed state the other tab loads through the first load again.
+    void (page.state.value === 'failed' ? page.again() : paged.reload())
   }
 
   return { tabIndex, chooseTab, page, ...paged }

@@ -8,8 +8,7 @@ import {
   apiTradeOrderUnInvoiced,
 } from '@/api/invoiceOrders'
 import type { InvoiceOrderRow, InvoiceOrderType } from '@/api/types/invoice'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
 import { pageUrl } from '@/platform/navigation'
 import { useInvoice } from '@/stores/invoice'
@@ -82,7 +81,8 @@ export function useMyInvoicing() {
     selected.value = []
     allTicked.value = false
     serverCount.value = 0
-    void paged.reload()
+    // Over the failed state the other kind loads through the first load again.
+    void (page.state.value === 'failed' ? page.again() : paged.reload())
   }
 
   function next() {
@@ -100,10 +100,8 @@ export function useMyInvoicing() {
     )
   }
 
-  const page = usePageLoad(async () => {
-    if (!(await checkLogin())) return
-    await refresh()
-    if (paged.error.value) throw new Error('un-invoiced orders did not load')
+  const page = usePagedFirstLoad(paged, async () => {
+    if (await checkLogin()) await refresh()
   })
 
   return {
