@@ -1,8 +1,7 @@
 // The venue list and the favourites (two packages): paged venues that open the venue page.
 import { apiStadiumPage, apiStadiumPageCollect } from '@/api/stadium'
 import type { Venue } from '@/api/types/venue'
-import { usePagedList, type PagedRows } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList, type PagedRows } from '@/composables/usePagedList'
 import { pageUrl } from '@/platform/navigation'
 import type { PageQuery, RowsPage } from '@/utils/request'
 import { gotoPage } from '@/utils/pageOpening'
@@ -17,11 +16,7 @@ const rowsOnly = (reply: RowsPage<Venue>): PagedRows<Venue> => ({
 /** A paged venue list from `fetchPage`, first loaded through the page's load state. */
 export function useVenuePages(fetchPage: (q: PageQuery) => Promise<RowsPage<Venue>>) {
   const paged = usePagedList<Venue>(async (q) => rowsOnly(await fetchPage(q)), 10)
-  const page = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('venues did not load')
-  })
-  return { ...paged, page }
+  return { ...paged, page: usePagedFirstLoad(paged) }
 }
 
 export const useVenueList = () => useVenuePages(apiStadiumPage)

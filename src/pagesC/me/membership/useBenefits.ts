@@ -3,8 +3,7 @@
 import { ref } from 'vue'
 import { apiBenefitPageBenefit, apiBenefitReceivedBenefit } from '@/api/benefit'
 import type { DailyBenefit } from '@/api/types/benefit'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { logUnexpected } from '@/utils/request'
@@ -19,10 +18,7 @@ export function useBenefits() {
     if (!Array.isArray(list)) throw new Error('benefits reply has no list')
     return { rows: list, total: Number(reply.data?.total ?? NaN) }
   }, 10)
-  const page = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('benefits did not load')
-  })
+  const page = usePagedFirstLoad(paged)
   /** The offer whose claim is on its way; taps meanwhile send nothing. */
   const claiming = ref<DailyBenefit['id'] | null>(null)
 

@@ -1,8 +1,7 @@
 // One paged list of account movements (`data.list` replies), ten to a page, and its
 // first load for the page's loading and failed states.
 import type { BalanceRecord } from '@/api/types/wallet'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import type { DataListPage, PageQuery } from '@/utils/request'
 
 /** The movement list a records page draws. */
@@ -16,10 +15,7 @@ export function useRecordList(fetch: (q: PageQuery) => Promise<DataListPage<Bala
   }, 10)
 
   // A reload keeps the rows on screen until page 1 replaces them.
-  const first = usePageLoad(async () => {
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('records did not load')
-  })
+  const first = usePagedFirstLoad(paged)
 
   return { ...paged, first }
 }

@@ -2,8 +2,7 @@
 // failed one can be applied for again.
 import { apiInvoiceHistory } from '@/api/invoice'
 import type { InvoiceRecord } from '@/api/types/invoice'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { pageUrl } from '@/platform/navigation'
 import { useInvoice } from '@/stores/invoice'
 import { checkLogin, gotoPage } from '@/utils/pageOpening'
@@ -18,10 +17,8 @@ export function useInvoiceHistory() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, 10)
 
-  const page = usePageLoad(async () => {
-    if (!(await checkLogin())) return
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('invoice history did not load')
+  const page = usePagedFirstLoad(paged, async () => {
+    if (await checkLogin()) await paged.onRefresh()
   })
 
   function open(record: InvoiceRecord) {

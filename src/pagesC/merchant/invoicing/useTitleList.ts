@@ -2,8 +2,7 @@
 // delete, or add one.
 import { apiInvoiceTitleDelete, apiInvoiceTitleList } from '@/api/invoice'
 import type { InvoiceTitle } from '@/api/types/invoice'
-import { usePagedList } from '@/composables/usePagedList'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePagedFirstLoad, usePagedList } from '@/composables/usePagedList'
 import { showModal, showToast } from '@/platform/feedback'
 import { useInvoice } from '@/stores/invoice'
 import { checkLogin, goBackOrHome, gotoPage } from '@/utils/pageOpening'
@@ -18,10 +17,8 @@ export function useTitleList() {
     return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: Number(reply.total ?? NaN) }
   }, TITLE_PAGE_SIZE)
 
-  const page = usePageLoad(async () => {
-    if (!(await checkLogin())) return
-    await paged.onRefresh()
-    if (paged.error.value) throw new Error('invoice titles did not load')
+  const page = usePagedFirstLoad(paged, async () => {
+    if (await checkLogin()) await paged.onRefresh()
   })
 
   function choose(title: InvoiceTitle) {
