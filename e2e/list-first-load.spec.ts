@@ -42,23 +42,29 @@ const cases: Record<string, Case> = {
   },
 }
 
+/** Opens `address` signed in while `api` fails, up to its failed state; `mend` lets it through. */
+async function openFailed(page: Page, address: string, api: string, user?: string) {
+  await openApp(page)
+  await signInAs(page, user)
+  let fail = true
+  await page.route(api, (r: Route) => (fail ? r.abort() : r.fallback()))
+  await page.evaluate((a) => (window.location.hash = `#${a}`), address)
+  const shown = topPage(page)
+  await expect(shown).toHaveAttribute('data-route', address.slice(1))
+  await expect(shown.getByTestId('page-failed')).toBeVisible()
+  return { shown, mend: () => (fail = false) }
+}
+
 for (const [name, c] of Object.entries(cases)) {
   test(`${name}: a failed first page shows the failed state, and its retry draws the list`, async ({
     page,
   }) => {
-    await openApp(page)
-    await signInAs(page)
-    let fail = true
-    await page.route(c.api, (r: Route) => (fail ? r.abort() : r.fallback()))
-    await page.evaluate((a) => (window.location.hash = `#${a}`), c.address)
-    const shown = topPage(page)
-    await expect(shown).toHaveAttribute('data-route', c.address.slice(1))
-    await expect(shown.getByTestId('page-failed')).toBeVisible()
+    const { shown, mend } = await openFailed(page, c.address, c.api)
     await expect(shown.getByTestId('base-empty')).toHaveCount(0)
     await expect(shown.locator('.van-list__error-text')).toHaveCount(0)
     await shot(page, `list-failed-${c.address.split('/').pop()}`)
 
-    fail = false
+    mend()
     await shown.getByTestId('page-retry').tap()
     await expect(shown.getByTestId(c.row).first()).toBeVisible()
     await expect(shown.getByTestId('page-failed')).toHaveCount(0)
@@ -171,16 +177,9 @@ const chosenCases: Record<string, ChosenCase> = {
 
 for (const [name, c] of Object.entries(chosenCases)) {
   test(`${name}: chosen over the failed state, the list shows in its place`, async ({ page }) => {
-    await openApp(page)
-    await signInAs(page, c.user)
-    let fail = true
-    await page.route(c.api, (r: Route) => (fail ? r.abort() : r.fallback()))
-    await page.evaluate((a) => (window.location.hash = `#${a}`), c.address)
-    const shown = topPage(page)
-    await expect(shown).toHaveAttribute('data-route', c.address.slice(1))
-    await expect(shown.getByTestId('page-failed')).toBeVisible()
+    const { shown, mend } = await openFailed(page, c.address, c.api, c.user)
 
-    fail = false
+    mend()
     await c.pick(shown, page)
     await expect(c.row(shown)).toBeVisible()
     await expect(shown.getByTestId('page-failed')).toHaveCount(0)
